@@ -1,0 +1,93 @@
+import { Hono, type MiddlewareHandler } from 'hono';
+import { registerControlRoutes } from './control-routes';
+import { failure } from './envelope';
+import { type JournalEntry, parseBody } from './journal';
+import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from './router';
+import { authTokenRoutes } from './routes/auth-token';
+import { driverConfigRoutes } from './routes/driver-config';
+import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
+import type { SandboxState } from './state';
+import { serveBuiltApp } from './static-files';
+import { DEFAULT_TENANT, Tenants } from './tenants';
+
+// Each feature's handlers: a new route file is imported above and listed here.
+const FEATURES: readonly FeatureRoutes[] = [authTokenRoutes, driverConfigRoutes];
+
+export type SandboxOptions = {
+  /** Serve the built app from this folder on the same origin. */
+  distDir?: string;
+};
+
+export type Sandbox = {
+  app: Hono;
+  /** In-process request, no socket: for unit tests. */
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
+  reset(): void;
+  journal(): JournalEntry[];
+  script(answer: ScriptedAnswer): void;
+  /** The seeded data, as the handlers have changed it since the last reset. */
+  readonly state: SandboxState;
+};
+
+// "/signin/…" is the sign-in address; "/fleet/<serverId>/…" a fleet server.
+const API_PATH = /^\/(?:signin|fleet\/(\d+))(?=\/|$)(.*)$/;
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const router = new SandboxRouter();
+  for (const register of FEATURES) register(router);
+  const tenants = new Tenants();
+
+  const app = new Hono();
+  app.use('*', apiRequests(router, tenants));
+  registerControlRoutes(app, tenants);
+  if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
+
+  const own = () => tenants.get(DEFAULT_TENANT);
+  return {
+    app,
+    fetch: async (input, init) => app.request(input, init),
+    reset: () => tenants.reset(DEFAULT_TENANT),
+    journal: () => [...own().journal],
+    script: (answer) => own().scripts.add(parseScriptedAnswer(answer)),
+    get state() {
+      return own().state;
+    },
+  };
+}
+
+/** Journals every request to the service's addresses, then answers it: scripted answer first. */
+function apiRequests(router: SandboxRouter, tenants: Tenants): MiddlewareHandler {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    const match = API_PATH.exec(url.pathname);
+    if (!match) return next();
+    const tenant = tenants.of(c);
+    const base: BaseKind = match[1] === undefined ? 'signin' : 'fleet';
+    const entry: JournalEntry = {
+      method: c.req.method,
+      base,
+      serverId: match[1] === undefined ? null : Number(match[1]),
+      path: normalisePath(match[2] ?? ''),
+      query: Object.fromEntries(url.searchParams),
+      // Lower-cased here: not every Headers implementation does it (happy-dom keeps the case).
+      headers: Object.fromEntries(
+        [...c.req.raw.headers].map(([name, value]) => [name.toLowerCase(), value]),
+      ),
+      body: parseBody(await c.req.text()),
+      time: new Date().toISOString(),
+    };
+    tenant.journal.push(entry);
+
+    const script = tenant.scripts.take(entry.method, base, entry.path);
+    if (script) return scriptedResponse(script, entry.path, c.req.raw.signal);
+    const route = router.match(entry.method, base, entry.path);
+    if (!route)
+      return failure(404, `no sandbox handler for ${entry.method} ${entry.path}`, entry.path);
+    return route.handler({
+      ...structuredClone(entry),
+      params: route.params,
+      origin: url.origin,
+      state: tenant.state,
+    });
+  };
+}

@@ -1,0 +1,42 @@
+import { readFile, stat } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
+import type { MiddlewareHandler } from 'hono';
+import { getMimeType } from 'hono/utils/mime';
+
+/**
+ * Serves the built app. A page address that is no file (a deep link) gets index.html, so the app
+ * starts there; a missing asset stays a 404.
+ */
+export function serveBuiltApp(distDir: string): MiddlewareHandler {
+  const root = resolve(distDir);
+  return async (c, next) => {
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return next();
+    const file = await existingFile(root, new URL(c.req.url).pathname);
+    const wantsPage = c.req.header('accept')?.includes('text/html') ?? false;
+    const path = file ?? (wantsPage ? await existingFile(root, '/index.html') : undefined);
+    if (!path) return next();
+    const body = c.req.method === 'HEAD' ? null : await readFile(path);
+    return new Response(body, {
+      headers: {
+        'content-type': getMimeType(path) ?? 'application/octet-stream',
+        // Rebuilds must show at once; nothing here is worth caching.
+        'cache-control': 'no-cache',
+      },
+    });
+  };
+}
+
+async function existingFile(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const candidate = resolve(join(root, decoded));
+  if (candidate !== root && !candidate.startsWith(root + sep)) return undefined;
+  const found = await stat(candidate).catch(() => undefined);
+  if (found?.isFile()) return candidate;
+  if (found?.isDirectory()) return existingFile(root, join(decoded, 'index.html'));
+  return undefined;
+}

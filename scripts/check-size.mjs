@@ -1,0 +1,74 @@
+// The size budget of the production build: the first page's JavaScript and each lazy chunk,
+// measured gzip-compressed. Usage: node scripts/check-size.mjs [distDir]
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const KB = 1000;
+const INITIAL_LIMIT = 150 * KB;
+const INITIAL_AIM = 120 * KB;
+const LAZY_LIMIT = 50 * KB;
+// Heavy libraries that may only ever load lazily and so are exempt from the lazy limit.
+// Matched against a chunk's file name and the source it was built from.
+const HEAVY_LAZY = [/pdf/i, /markdown|micromark|mdast|remark|rehype|hast/i, /chart/i];
+
+const dist = process.argv[2] ?? 'dist';
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`No ${manifestPath}: build first, with build.manifest: true in vite.config.ts.`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+
+const gzipSize = (file) => gzipSync(readFileSync(join(dist, file))).length;
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const isScript = (file) => /\.m?js$/.test(file);
+
+// The entry and everything it imports statically load before the first page shows.
+const initial = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || initial.has(chunk.file)) return;
+  initial.add(chunk.file);
+  for (const imported of chunk.imports ?? []) visit(imported);
+};
+for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+
+const sourceOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+const scripts = listFiles(dist).filter(isScript);
+const failures = [];
+
+const initialFiles = [...initial].filter(isScript);
+const initialSize = initialFiles.reduce((sum, file) => sum + gzipSize(file), 0);
+console.log(`Initial JavaScript: ${kb(initialSize)} gzip (limit ${kb(INITIAL_LIMIT)})`);
+for (const file of initialFiles) console.log(`  ${file}  ${kb(gzipSize(file))}`);
+if (initialFiles.length === 0) failures.push('no entry chunk in the manifest');
+if (initialSize > INITIAL_LIMIT) {
+  failures.push(`initial JavaScript is ${kb(initialSize)}, above ${kb(INITIAL_LIMIT)}`);
+} else if (initialSize > INITIAL_AIM) {
+  console.log(`  (above the aim of ${kb(INITIAL_AIM)})`);
+}
+
+console.log(`Lazy chunks (limit ${kb(LAZY_LIMIT)} each, heavy libraries exempt):`);
+for (const file of scripts.filter((name) => !initial.has(name))) {
+  const size = gzipSize(file);
+  const heavy = HEAVY_LAZY.some((pattern) => pattern.test(`${file} ${sourceOf.get(file) ?? ''}`));
+  console.log(`  ${file}  ${kb(size)}${heavy ? '  (heavy library)' : ''}`);
+  if (!heavy && size > LAZY_LIMIT) {
+    failures.push(`lazy chunk ${file} is ${kb(size)}, above ${kb(LAZY_LIMIT)}`);
+  }
+}
+
+if (failures.length > 0) {
+  console.error(`Size budget exceeded:\n${failures.map((line) => `  - ${line}`).join('\n')}`);
+  process.exit(1);
+}
+console.log('Size budget met.');
+
+function listFiles(root, dir = root) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === '.vite' ? [] : listFiles(root, path);
+    return [relative(root, path)];
+  });
+}

@@ -1,0 +1,39 @@
+// npm test: every check CI runs, in order, stopping at the first failure.
+import { ensureDeps } from './ensure-deps.mjs';
+import { bin, run } from './run.mjs';
+
+// The browser tests' sandbox port; playwright.config.ts reads the same variable.
+const e2ePort = process.env.E2E_PORT ?? '4599';
+const origin = `http://localhost:${e2ePort}`;
+
+const steps = [
+  ['Types', bin('tsc'), ['--noEmit', '-p', '.']],
+  ['Lint and format', bin('biome'), ['check', '.']],
+  ['Unit tests', bin('vitest'), ['run']],
+  [
+    'Production build',
+    bin('vite'),
+    ['build'],
+    { API_BASE_URL: `${origin}/signin/`, CRASH_REPORT_URL: `${origin}/__sandbox/crash` },
+  ],
+  ['Size budget', process.execPath, ['scripts/check-size.mjs']],
+  // The browser journeys run a build that also carries the test-only hooks (never shipped).
+  [
+    'Test build',
+    bin('vite'),
+    ['build', '--mode', 'e2e', '--outDir', 'dist-e2e'],
+    { API_BASE_URL: `${origin}/signin/`, CRASH_REPORT_URL: `${origin}/__sandbox/crash` },
+  ],
+  ['Browser journeys', bin('playwright'), ['test'], { E2E_PORT: e2ePort }],
+];
+
+await ensureDeps();
+for (const [name, command, args, env] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(command, args, env);
+  if (code !== 0) {
+    console.error(`\n${name} failed (exit code ${code}).`);
+    process.exit(code);
+  }
+}
+console.log('\nAll checks passed.');

@@ -1,0 +1,26 @@
+import icProgressIndicator from '#/assets/icons/ic_progress_indicator.svg';
+import { AssetIcon } from '#/base/widgets/asset-icon';
+import styles from '#/base/widgets/progress-indicator-widget.module.css';
+
+/**
+ * The app's loading mark: an icon turning once a second, centred in the space it fills. Laid over
+ * content, it is the target of every tap on that space, so nothing under it can be tapped.
+ */
+export function ProgressIndicatorWidget() {
+  return (
+    <div
+      role="progressbar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+      }}
+    >
+      <span className={styles.icon}>
+        <AssetIcon src={icProgressIndicator} width={30} />
+      </span>
+    </div>
+  );
+}

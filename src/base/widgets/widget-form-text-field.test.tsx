@@ -1,0 +1,107 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FormTextBloc } from '#/base/form/form-text-bloc';
+import { LengthLimitingTextInputFormatter } from '#/base/form/length-limiting-text-input-formatter';
+import {
+  TextInputType,
+  WidgetFormTextField,
+  type WidgetFormTextFieldProps,
+} from '#/base/widgets/widget-form-text-field';
+import { AppColors } from '#/utils/helper-theme';
+
+afterEach(cleanup);
+
+function renderField(bloc: FormTextBloc, props: Partial<WidgetFormTextFieldProps> = {}) {
+  render(<WidgetFormTextField bloc={bloc} decoration={{ labelText: 'Сумма' }} {...props} />);
+  return screen.getByLabelText('Сумма') as HTMLInputElement;
+}
+
+// The outline is drawn as an inset shadow: "inset 0 0 0 <width>px <colour>".
+const outlineOf = (input: HTMLElement) => input.parentElement!.style.boxShadow.toUpperCase();
+
+describe('WidgetFormTextField', () => {
+  it.each([
+    { how: 'typed', input: '12,5', shown: '12.5' },
+    // Key by key the second comma comes after the point: it is dropped, not made a second point.
+    { how: 'typed', input: '1,2,3', shown: '1.23' },
+    { how: 'pasted', input: '1,2,3', shown: '1.23' },
+    { how: 'typed', input: '125', shown: '125' },
+  ])('in a number field, $input $how reads $shown', async ({ how, input, shown }) => {
+    const bloc = new FormTextBloc();
+    const field = renderField(bloc, { keyboardType: TextInputType.number });
+    const user = userEvent.setup();
+    if (how === 'typed') await user.type(field, input);
+    else {
+      await user.click(field);
+      await user.paste(input);
+    }
+    expect(field.value).toBe(shown);
+    expect(bloc.value).toBe(shown);
+    expect(field.selectionStart).toBe(shown.length);
+    expect(field.inputMode).toBe('decimal');
+  });
+
+  it('leaves commas alone in a text field', async () => {
+    const bloc = new FormTextBloc();
+    const field = renderField(bloc);
+    await userEvent.type(field, '12,5');
+    expect(bloc.value).toBe('12,5');
+  });
+
+  it('shows the clear icon only while there is text, and clearing empties the field', async () => {
+    const bloc = new FormTextBloc();
+    const field = renderField(bloc, { showClear: true });
+    const user = userEvent.setup();
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+
+    await user.type(field, 'abc');
+    await user.click(screen.getByRole('button', { name: 'Очистить' }));
+
+    expect(field.value).toBe('');
+    expect(bloc.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('shows the invalid message in the error colour until the next change', async () => {
+    const bloc = new FormTextBloc({
+      validator: (v) => (v.length < 2 ? 'Введите код из 2 цифр' : null),
+    });
+    const field = renderField(bloc);
+    const user = userEvent.setup();
+    await user.type(field, '1');
+    await user.tab();
+
+    await act(() => bloc.fieldValidation());
+    expect(screen.getByText('Введите код из 2 цифр')).toBeTruthy();
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(outlineOf(field)).toContain(AppColors.error);
+
+    await user.type(field, '2');
+    expect(screen.queryByText('Введите код из 2 цифр')).toBeNull();
+    expect(outlineOf(field)).not.toContain(AppColors.error);
+  });
+
+  it('applies the field mask while typing and gives up focus at the length limit', async () => {
+    const bloc = new FormTextBloc({
+      maskFormatter: new LengthLimitingTextInputFormatter(4),
+      unfocusInLengthLimiting: 4,
+    });
+    const field = renderField(bloc);
+    await userEvent.type(field, '123');
+    expect(document.activeElement).toBe(field);
+    await userEvent.type(field, '45');
+    expect(field.value).toBe('1234');
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('shows a value set from code', () => {
+    const bloc = new FormTextBloc();
+    const field = renderField(bloc);
+    act(() => {
+      bloc.value = '777';
+    });
+    expect(field.value).toBe('777');
+  });
+});

@@ -1,0 +1,278 @@
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { FormInputBlocStateInvalid } from '#/base/form/form-input-bloc-state';
+import type { FormTextBloc } from '#/base/form/form-text-bloc';
+import { useBlocState } from '#/base/widget-bloc';
+import { AppColors, HelperTheme } from '#/utils/helper-theme';
+
+/** The keyboard a field asks for. */
+export const TextInputType = {
+  text: 'text',
+  number: 'number',
+  emailAddress: 'emailAddress',
+  datetime: 'datetime',
+} as const;
+export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
+
+const INPUT_MODES = {
+  text: undefined,
+  number: 'decimal',
+  emailAddress: 'email',
+  datetime: 'numeric',
+} as const;
+
+export interface InputOutline {
+  color: string;
+  width?: number;
+  radius?: number;
+}
+
+/** What a screen sets around the field; the hint, the clear icon, the error and outlines are the field's. */
+export interface InputDecoration {
+  labelText?: string;
+  labelStyle?: CSSProperties;
+  /** A fixed text before the typed one, such as "+7". */
+  prefixText?: string;
+}
+
+export interface WidgetFormTextFieldProps {
+  bloc: FormTextBloc;
+  decoration?: InputDecoration;
+  keyboardType?: TextInputType;
+  cursorColor?: string;
+  /** A clear icon while the field holds text. */
+  showClear?: boolean;
+  hintText?: string;
+  maxLength?: number;
+  onTap?: () => void;
+  maxLines?: number;
+  /** The outline while the field is not invalid and not focused (default: `cursorColor` or grey). */
+  outline?: InputOutline;
+  /** The outline while focused, and while enabled when given. */
+  activeOutline?: InputOutline;
+  onChanged?: (text: string) => void;
+}
+
+// Every outline the field builds itself has the theme's corner radius.
+const RADIUS = HelperTheme.theme.textFieldOutline.borderRadius;
+
+/**
+ * A decimal comma becomes the point: the first comma turns into "." unless the text already has
+ * one, every other comma goes. So "12,5" reads "12.5", and "1,2,3" reads "1.23" whether it is
+ * pasted at once or typed key by key.
+ */
+function normalizeDecimalComma(text: string): string {
+  if (!text.includes(',')) return text;
+  if (text.includes('.')) return text.replaceAll(',', '');
+  const at = text.indexOf(',');
+  return `${text.slice(0, at)}.${text.slice(at + 1).replaceAll(',', '')}`;
+}
+
+function outlineFor(
+  props: WidgetFormTextFieldProps,
+  focused: boolean,
+  invalid: boolean,
+): Required<InputOutline> {
+  const { cursorColor, outline, activeOutline } = props;
+  const built = (color: string, width: number) => ({ color, width, radius: RADIUS });
+  const given = (o: InputOutline) => ({ width: 1, radius: RADIUS, ...o });
+  if (invalid && !focused) return built(AppColors.error, 1);
+  if (invalid) return outline ? given(outline) : built(AppColors.error, 1);
+  if (activeOutline) return given(activeOutline);
+  return focused
+    ? built(cursorColor ?? AppColors.textGrey, 1.5)
+    : built(cursorColor ?? AppColors.grey, 1);
+}
+
+function ClearIcon() {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
+      <path
+        fill={AppColors.textGrey}
+        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+      />
+    </svg>
+  );
+}
+
+/** A text field drawn from its form field holder: its text, focus, mask, error and outlines. */
+export function WidgetFormTextField(props: WidgetFormTextFieldProps) {
+  const {
+    bloc,
+    decoration = {},
+    keyboardType = TextInputType.text,
+    cursorColor,
+    showClear = false,
+    hintText,
+    maxLength,
+    onTap,
+    maxLines = 1,
+    onChanged,
+  } = props;
+  const controller = bloc.textController;
+  const state = useBlocState(bloc);
+  const subscribe = useCallback(
+    (listener: () => void) => controller.subscribe(listener),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const id = useId();
+
+  const attach = useCallback(
+    (element: HTMLInputElement & HTMLTextAreaElement) => {
+      inputRef.current = element;
+      bloc.focusNode.attach(element);
+      return () => {
+        inputRef.current = null;
+        bloc.focusNode.attach(null);
+      };
+    },
+    [bloc],
+  );
+
+  useEffect(() => {
+    if (keyboardType !== TextInputType.number) return;
+    return controller.subscribe(() => {
+      const normalized = normalizeDecimalComma(controller.text);
+      if (normalized !== controller.text) controller.setValue(normalized);
+    });
+  }, [controller, keyboardType]);
+
+  // A text rewritten by a mask or from code puts the caret where the controller says.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each new text
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    if (input && input === document.activeElement) {
+      input.setSelectionRange(controller.selection, controller.selection);
+    }
+  }, [text, controller]);
+
+  const change = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const typed = event.target.value;
+    const caret = event.target.selectionEnd ?? typed.length;
+    const formatted = bloc.maskFormatter ? bloc.maskFormatter.format(typed) : typed;
+    const before = controller.text;
+    controller.setValue(
+      formatted,
+      formatted === typed ? caret : formatted.length - (typed.length - caret),
+    );
+    if (controller.text !== before) onChanged?.(controller.text);
+  };
+
+  const invalid = state instanceof FormInputBlocStateInvalid;
+  const border = outlineFor(props, focused, invalid);
+  const fieldProps = {
+    id,
+    ref: attach,
+    value: text,
+    placeholder: hintText,
+    maxLength,
+    inputMode: INPUT_MODES[keyboardType],
+    onChange: change,
+    onClick: onTap,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    'aria-invalid': invalid,
+    'aria-describedby': invalid ? `${id}-error` : undefined,
+    style: {
+      ...HelperTheme.textBody1,
+      flex: 1,
+      minWidth: 0,
+      padding: 0,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      resize: 'none',
+      caretColor: cursorColor ?? AppColors.textDark,
+    } satisfies CSSProperties,
+  };
+
+  return (
+    <div>
+      {decoration.labelText && (
+        <label
+          htmlFor={id}
+          style={{
+            display: 'block',
+            marginBottom: 4,
+            ...HelperTheme.caption,
+            ...decoration.labelStyle,
+          }}
+        >
+          {decoration.labelText}
+        </label>
+      )}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 56,
+          boxSizing: 'border-box',
+          padding: '0 12px',
+          borderRadius: border.radius,
+          boxShadow: `inset 0 0 0 ${border.width}px ${border.color}`,
+        }}
+      >
+        {decoration.prefixText && (
+          <span style={{ ...HelperTheme.textBody1, marginRight: 4 }}>{decoration.prefixText}</span>
+        )}
+        {maxLines === 1 ? (
+          <input {...fieldProps} type={bloc.visible ? 'text' : 'password'} />
+        ) : (
+          <textarea
+            {...fieldProps}
+            rows={maxLines}
+            style={{ ...fieldProps.style, padding: '16px 0' }}
+          />
+        )}
+        {showClear && text !== '' && (
+          <button
+            type="button"
+            aria-label="Очистить"
+            // Keeps the focus, and so the keyboard, on the field.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => bloc.clear()}
+            style={{
+              display: 'flex',
+              margin: '0 8px 0 0',
+              padding: 8,
+              border: 'none',
+              borderRadius: 20,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            <ClearIcon />
+          </button>
+        )}
+      </div>
+      {invalid && (
+        <div
+          id={`${id}-error`}
+          style={{
+            ...HelperTheme.caption,
+            color: AppColors.error,
+            margin: '4px 12px 0',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {state.message}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import * as v from 'valibot';
+import { DtoCheckTaxis } from '#/core/auth/data/dto/dto-check-taxis';
+import { optionalBoolean, readJson } from '#/core/auth/data/dto/json-fields';
+import { EntityCheckTaxisWithMarket } from '#/core/auth/domain/entity/entity-check-taxis-with-market';
+import { ApiBaseData } from '#/core/network/api-response';
+
+const MarketJson = v.object({ show_form: optionalBoolean });
+
+/** The fleet check's answer: the fleets offered and the market's form flag (not passed on). */
+export class DtoCheckTaxisWithMarket extends ApiBaseData {
+  readonly taxis: readonly DtoCheckTaxis[];
+  readonly showForm: boolean | null;
+
+  constructor(taxis: readonly DtoCheckTaxis[], showForm: boolean | null) {
+    super();
+    this.taxis = taxis;
+    this.showForm = showForm;
+  }
+
+  static fromJsonList(data: unknown, market: unknown): DtoCheckTaxisWithMarket {
+    return new DtoCheckTaxisWithMarket(
+      DtoCheckTaxis.fromJsonList(data),
+      readJson(MarketJson, market).show_form,
+    );
+  }
+
+  toEntity(): EntityCheckTaxisWithMarket {
+    return new EntityCheckTaxisWithMarket(this.taxis.map((taxis) => taxis.toEntity()));
+  }
+}

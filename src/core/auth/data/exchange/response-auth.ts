@@ -1,0 +1,10 @@
+import { DtoSession } from '#/core/auth/data/dto/dto-session';
+import { readReply } from '#/core/auth/data/exchange/reply-envelope';
+import { ApiBaseResponse } from '#/core/network/api-response';
+
+/** A reply that carries a session: code sign-in, PIN creation, PIN sign-in. */
+export class ResponseAuth extends ApiBaseResponse<DtoSession> {
+  static parseFromJson(text: string): ResponseAuth {
+    return new ResponseAuth(...readReply(text, DtoSession.fromJson));
+  }
+}

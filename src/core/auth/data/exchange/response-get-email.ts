@@ -1,0 +1,10 @@
+import { DtoEmail2FA } from '#/core/auth/data/dto/dto-email-2fa';
+import { readReply } from '#/core/auth/data/exchange/reply-envelope';
+import { ApiBaseResponse } from '#/core/network/api-response';
+
+/** The protection e-mail of the account. */
+export class ResponseGetEmail extends ApiBaseResponse<DtoEmail2FA> {
+  static parseFromJson(text: string): ResponseGetEmail {
+    return new ResponseGetEmail(...readReply(text, DtoEmail2FA.fromJson));
+  }
+}

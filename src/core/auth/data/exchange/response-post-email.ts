@@ -1,0 +1,10 @@
+import { DtoEmail } from '#/core/auth/data/dto/dto-email';
+import { readReply } from '#/core/auth/data/exchange/reply-envelope';
+import { ApiBaseResponse } from '#/core/network/api-response';
+
+/** The reply of setting the protection e-mail. */
+export class ResponsePostEmail extends ApiBaseResponse<DtoEmail> {
+  static parseFromJson(text: string): ResponsePostEmail {
+    return new ResponsePostEmail(...readReply(text, DtoEmail.fromJson));
+  }
+}

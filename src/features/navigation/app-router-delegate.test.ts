@@ -1,0 +1,238 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
+import type { BaseRoute } from '#/features/navigation/base-route';
+import { BlocNavigation } from '#/features/navigation/bloc-navigation';
+import { PageRegistry } from '#/features/navigation/page-registry';
+import { PlaceholderPage } from '#/features/navigation/placeholder-page';
+import { Route404, RouteHome } from '#/features/navigation/routes/app-routes';
+import {
+  RouteAuth,
+  RouteRegistrationPhone,
+  RouteRegistrationSms,
+  RouteSafety,
+} from '#/features/navigation/routes/auth-routes';
+import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
+import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+
+class FakeBloc {
+  readonly name: string;
+  close = vi.fn();
+
+  constructor(name: string) {
+    this.name = name;
+  }
+}
+
+// What the app hands its state-holder factories; here it records every holder made.
+class Context {
+  readonly made: FakeBloc[] = [];
+  readonly shared = new FakeBloc('shared ticket');
+
+  make(name: string): FakeBloc {
+    const bloc = new FakeBloc(name);
+    this.made.push(bloc);
+    return bloc;
+  }
+}
+
+function PhoneScreen() {
+  return null;
+}
+
+function setup({ hasSession = false } = {}) {
+  const context = new Context();
+  const registry = new PageRegistry<Context>()
+    .add(RouteRegistrationPhone, { screen: PhoneScreen, holder: (_r, c) => c.make('phone') })
+    .add(RouteAuth, { screen: PhoneScreen, holder: (_r, c) => c.make('auth') })
+    .add(RouteCashOut, {
+      screen: PhoneScreen,
+      holder: (r, c) => c.make(`cash-out ${r.currentIndex}`),
+    })
+    .add(RouteSafety, { screen: PhoneScreen, holder: (_r, c) => c.make('safety') })
+    .add(RouteTicket, { screen: PhoneScreen, holder: (_r, c) => c.shared, shared: true })
+    .add(RouteRegistrationSms, {
+      screen: PhoneScreen,
+      holder: () => {
+        throw new Error('no phone');
+      },
+    });
+  const navigation = new BlocNavigation();
+  const onError = vi.fn();
+  const delegate = new AppRouterDelegate({ navigation, hasSession, registry, context, onError });
+  const notified = vi.fn();
+  delegate.subscribe(notified);
+  return { context, navigation, delegate, notified, onError };
+}
+
+const cashOut = (currentIndex: number) => new RouteCashOut({ currentIndex });
+
+// The delegate carries requests out one microtask after they are emitted.
+const settle = () => Promise.resolve();
+
+describe('AppRouterDelegate', () => {
+  it.each([
+    [false, '/', 'phone'],
+    [true, '/auth', 'auth'],
+  ])(
+    'starts, with a stored session %s, on %s with its own state holder',
+    (hasSession, path, bloc) => {
+      const { delegate, context } = setup({ hasSession });
+      expect(delegate.paths).toEqual([path]);
+      expect(context.made.map((b) => b.name)).toEqual([bloc]);
+      expect(delegate.getSnapshot().pages[0]?.bloc).toBe(context.made[0]);
+    },
+  );
+
+  type Act = (navigation: BlocNavigation) => void;
+  // biome-ignore format: one case a row
+  it.each<[string, BaseRoute[], Act, string[]]>([
+    ['goTo puts a common route on top', [], (n) => void n.goTo(new RouteSafety()), ['/', '/profile/safety']],
+    ['goTo of a removeAll route clears the stack', [new RouteSafety(), cashOut(0)], (n) => void n.goTo(new RouteHome()), ['/home_screen']],
+    ['goToReplacement swaps the top page', [new RouteSafety()], (n) => n.goToReplacement(cashOut(0)), ['/', '/cashOut']],
+    ['goToReplacement on one page leaves the new page alone', [], (n) => n.goToReplacement(new RouteSafety()), ['/profile/safety']],
+    ['goToRemoveAll of a common route leaves one page', [new RouteSafety(), cashOut(0)], (n) => n.goToRemoveAll(new RouteSafety()), ['/profile/safety']],
+    ["a route of the top page's class is dropped", [cashOut(1)], (n) => void n.goTo(cashOut(2)), ['/', '/cashOut']],
+    ["a clearing push of the top page's class is dropped too", [], (n) => n.goToRemoveAll(new RouteRegistrationPhone()), ['/']],
+    ['the same class below the top is pushed', [new RouteSafety(), cashOut(0)], (n) => void n.goTo(new RouteSafety()), ['/', '/profile/safety', '/cashOut', '/profile/safety']],
+    ['pop removes the top page', [new RouteSafety(), cashOut(0)], (n) => n.pop(), ['/', '/profile/safety']],
+    ['pop on one page changes nothing', [], (n) => n.pop(), ['/']],
+    ['a snack bar changes no page', [new RouteSafety()], (n) => n.showSnackBar('Готово'), ['/', '/profile/safety']],
+  ])('%s, with one notification', async (_name, given, act, expected) => {
+    const { navigation, delegate, notified } = setup();
+    for (const route of given) void navigation.goTo(route);
+    await settle();
+    notified.mockClear();
+    act(navigation);
+    await settle();
+    expect(delegate.paths).toEqual(expected);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds no state holder for a dropped push and keeps the first page entry', async () => {
+    const { navigation, delegate, context } = setup();
+    void navigation.goTo(cashOut(1));
+    await settle();
+    const top = delegate.getSnapshot().pages[1];
+    void navigation.goTo(cashOut(2));
+    await settle();
+    expect(context.made.map((b) => b.name)).toEqual(['phone', 'cash-out 1']);
+    expect(delegate.getSnapshot().pages[1]).toBe(top);
+    expect((delegate.currentConfiguration as RouteCashOut).currentIndex).toBe(1);
+  });
+
+  it('closes the owned state holders of the pages that leave, never a shared one', async () => {
+    const { navigation, delegate, context } = setup();
+    void navigation.goTo(new RouteSafety());
+    void navigation.goTo(new RouteTicket());
+    void navigation.goTo(cashOut(0));
+    navigation.pop();
+    await settle();
+    const [phone, safety, cash] = context.made;
+    expect(cash?.close).toHaveBeenCalledTimes(1);
+    expect(safety?.close).not.toHaveBeenCalled();
+    void navigation.goTo(new RouteHome());
+    await settle();
+    expect(phone?.close).toHaveBeenCalledTimes(1);
+    expect(safety?.close).toHaveBeenCalledTimes(1);
+    expect(context.shared.close).not.toHaveBeenCalled();
+    expect(delegate.paths).toEqual(['/home_screen']);
+  });
+
+  it('builds a new page and state holder when a route is visited again', async () => {
+    const { navigation, delegate, context } = setup();
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    const first = delegate.getSnapshot().pages[1];
+    navigation.pop();
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    const second = delegate.getSnapshot().pages[1];
+    expect(second?.key).not.toBe(first?.key);
+    expect(second?.bloc).not.toBe(first?.bloc);
+    expect(context.made.filter((b) => b.name === 'safety')).toHaveLength(2);
+  });
+
+  it('answers the back button: pops and says true, or stays on the last page and says false', async () => {
+    const { navigation, delegate, context, notified } = setup();
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    notified.mockClear();
+    expect(delegate.popRoute()).toBe(true);
+    expect(context.made[1]?.close).toHaveBeenCalledTimes(1);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(delegate.popRoute()).toBe(false);
+    expect(delegate.paths).toEqual(['/']);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(context.made[0]?.close).not.toHaveBeenCalled();
+  });
+
+  it('leaves the stack and the listeners alone when a page fails to build, and goes on', async () => {
+    const { navigation, delegate, notified, onError } = setup();
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    notified.mockClear();
+    void navigation.goTo(new RouteRegistrationSms({ phone: '9001234567' }));
+    await settle();
+    expect(delegate.paths).toEqual(['/', '/profile/safety']);
+    expect(notified).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(new Error('no phone'));
+    void navigation.goTo(cashOut(0));
+    await settle();
+    expect(delegate.paths).toEqual(['/', '/profile/safety', '/cashOut']);
+  });
+
+  // A request emitted while the channel still held a request of the same class would be dropped.
+  it('carries out a request that a state holder makes while its page is built, after that page', async () => {
+    const context = new Context();
+    const navigation = new BlocNavigation();
+    const registry = new PageRegistry<Context>().add(RouteSafety, {
+      screen: PhoneScreen,
+      holder: (_r, c) => {
+        void navigation.goTo(cashOut(0));
+        return c.make('safety');
+      },
+    });
+    const delegate = new AppRouterDelegate({ navigation, hasSession: false, registry, context });
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    expect(delegate.paths).toEqual(['/', '/profile/safety', '/cashOut']);
+  });
+
+  it('gives the 404 route the phone-entry page and a route without a page the placeholder', async () => {
+    const { navigation, delegate, context } = setup();
+    void navigation.goTo(new RouteHome());
+    void navigation.goTo(new Route404());
+    await settle();
+    const [home, notFound] = delegate.getSnapshot().pages;
+    expect(home?.screen).toBe(PlaceholderPage);
+    expect([notFound?.name, notFound?.screen]).toEqual(['/404', PhoneScreen]);
+    expect(notFound?.bloc).toBe(context.made.at(-1));
+    expect(context.made.at(-1)?.name).toBe('phone');
+  });
+
+  it('shows each snack bar request as a new one, and nothing for "token_expired"', async () => {
+    const { navigation, delegate, notified } = setup();
+    navigation.showSnackBar('Готово');
+    await settle();
+    const first = delegate.getSnapshot().snackBar;
+    navigation.showSnackBar('Готово');
+    await settle();
+    const second = delegate.getSnapshot().snackBar;
+    expect(second).toMatchObject({ text: 'Готово', color: 0xff586a9c });
+    expect(second?.key).not.toBe(first?.key);
+    notified.mockClear();
+    navigation.showSnackBar('token_expired', { isError: true });
+    await settle();
+    expect(delegate.getSnapshot().snackBar).toBe(second);
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('reports a state holder that fails to close', async () => {
+    const { navigation, onError, context } = setup();
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    context.made[1]?.close.mockRejectedValue(new Error('close failed'));
+    navigation.pop();
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('close failed')));
+  });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { RouteParser } from '#/features/navigation/route-parser';
+import { Route404 } from '#/features/navigation/routes/app-routes';
+import {
+  RouteAuthChannels,
+  RouteRegistrationPhone,
+} from '#/features/navigation/routes/auth-routes';
+
+describe('RouteParser', () => {
+  it.each([
+    ['/', RouteRegistrationPhone],
+    ['/auth', Route404],
+    ['/profile/cards?x=1', Route404],
+    ['', Route404],
+  ])('reads the location %o as a route it never opens', (location, RouteClass) => {
+    expect(new RouteParser().parseRouteInformation({ location })).toBeInstanceOf(RouteClass);
+  });
+
+  it("gives a route's path as its location", () => {
+    const route = new RouteAuthChannels({ checkTaxis: null, phone: '9001234567' });
+    expect(new RouteParser().restoreRouteInformation(route)).toEqual({ location: 'auth/channels' });
+  });
+});

@@ -1,0 +1,171 @@
+import { BaseRoute, pushTypes, type RouteArgs } from '#/features/navigation/base-route';
+
+// The sign-in records these routes carry (fleet check, call request, PIN reset, e-mail request)
+// are typed `unknown` until their entities exist.
+
+/** Phone entry, the first page without a stored session. */
+export class RouteRegistrationPhone extends BaseRoute {
+  constructor() {
+    super('/', pushTypes.removeAll);
+  }
+}
+
+/** The PIN sign-in, the first page with a stored session. */
+export class RouteAuth extends BaseRoute {
+  constructor() {
+    super('/auth', pushTypes.removeAll);
+  }
+}
+
+export class RouteRegistrationSms extends BaseRoute {
+  declare readonly phone: string;
+
+  constructor(args: RouteArgs<RouteRegistrationSms>) {
+    super('/registrationSmsCode');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteRegistrationCode extends BaseRoute {
+  /** An EntityCallRequest. */
+  declare readonly callRequest: unknown;
+  declare readonly phone: string;
+  /** The confirmation channel's name. */
+  declare readonly channel: string;
+  /** An EntityCheckTaxis. */
+  declare readonly checkTaxis: unknown;
+
+  constructor(args: RouteArgs<RouteRegistrationCode>) {
+    super('/registrationCode');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteRegistrationInBase extends BaseRoute {
+  declare readonly phone: string;
+
+  constructor(args: RouteArgs<RouteRegistrationInBase>) {
+    super('/registrationInBase');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteRegistrationInAdmin extends BaseRoute {
+  constructor() {
+    super('/registrationInAdmin', pushTypes.removeAll);
+  }
+}
+
+export class RouteRegistrationPinCode extends BaseRoute {
+  /** Pushed by the confirmation-code step of sign-in. */
+  static readonly afterSignIn = new RouteRegistrationPinCode({ fromProfile: false });
+
+  /** The confirmation code of a PIN reset; absent after a sign-in code. */
+  declare readonly code?: string;
+  declare readonly fromProfile: boolean;
+
+  constructor(args: RouteArgs<RouteRegistrationPinCode>) {
+    super('/registrationPin');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteRegistrationBiometric extends BaseRoute {
+  /** The device's biometric kinds; carried, not read by the router. */
+  declare readonly biometrics: readonly string[];
+
+  constructor(args: RouteArgs<RouteRegistrationBiometric>) {
+    super('/registrationBiometric', pushTypes.removeAll);
+    Object.assign(this, args);
+  }
+}
+
+/** Its path has no leading "/": it names the page only. */
+export class RouteAuthChannels extends BaseRoute {
+  /** An EntityCheckTaxis. */
+  declare readonly checkTaxis: unknown;
+  declare readonly phone: string;
+
+  constructor(args: RouteArgs<RouteAuthChannels>) {
+    super('auth/channels');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteChoosePark extends BaseRoute {
+  declare readonly phone: string;
+  /** EntityCheckTaxis records. */
+  declare readonly fleets: readonly unknown[];
+  declare readonly showBack: boolean;
+
+  constructor(args: RouteArgs<RouteChoosePark>) {
+    super('/choose_park_screen');
+    Object.assign(this, args);
+  }
+}
+
+export class RoutePinResetWithPhone extends BaseRoute {
+  /** An EntityPinReset. */
+  declare readonly pinReset: unknown;
+
+  constructor(args: RouteArgs<RoutePinResetWithPhone>) {
+    super('/pinRestore');
+    Object.assign(this, args);
+  }
+}
+
+export class RoutePinResetWithEmail extends BaseRoute {
+  /** An EntityPinReset. */
+  declare readonly pinReset: unknown;
+
+  constructor(args: RouteArgs<RoutePinResetWithEmail>) {
+    super('/pinRestoreWithEmail');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteEmail extends BaseRoute {
+  /** An EntityPinReset. */
+  declare readonly pinReset: unknown;
+  declare readonly email: string;
+
+  constructor(args: RouteArgs<RouteEmail>) {
+    super('/profile/safety/resetPinWithEmail');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteEmail2FA extends BaseRoute {
+  /** Always true; carried, not read. */
+  declare readonly flag: boolean;
+
+  constructor(args: RouteArgs<RouteEmail2FA>) {
+    super('/email2FA');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteEmail2FAConfirm extends BaseRoute {
+  declare readonly email: string;
+  /** An EntityEmail. */
+  declare readonly emailRequest: unknown;
+  /** Always true; carried, not read. */
+  declare readonly flag: boolean;
+
+  constructor(args: RouteArgs<RouteEmail2FAConfirm>) {
+    super('/email2FAConfirm');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteResetEmail2FA extends BaseRoute {
+  constructor() {
+    super('/profile/safety/resetEmail2FA');
+  }
+}
+
+export class RouteSafety extends BaseRoute {
+  constructor() {
+    super('/profile/safety');
+  }
+}

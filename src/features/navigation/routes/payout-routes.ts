@@ -1,0 +1,133 @@
+import { BaseRoute, type RouteArgs } from '#/features/navigation/base-route';
+
+export class RouteCashOut extends BaseRoute {
+  /** Index of the chosen balance row. */
+  declare readonly currentIndex: number;
+
+  constructor(args: RouteArgs<RouteCashOut>) {
+    super('/cashOut');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteSmsCashOut extends BaseRoute {
+  /** Id of the transaction request the service created. */
+  declare readonly requestId: string;
+  /** The chosen balance row as the cash-out requests send it. */
+  declare readonly balanceId: string;
+  /** The entered sum. */
+  declare readonly summ: string;
+  declare readonly cardId: string;
+  declare readonly balanceIndex: number;
+  declare readonly commission: string;
+  /** The account's number as shown. */
+  declare readonly cardDigits: string;
+  declare readonly cardLogo: string;
+  declare readonly retirement: string;
+  /** The sum less the deduction where the deduction applies, else the sum. */
+  declare readonly summToSend: string;
+  declare readonly deduction?: number;
+  /** True when pushed after the cash-out pop-up was accepted. */
+  declare readonly afterPopUp: boolean;
+
+  constructor(args: RouteArgs<RouteSmsCashOut>) {
+    super('/smsCashOut');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteResultCashOut extends BaseRoute {
+  declare readonly requestId: string;
+  declare readonly balanceId: string;
+  declare readonly summ: string;
+  declare readonly cardId: string;
+  /** "0000" when pushed from the cash-out screen. */
+  declare readonly cardDigits: string;
+  declare readonly balanceIndex: number;
+  declare readonly commission: string;
+  declare readonly retirement: string;
+  declare readonly summToSend: string;
+  declare readonly deduction?: number;
+  declare readonly afterPopUp: boolean;
+
+  constructor(args: RouteArgs<RouteResultCashOut>) {
+    super('/resultCashOut');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteCards extends BaseRoute {
+  /** The profile's cards-and-wallets entry. */
+  static readonly profileCards = new RouteCards({
+    createCard: false,
+    returnAfterCreate: false,
+    settlementAccounts: false,
+  });
+  /** The profile's settlement-accounts entry. */
+  static readonly profileSettlementAccounts = new RouteCards({
+    createCard: false,
+    returnAfterCreate: false,
+    settlementAccounts: true,
+  });
+
+  declare readonly createCard: boolean;
+  declare readonly returnAfterCreate: boolean;
+  declare readonly settlementAccounts: boolean;
+
+  constructor(args: RouteArgs<RouteCards>) {
+    super('/profile/cards');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteCardCreate extends BaseRoute {
+  /** Pushed by the accounts list. */
+  static readonly fromList = new RouteCardCreate({
+    openCardsAfterCreate: false,
+    noCardsYet: false,
+  });
+
+  declare readonly openCardsAfterCreate: boolean;
+  declare readonly noCardsYet: boolean;
+
+  constructor(args: RouteArgs<RouteCardCreate>) {
+    super('/profile/card/create');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteCardIndividualCreate extends BaseRoute {
+  /** Pushed by the accounts list. */
+  static readonly fromList = new RouteCardIndividualCreate({
+    openCardsAfterCreate: false,
+    noCardsYet: false,
+  });
+
+  declare readonly openCardsAfterCreate: boolean;
+  /** Carried, not read by the router. */
+  declare readonly noCardsYet: boolean;
+
+  constructor(args: RouteArgs<RouteCardIndividualCreate>) {
+    super('/profile/card/individual/create');
+    Object.assign(this, args);
+  }
+}
+
+export class RouteAutoDrawls extends BaseRoute {
+  constructor() {
+    super('/profile/autoDrawls');
+  }
+}
+
+export class RouteAutoDrawlsCreate extends BaseRoute {
+  /** Pushed by the schedule list for a new schedule. */
+  static readonly newSchedule = new RouteAutoDrawlsCreate({});
+
+  /** The schedule entry to edit, as the schedule list hands it; absent for a new one. */
+  declare readonly autoDrawl?: unknown;
+
+  constructor(args: RouteArgs<RouteAutoDrawlsCreate>) {
+    super('/profile/autoDrawls/create');
+    Object.assign(this, args);
+  }
+}

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import type { ModalSheetOptions, OverlayBuild } from '#/base/overlay/overlay';
+import { AppColors, HelperTheme } from '#/utils/helper-theme';
+
+/** Anything that opens sheets: a build context, or the overlay itself. */
+export interface SheetOpener {
+  showModalBottomSheet(build: OverlayBuild, options?: ModalSheetOptions): unknown;
+}
+
+const SHOWN_MS = 3000;
+
+function SnackSheet({ text, close }: { text: string; close: () => void }) {
+  // Closing an entry that is already closing or gone does nothing, so a sheet closed by hand
+  // before its time is not popped a second time.
+  useEffect(() => {
+    const timer = setTimeout(close, SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [close]);
+  return (
+    <div
+      role="status"
+      style={{
+        margin: '8px 16px',
+        padding: 12,
+        borderRadius: 4,
+        background: AppColors.brand,
+        ...HelperTheme.theme.bodyMedium,
+        color: AppColors.white,
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** A short message in a see-through sheet that closes itself after 3 seconds. */
+export function showSnackBarAsBottomSheet(context: SheetOpener, text: string): void {
+  context.showModalBottomSheet((close) => <SnackSheet text={text} close={close} />, {
+    transparent: true,
+  });
+}

@@ -1,0 +1,160 @@
+/** The device's encrypted store of texts by key: the PIN and the session's tokens. */
+export interface SecureStore {
+  /** The text under the key, or null when there is none. */
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  deleteAll(): Promise<void>;
+}
+
+interface SealedRecord {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+interface OpenedStore {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
+const KEYS = 'keys';
+const RECORDS = 'records';
+const RECORD_KEY_ID = 'records-aes-gcm';
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** An IndexedDB request as a promise. */
+export function requested<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+// The key name is bound to its record, so a record moved under another key fails to open.
+function algorithm(key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
+  return { name: 'AES-GCM', iv, additionalData: encoder.encode(key) };
+}
+
+/**
+ * AES-GCM records in IndexedDB, under a non-extractable key that is generated once and kept in
+ * the same database: no script, this app's own included, can read the key's bytes. This protects
+ * the values at rest, not from a script running in the page. The database is opened on first use,
+ * so building the store costs nothing at start-up.
+ */
+export class IndexedDbSecureStore implements SecureStore {
+  readonly #databaseName: string;
+  #opened: Promise<OpenedStore> | undefined;
+
+  constructor(databaseName = 'lumika-secure') {
+    this.#databaseName = databaseName;
+  }
+
+  async read(key: string): Promise<string | null> {
+    const { db, key: cryptoKey } = await this.#open();
+    const record: SealedRecord | undefined = await requested(
+      db.transaction(RECORDS).objectStore(RECORDS).get(key),
+    );
+    if (record === undefined) return null;
+    const clear = await crypto.subtle.decrypt(algorithm(key, record.iv), cryptoKey, record.data);
+    return decoder.decode(clear);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const { db, key: cryptoKey } = await this.#open();
+    // A fresh 96-bit IV for every record: GCM must never see the same IV twice under one key.
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(algorithm(key, iv), cryptoKey, encoder.encode(value));
+    const transaction = db.transaction(RECORDS, 'readwrite');
+    transaction.objectStore(RECORDS).put({ iv, data } satisfies SealedRecord, key);
+    await committed(transaction);
+  }
+
+  async delete(key: string): Promise<void> {
+    const { db } = await this.#open();
+    const transaction = db.transaction(RECORDS, 'readwrite');
+    transaction.objectStore(RECORDS).delete(key);
+    await committed(transaction);
+  }
+
+  async deleteAll(): Promise<void> {
+    const { db } = await this.#open();
+    const transaction = db.transaction(RECORDS, 'readwrite');
+    transaction.objectStore(RECORDS).clear();
+    await committed(transaction);
+  }
+
+  #open(): Promise<OpenedStore> {
+    this.#opened ??= this.#connect().catch((error: unknown) => {
+      this.#opened = undefined; // let the next call try again
+      throw error;
+    });
+    return this.#opened;
+  }
+
+  async #connect(): Promise<OpenedStore> {
+    const request = indexedDB.open(this.#databaseName, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(RECORDS);
+    };
+    const db = await requested(request);
+    // The browser may close the connection (storage cleared); the next call then opens a new one.
+    db.onclose = () => {
+      this.#opened = undefined;
+    };
+    return { db, key: await this.#recordKey(db) };
+  }
+
+  async #recordKey(db: IDBDatabase): Promise<CryptoKey> {
+    const stored: CryptoKey | undefined = await requested(
+      db.transaction(KEYS).objectStore(KEYS).get(RECORD_KEY_ID),
+    );
+    if (stored !== undefined) return stored;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Another tab may have stored a key meanwhile: the first one stored stays the key.
+    let chosen = fresh;
+    const transaction = db.transaction(KEYS, 'readwrite');
+    const keys = transaction.objectStore(KEYS);
+    const again = keys.get(RECORD_KEY_ID);
+    again.onsuccess = () => {
+      if (again.result === undefined) keys.put(fresh, RECORD_KEY_ID);
+      else chosen = again.result as CryptoKey;
+    };
+    await committed(transaction);
+    return chosen;
+  }
+}
+
+/** In-memory stand-in for tests. */
+export class MemorySecureStore implements SecureStore {
+  readonly #values = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.#values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.#values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.#values.delete(key);
+  }
+
+  async deleteAll(): Promise<void> {
+    this.#values.clear();
+  }
+}

@@ -1,0 +1,88 @@
+const PLACEHOLDER = '#';
+
+const isDigit = (char: string) => char >= '0' && char <= '9';
+
+const countOf = (text: string, matches: (char: string) => boolean) =>
+  [...text].filter(matches).length;
+
+/**
+ * Fits typed text into a mask: each "#" takes the next digit of the text, every other mask
+ * character is written by the mask itself, text beyond the mask is dropped. A mask character
+ * after the last digit is not written yet, so deleting a digit never leaves a dangling "-".
+ *
+ * The text may already be masked (the field hands back what it showed plus the new key), so
+ * while the text lines up with the mask its mask characters are read as the mask's own. A digit
+ * the mask writes itself (the 7 of "+7") is otherwise a digit typed by the driver, unless the
+ * text holds more digits than the mask has places, as the raw "79161234567" does.
+ */
+function applyMask(mask: string, text: string): string {
+  const readsMaskDigits = countOf(text, isDigit) > countOf(mask, (char) => char === PLACEHOLDER);
+  let masked = '';
+  let unwritten = '';
+  let at = 0;
+  let aligned = true;
+  for (const maskChar of mask) {
+    if (maskChar === PLACEHOLDER) {
+      while (at < text.length && !isDigit(text[at]!)) {
+        at++;
+        aligned = false;
+      }
+      if (at >= text.length) break;
+      masked += unwritten + text[at];
+      unwritten = '';
+      at++;
+    } else {
+      unwritten += maskChar;
+      if (text[at] === maskChar && (aligned || readsMaskDigits || !isDigit(maskChar))) at++;
+      else aligned = false;
+    }
+  }
+  return masked;
+}
+
+/** An input formatter a text field applies to its text on every change. */
+export class MaskFormatter {
+  /** The mask; null leaves the text as typed. */
+  readonly mask: string | null;
+  /** The initial text as the field shows it. */
+  readonly maskedText: string;
+
+  constructor(mask: string | null, initialText?: string | null) {
+    this.mask = mask;
+    this.maskedText = this.format(initialText ?? '');
+  }
+
+  format(text: string): string {
+    return this.mask === null ? text : applyMask(this.mask, text);
+  }
+}
+
+/** The input masks of the app's forms; "#" stands for one digit. */
+export class HelperMaskFormatter {
+  /**
+   * An e-mail address: a local part of dot-separated runs (no <>()[]\.,;:@" or white space) or a
+   * quoted string, "@", then a bracketed IPv4 address or dot-ended labels and a Latin top level.
+   */
+  static readonly emailPattern =
+    /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+  /** Passport series and number. */
+  readonly maskFormatterPassport = new MaskFormatter('#### ######');
+  /** Code of the passport's issuing division. */
+  readonly maskFormatterDivisionCode = new MaskFormatter('###-###');
+  /** No mask: the address stays as typed. */
+  readonly maskFormatterEmail = new MaskFormatter(null);
+
+  maskFormatterPhoneRu(initialText?: string | null): MaskFormatter {
+    return new MaskFormatter('+7 (###) ###-##-##', initialText);
+  }
+
+  /** The pension insurance number. */
+  maskFormatterSnils(initialText?: string | null): MaskFormatter {
+    return new MaskFormatter('###-###-### ##', initialText);
+  }
+
+  maskFormatterDate(): MaskFormatter {
+    return new MaskFormatter('##.##.####');
+  }
+}

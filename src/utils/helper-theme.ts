@@ -1,0 +1,98 @@
+import type { CSSProperties } from 'react';
+
+// The app's fixed colours as the design gives them, 32-bit ARGB.
+const argbColors = {
+  brand: 0xff586a9c,
+  textDark: 0xff140e50,
+  textGrey: 0xff3b3b41,
+  fillLight: 0xffededf8,
+  error: 0xffdc0337,
+  themePrimary: 0xff666297,
+  greyBlue: 0xff717582,
+  lavender: 0xff8681b7,
+  lavenderLight: 0xffc7c5df,
+  green: 0xff38ce97,
+  yellow: 0xfffdd25f,
+  grey: 0xff9e9e9e,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+type ColorName = keyof typeof argbColors;
+
+// 0xFF586A9C → "#586A9C"; a colour that is not opaque keeps its alpha at the end (#RRGGBBAA).
+function cssColor(argb: number): string {
+  const hex = argb.toString(16).toUpperCase().padStart(8, '0');
+  const alpha = hex.slice(0, 2);
+  return `#${hex.slice(2)}${alpha === 'FF' ? '' : alpha}`;
+}
+
+/** Every fixed colour of the app, as a CSS colour. */
+export const AppColors = Object.fromEntries(
+  Object.entries(argbColors).map(([name, argb]) => [name, cssColor(argb)]),
+) as Readonly<Record<ColorName, string>>;
+
+// Roboto is the Android system face; elsewhere the generic face stands in.
+const FONT_FAMILY = 'Roboto, sans-serif';
+
+type TextStyle = Readonly<CSSProperties>;
+
+// Sizes and letter spacing in CSS pixels; the line height is a multiple of the size.
+function textStyle(
+  fontSize: number,
+  fontWeight: number,
+  letterSpacing: number,
+  lineHeight: number,
+  color: string,
+): TextStyle {
+  return { fontFamily: FONT_FAMILY, fontSize, fontWeight, letterSpacing, lineHeight, color };
+}
+
+// A light theme: the page, the body texts, the text-field outline, the cursor and the app bar.
+const theme = {
+  colorScheme: {
+    primary: AppColors.themePrimary,
+    secondary: AppColors.themePrimary,
+    onSurface: AppColors.fillLight,
+  },
+  primaryColor: AppColors.themePrimary,
+  hintColor: AppColors.themePrimary,
+  pageBackground: AppColors.fillLight,
+  bodyLarge: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: 500,
+    color: AppColors.textDark,
+  } satisfies TextStyle,
+  bodyMedium: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 13,
+    fontWeight: 400,
+    color: AppColors.textDark,
+  } satisfies TextStyle,
+  textFieldOutline: {
+    border: `1px solid ${AppColors.grey}`,
+    borderRadius: 15,
+  } satisfies CSSProperties,
+  cursorColor: AppColors.textGrey,
+  appBar: { backgroundColor: 'transparent', boxShadow: 'none' } satisfies CSSProperties,
+  appBarTitle: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 22,
+    fontWeight: 700,
+    color: AppColors.textDark,
+  } satisfies TextStyle,
+  // Status and navigation bars: black, with light icons.
+  systemBars: { color: AppColors.black, lightIcons: true },
+} as const;
+
+/** The app theme and its named text styles, as values for React `style` props. */
+export const HelperTheme = {
+  theme,
+  textStyleHeader: textStyle(34, 400, -0.015, 1.172, AppColors.brand),
+  textBody1: textStyle(16, 400, 0.5, 1.5, AppColors.textDark),
+  textBody2: textStyle(14, 400, 0.5, 1.5, AppColors.textDark),
+  caption: textStyle(12, 400, 0.4, 1.334, AppColors.textDark),
+  textDescription: textStyle(14, 400, 0.4, 1.4, AppColors.textGrey),
+  textDescription2: textStyle(10, 500, 1.5, 1.0, AppColors.textGrey),
+} as const;

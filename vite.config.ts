@@ -1,0 +1,24 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { SETTING_NAMES } from './src/utils/setting-names';
+
+// The environment file ".env" holds the settings; a variable of the same name in the
+// process environment at build time overrides it (loadEnv gives process.env priority).
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const settings = Object.fromEntries(
+    SETTING_NAMES.filter((name) => env[name] !== undefined).map((name) => [name, env[name]]),
+  );
+  return {
+    plugins: [react()],
+    resolve: { alias: { '#': new URL('./src', import.meta.url).pathname } },
+    define: { __APP_SETTINGS__: JSON.stringify(settings) },
+    build: { target: 'es2022', sourcemap: false, manifest: true },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./src/test-setup.ts'],
+      env: { TZ: 'Europe/Moscow' },
+    },
+  };
+});
