@@ -3,6 +3,7 @@ import { registerControlRoutes } from './control-routes';
 import { failure } from './envelope';
 import { type JournalEntry, parseBody } from './journal';
 import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from './router';
+import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
 import { driverConfigRoutes } from './routes/driver-config';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
@@ -11,7 +12,7 @@ import { serveBuiltApp } from './static-files';
 import { DEFAULT_TENANT, Tenants } from './tenants';
 
 // Each feature's handlers: a new route file is imported above and listed here.
-const FEATURES: readonly FeatureRoutes[] = [authTokenRoutes, driverConfigRoutes];
+const FEATURES: readonly FeatureRoutes[] = [authRoutes, authTokenRoutes, driverConfigRoutes];
 
 export type SandboxOptions = {
   /** Serve the built app from this folder on the same origin. */

@@ -1,6 +1,7 @@
 // Browser tests drive the app through this until every page exists. Only the e2e build has it.
-import { ErrorHandler } from '#/core/network/error-handler';
+
 import { ApiEndpoints } from '#/core/network/api-endpoints';
+import { ErrorHandler } from '#/core/network/error-handler';
 import { AppBloc } from '#/features/app/app-bloc';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import type { BaseRoute } from '#/features/navigation/base-route';

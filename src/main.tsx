@@ -2,8 +2,8 @@ import '#/assets/fonts/roboto.css';
 import { createRoot } from 'react-dom/client';
 import { Ridgewing } from '#/features/app/ridgewing';
 import { StartupErrorPage } from '#/features/app/startup-error-page';
-import { BrowserCrashReporter } from '#/platform/crash-reporter';
 import { browserPlatform } from '#/platform/browser-platform';
+import { BrowserCrashReporter } from '#/platform/crash-reporter';
 import { HelperDependency } from '#/utils/helper-dependency';
 import { ServiceLocator } from '#/utils/service-locator';
 import { requiredSetting } from '#/utils/settings';
@@ -31,6 +31,8 @@ async function main(): Promise<void> {
   }
 }
 
-window.addEventListener('error', (event) => crashReporter.recordError(event.error ?? event.message));
+window.addEventListener('error', (event) =>
+  crashReporter.recordError(event.error ?? event.message),
+);
 window.addEventListener('unhandledrejection', (event) => crashReporter.recordError(event.reason));
 void main();

@@ -26,38 +26,36 @@ export class AppPage {
   }
 
   push(kind: 'goTo' | 'goToReplacement' | 'goToRemoveAll', route: string, args?: unknown) {
-    return this.page.evaluate(
-      ([k, r, a]) => window.__app!.push(k as 'goTo', r as string, a),
-      [kind, route, args] as const,
-    );
+    return this.page.evaluate(([k, r, a]) => window.__app!.push(k as 'goTo', r as string, a), [
+      kind,
+      route,
+      args,
+    ] as const);
   }
 
   /** Stores the demo driver's session, then starts the app again. */
   async signInDemoDriver(): Promise<void> {
     const origin = new URL(this.page.url()).origin;
-    await this.page.evaluate(
-      (seed) => window.__app!.seedSession(seed),
-      {
-        session: {
-          token: DEMO_DRIVER.accessToken,
-          refreshToken: DEMO_DRIVER.refreshToken,
-          deviceUid: 'e2e-device',
-          email: false,
-          pin: true,
-          pinKey: null,
-          pinKeyLifetimeSeconds: null,
-          codeDigitCount: 4,
-        },
-        fleet: {
-          server: `${origin}/fleet/${DEMO_DRIVER.serverId}`,
-          serverId: DEMO_DRIVER.serverId,
-          taxisId: DEMO_DRIVER.taxisId,
-          title: 'Демо-парк',
-          type: null,
-        },
-        pin: DEMO_DRIVER.pin,
+    await this.page.evaluate((seed) => window.__app!.seedSession(seed), {
+      session: {
+        token: DEMO_DRIVER.accessToken,
+        refreshToken: DEMO_DRIVER.refreshToken,
+        deviceUid: 'e2e-device',
+        email: false,
+        pin: true,
+        pinKey: null,
+        pinKeyLifetimeSeconds: null,
+        codeDigitCount: 4,
       },
-    );
+      fleet: {
+        server: `${origin}/fleet/${DEMO_DRIVER.serverId}`,
+        serverId: DEMO_DRIVER.serverId,
+        taxisId: DEMO_DRIVER.taxisId,
+        title: 'Демо-парк',
+        type: null,
+      },
+      pin: DEMO_DRIVER.pin,
+    });
     await this.open('/');
   }
 

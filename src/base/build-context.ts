@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 export interface BuildContext {
   pop(): void;
   /** Settles when the sheet starts closing, however it closed. */
-  showModalBottomSheet(build: (close: () => void) => ReactNode, options?: SheetOptions): Promise<void>;
+  showModalBottomSheet(
+    build: (close: () => void) => ReactNode,
+    options?: SheetOptions,
+  ): Promise<void>;
   showDialog(build: (close: () => void) => ReactNode): Promise<void>;
 }
 

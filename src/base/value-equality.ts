@@ -4,7 +4,9 @@ export interface Equatable {
 }
 
 function isEquatable(value: unknown): value is Equatable {
-  return typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as Equatable).equals === 'function'
+  );
 }
 
 /** Value equality over plain data: same class and equal fields, arrays element by element. */
@@ -21,7 +23,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Map) {
     const other = b as Map<unknown, unknown>;
     if (a.size !== other.size) return false;
-    for (const [key, item] of a) if (!other.has(key) || !valueEquals(item, other.get(key))) return false;
+    for (const [key, item] of a)
+      if (!other.has(key) || !valueEquals(item, other.get(key))) return false;
     return true;
   }
   const keysA = Object.keys(a);

@@ -12,7 +12,10 @@ describe('BrowserCrashReporter', () => {
     expect(fetchFn).toHaveBeenCalledOnce();
     const [address, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toBe('http://localhost/__sandbox/crash');
-    expect(JSON.parse(String(init.body))).toMatchObject({ message: 'RangeError: bad index', fatal: true });
+    expect(JSON.parse(String(init.body))).toMatchObject({
+      message: 'RangeError: bad index',
+      fatal: true,
+    });
     await Promise.resolve();
   });
 

@@ -12,7 +12,8 @@ export interface CrashReporter {
 }
 
 export function toCrashReport(error: unknown, fatal: boolean): CrashReport {
-  if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack, fatal };
+  if (error instanceof Error)
+    return { message: `${error.name}: ${error.message}`, stack: error.stack, fatal };
   return { message: String(error), stack: undefined, fatal };
 }
 
@@ -21,7 +22,10 @@ export class BrowserCrashReporter implements CrashReporter {
   readonly #address: string | undefined;
   readonly #fetch: typeof fetch;
 
-  constructor(address: string | undefined = setting('CRASH_REPORT_URL'), fetchFn: typeof fetch = fetch) {
+  constructor(
+    address: string | undefined = setting('CRASH_REPORT_URL'),
+    fetchFn: typeof fetch = fetch,
+  ) {
     this.#address = address || undefined;
     this.#fetch = fetchFn;
   }

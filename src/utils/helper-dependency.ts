@@ -1,3 +1,4 @@
+import { Rxv } from '#/base/rxv';
 import { RepositoryAuthImpl } from '#/core/auth/data/repository/repository-auth-impl';
 import { ServiceAuthImpl } from '#/core/auth/data/service/service-auth-impl';
 import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
@@ -6,13 +7,12 @@ import { InteractorCheckTaxis } from '#/core/auth/domain/interactor/interactor-c
 import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor-registration';
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
-import { Rxv } from '#/base/rxv';
+import { DioExecutor } from '#/core/network/dio-executor';
 import { AppBloc } from '#/features/app/app-bloc';
 import { appPages } from '#/features/app/app-pages';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
-import { DioExecutor } from '#/core/network/dio-executor';
 import type { AppPlatform } from '#/platform/app-platform';
 import { ApiExecutorKey, RepositoryAuthKey, ServiceAuthKey } from '#/utils/dependency-keys';
 import type { ServiceLocator } from '#/utils/service-locator';
@@ -31,7 +31,7 @@ export class HelperDependency {
 
   /** A failure stops the registration; the caller must not start the app half-registered. */
   async initDependencies(): Promise<void> {
-    SharedPreferencesManager.useStores({
+    SharedPreferencesManager.attachStores({
       keyValue: this.platform.keyValueStore,
       secure: this.platform.secureStore,
     });
@@ -55,13 +55,17 @@ export class HelperDependency {
           tokens: SharedPreferencesManager,
           // Looked up when a refresh happens: the session store and the app state come later.
           hooks: {
-            reloadSession: () => locator.get(RepositoryAuthKey).initAndCheckLogged({ isRefresh: true }),
+            reloadSession: () =>
+              locator.get(RepositoryAuthKey).initAndCheckLogged({ isRefresh: true }),
             showSnackBar: (text) => locator.get(AppBloc).navigation.showSnackBar(text),
           },
           downloads: { save: (savePath, file) => platform.documentsFolder.write(savePath, file) },
         }),
     );
-    locator.registerSingleton(ServiceAuthKey, () => new ServiceAuthImpl(locator.get(ApiExecutorKey)));
+    locator.registerSingleton(
+      ServiceAuthKey,
+      () => new ServiceAuthImpl(locator.get(ApiExecutorKey)),
+    );
     const repositoryAuth = locator.registerSingleton(
       RepositoryAuthKey,
       () => new RepositoryAuthImpl(locator.get(ServiceAuthKey)),

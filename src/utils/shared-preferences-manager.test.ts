@@ -117,7 +117,7 @@ describe('SharedPreferencesManager', () => {
   beforeEach(() => {
     kv = new MemoryKeyValueStore();
     secure = new MemorySecureStore();
-    Prefs.useStores({ keyValue: kv, secure });
+    Prefs.attachStores({ keyValue: kv, secure });
   });
 
   it.each(absentReads)(
@@ -377,7 +377,7 @@ describe('SharedPreferencesManager on localStorage and IndexedDB', () => {
   beforeEach(() => {
     localStorage.clear();
     databaseName = `prefs-test-${crypto.randomUUID()}`;
-    Prefs.useStores({
+    Prefs.attachStores({
       keyValue: new LocalStorageKeyValueStore(),
       secure: new IndexedDbSecureStore(databaseName),
     });

@@ -91,7 +91,7 @@ export const SharedPreferencesManager = {
   messages: new Rxv<number | null>(null),
 
   /** Replaces the device's stores: the dependency set-up and tests choose them. */
-  useStores(next: DeviceStores): void {
+  attachStores(next: DeviceStores): void {
     stores = next;
   },
 

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
-import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { PageHost } from '#/features/navigation/page-host';
 import { type PageProps, PageRegistry } from '#/features/navigation/page-registry';
 import { RouteRegistrationPhone, RouteSafety } from '#/features/navigation/routes/auth-routes';
@@ -45,7 +45,9 @@ function setup({ strict = false } = {}) {
     registry,
     context: null,
   });
-  const tree = <PageHost delegate={delegate} buildContext={noopBuildContext(() => navigation.pop())} />;
+  const tree = (
+    <PageHost delegate={delegate} buildContext={noopBuildContext(() => navigation.pop())} />
+  );
   const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   const go = (call: () => void) => act(async () => call());
   return { navigation, delegate, made, view, go };

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
-import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { PageHost } from '#/features/navigation/page-host';
 import { PageRegistry } from '#/features/navigation/page-registry';
 import { snackBarDurationMs } from '#/features/navigation/snack-bar';

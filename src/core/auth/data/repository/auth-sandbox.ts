@@ -20,8 +20,7 @@ export function authSandbox(options: { pushToken?: PushTokenSource } = {}) {
   const sandbox = createSandbox();
   const keyValue = new MemoryKeyValueStore();
   const secure = new MemorySecureStore();
-  // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; it picks the device stores
-  SharedPreferencesManager.useStores({ keyValue, secure });
+  SharedPreferencesManager.attachStores({ keyValue, secure });
   const snacks: string[] = [];
   const executor = new DioExecutor({
     fetch: sandbox.fetch as typeof fetch,

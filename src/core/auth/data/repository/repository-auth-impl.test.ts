@@ -93,7 +93,7 @@ describe('the stored session', () => {
     await signedIn(kit);
 
     const restarted = authSandbox();
-    SharedPreferencesManager.useStores({ keyValue: kit.keyValue, secure: kit.secure });
+    SharedPreferencesManager.attachStores({ keyValue: kit.keyValue, secure: kit.secure });
     expect(await restarted.repository.initAndCheckLogged()).toBe(true);
     expect(restarted.repository.session.value).toEqual(
       new EntitySession({
@@ -160,7 +160,10 @@ describe('authorised calls right after a new session', () => {
   it('carry the token just received, not the one still stored', async () => {
     const kit = authSandbox();
     await signedIn(kit, '9990000001');
-    SharedPreferencesManager.useStores({ keyValue: kit.keyValue, secure: new SlowSecureStore() });
+    SharedPreferencesManager.attachStores({
+      keyValue: kit.keyValue,
+      secure: new SlowSecureStore(),
+    });
     await SharedPreferencesManager.saveLastSession(
       DtoSession.fromEntity(kit.repository.session.value!),
     );
