@@ -5,14 +5,22 @@ import { type JournalEntry, parseBody } from './journal';
 import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from './router';
 import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
+import { balancesRoutes } from './routes/balances';
 import { driverConfigRoutes } from './routes/driver-config';
+import { filesRoutes } from './routes/files';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
 import type { SandboxState } from './state';
 import { serveBuiltApp } from './static-files';
 import { DEFAULT_TENANT, Tenants } from './tenants';
 
 // Each feature's handlers: a new route file is imported above and listed here.
-const FEATURES: readonly FeatureRoutes[] = [authRoutes, authTokenRoutes, driverConfigRoutes];
+const FEATURES: readonly FeatureRoutes[] = [
+  authRoutes,
+  authTokenRoutes,
+  driverConfigRoutes,
+  balancesRoutes,
+  filesRoutes,
+];
 
 export type SandboxOptions = {
   /** Serve the built app from this folder on the same origin. */

@@ -1,4 +1,5 @@
 import '#/assets/fonts/roboto.css';
+import '#/assets/app.css';
 import { createRoot } from 'react-dom/client';
 import { Ridgewing } from '#/features/app/ridgewing';
 import { StartupErrorPage } from '#/features/app/startup-error-page';

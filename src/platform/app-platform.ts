@@ -1,9 +1,14 @@
+import type { Analytics } from '#/platform/analytics';
+import type { BiometricAuthenticator } from '#/platform/biometric-authenticator';
 import type { Connectivity } from '#/platform/connectivity';
 import type { CrashReporter } from '#/platform/crash-reporter';
 import type { DeepLinks } from '#/platform/deep-links';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { DocumentsFolder } from '#/platform/documents-folder';
+import type { InAppMessaging } from '#/platform/in-app-messaging';
 import type { KeyValueStore } from '#/platform/key-value-store';
+import type { PushMessaging } from '#/platform/push-messaging';
+import type { RemoteConfig } from '#/platform/remote-config';
 import type { SecureStore } from '#/platform/secure-store';
 import type { UrlLauncher } from '#/platform/url-launcher';
 
@@ -18,4 +23,9 @@ export interface AppPlatform {
   readonly documentsFolder: DocumentsFolder;
   readonly urlLauncher: UrlLauncher;
   readonly deviceInfo: DeviceInfo;
+  readonly biometricAuthenticator: BiometricAuthenticator;
+  readonly pushMessaging: PushMessaging;
+  readonly remoteConfig: RemoteConfig;
+  readonly analytics: Analytics;
+  readonly inAppMessaging: InAppMessaging;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  type WebAuthnEnvironment,
   WebAuthnBiometricAuthenticator,
+  type WebAuthnEnvironment,
 } from '#/platform/biometric-authenticator';
 
 // Authenticator data: 32 bytes of RP id hash, then the flags byte (0x01 present, 0x04 verified).
@@ -19,7 +19,9 @@ function environment(answer: { flags?: number; prf?: object } = {}) {
     getClientExtensionResults: () => ({ prf: answer.prf }),
   };
   const credentials = {
-    create: vi.fn(async (_options?: CredentialCreationOptions) => credential as unknown as Credential),
+    create: vi.fn(
+      async (_options?: CredentialCreationOptions) => credential as unknown as Credential,
+    ),
     get: vi.fn(async (_options?: CredentialRequestOptions) => credential as unknown as Credential),
   };
   const env: WebAuthnEnvironment = {
@@ -33,7 +35,10 @@ function environment(answer: { flags?: number; prf?: object } = {}) {
 describe('WebAuthnBiometricAuthenticator', () => {
   it('makes a platform credential that requires user verification, with no personal data', async () => {
     const { env, credentials } = environment({ prf: { enabled: true } });
-    expect(await new WebAuthnBiometricAuthenticator(env).create()).toEqual({ id: 'AQID_w', prf: true });
+    expect(await new WebAuthnBiometricAuthenticator(env).create()).toEqual({
+      id: 'AQID_w',
+      prf: true,
+    });
     const options = credentials.create.mock.calls[0]![0]!.publicKey!;
     expect(options.rp).toEqual({ id: 'localhost', name: 'LUMIKA' });
     expect(options.authenticatorSelection).toEqual({

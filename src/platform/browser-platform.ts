@@ -1,16 +1,23 @@
+import { RecordingAnalytics } from '#/platform/analytics';
 import type { AppPlatform } from '#/platform/app-platform';
+import { WebAuthnBiometricAuthenticator } from '#/platform/biometric-authenticator';
 import { BrowserConnectivity } from '#/platform/connectivity';
 import type { CrashReporter } from '#/platform/crash-reporter';
 import { BrowserDeepLinks } from '#/platform/deep-links';
 import { BrowserDeviceInfo } from '#/platform/device-info';
 import { OpfsDocumentsFolder } from '#/platform/documents-folder';
+import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
 import { LocalStorageKeyValueStore } from '#/platform/key-value-store';
+import { BrowserPushMessaging } from '#/platform/push-messaging';
+import { HttpRemoteConfig } from '#/platform/remote-config';
 import { IndexedDbSecureStore } from '#/platform/secure-store';
 import { createUrlLauncher } from '#/platform/url-launcher';
+import { setting } from '#/utils/settings';
 
 export function browserPlatform(crashReporter: CrashReporter): AppPlatform {
+  const fetchFn: typeof fetch = (input, init) => globalThis.fetch(input, init);
   return {
-    fetch: (input, init) => globalThis.fetch(input, init),
+    fetch: fetchFn,
     connectivity: new BrowserConnectivity(),
     keyValueStore: new LocalStorageKeyValueStore(),
     secureStore: new IndexedDbSecureStore(),
@@ -19,5 +26,10 @@ export function browserPlatform(crashReporter: CrashReporter): AppPlatform {
     documentsFolder: new OpfsDocumentsFolder(),
     urlLauncher: createUrlLauncher(),
     deviceInfo: new BrowserDeviceInfo(),
+    biometricAuthenticator: new WebAuthnBiometricAuthenticator(),
+    pushMessaging: new BrowserPushMessaging(setting('PUSH_VAPID_PUBLIC_KEY')),
+    remoteConfig: new HttpRemoteConfig(fetchFn),
+    analytics: new RecordingAnalytics(),
+    inAppMessaging: new RecordingInAppMessaging(),
   };
 }

@@ -92,7 +92,10 @@ export class BrowserPushMessaging implements PushMessaging {
     if (registration === undefined) return null;
     const subscription =
       (await registration.pushManager.getSubscription()) ??
-      (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key }));
+      (await registration.pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: key,
+      }));
     return JSON.stringify(subscription);
   }
 }

@@ -19,7 +19,8 @@ class RecordingSecureStore extends MemorySecureStore {
 }
 
 const PIN = '4821';
-const cancelled = () => new DOMException('The operation either timed out or was not allowed.', 'NotAllowedError');
+const cancelled = () =>
+  new DOMException('The operation either timed out or was not allowed.', 'NotAllowedError');
 
 let device: FakeBiometricAuthenticator;
 let keyValue: MemoryKeyValueStore;
@@ -30,7 +31,7 @@ beforeEach(() => {
   device = new FakeBiometricAuthenticator();
   keyValue = new MemoryKeyValueStore();
   secure = new RecordingSecureStore();
-  BiometricUtils.use({ authenticator: device, keyValue, secure });
+  BiometricUtils.attach({ authenticator: device, keyValue, secure });
   logged = vi.spyOn(console, 'log').mockImplementation(() => {}).mock.calls;
 });
 
@@ -40,7 +41,12 @@ afterEach(() => {
 
 describe('what the device can check', () => {
   it.each([
-    { name: 'a platform authenticator', available: true, can: true, kinds: ['BiometricType.strong'] },
+    {
+      name: 'a platform authenticator',
+      available: true,
+      can: true,
+      kinds: ['BiometricType.strong'],
+    },
     { name: 'no authenticator', available: false, can: false, kinds: [] },
   ])('$name', async ({ available, can, kinds }) => {
     device.available = available;
@@ -109,7 +115,10 @@ describe('the PIN sealed by the credential’s PRF secret', () => {
   it('opens to the PIN it sealed, and the store never holds the PIN in clear', async () => {
     await BiometricUtils.enrolBiometrics();
     expect(await BiometricUtils.wrapPinWithBiometrics(PIN)).toBe('wrapped');
-    expect(await BiometricUtils.unwrapPinWithBiometrics()).toEqual({ status: 'unwrapped', pin: PIN });
+    expect(await BiometricUtils.unwrapPinWithBiometrics()).toEqual({
+      status: 'unwrapped',
+      pin: PIN,
+    });
     expect(secure.written).toHaveLength(1);
     expect(secure.written[0]).not.toContain(PIN);
     expect(secure.written[0]).not.toContain(btoa(PIN));

@@ -41,9 +41,7 @@ export const BIOMETRIC_WRAPPED_PIN_KEY = '_biometric_wrapped_pin';
 /** "unavailable": no PRF credential (or no sealed PIN); the caller keeps using the secure store. */
 export type PinWrapResult = 'wrapped' | 'unavailable' | 'failed';
 export type PinUnwrapResult =
-  | { status: 'unwrapped'; pin: string }
-  | { status: 'unavailable' }
-  | { status: 'failed' };
+  { status: 'unwrapped'; pin: string } | { status: 'unavailable' } | { status: 'failed' };
 
 export interface BiometricDevice {
   authenticator: BiometricAuthenticator;
@@ -149,7 +147,7 @@ function sealing(iv: Uint8Array<ArrayBuffer>, credentialId: string): AesGcmParam
  */
 export const BiometricUtils = {
   /** The dependency set-up hands in the app's authenticator and stores; tests hand in fakes. */
-  use(device: BiometricDevice): void {
+  attach(device: BiometricDevice): void {
     _auth = device.authenticator;
     stores = { keyValue: device.keyValue, secure: device.secure };
   },
@@ -237,7 +235,8 @@ export const BiometricUtils = {
     try {
       const credential = await enrolledCredential();
       const sealed = readSealedPin(await deviceStores().secure.read(BIOMETRIC_WRAPPED_PIN_KEY));
-      if (credential === null || !credential.prf || sealed === null) return { status: 'unavailable' };
+      if (credential === null || !credential.prf || sealed === null)
+        return { status: 'unavailable' };
       const { prfOutput } = await authenticator().verify(credential.id, PRF_SALT);
       if (prfOutput === null) return { status: 'unavailable' };
       const key = await pinKey(prfOutput, bytesOf(sealed.salt));

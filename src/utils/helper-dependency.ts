@@ -1,4 +1,3 @@
-import { Rxv } from '#/base/rxv';
 import { RepositoryAuthImpl } from '#/core/auth/data/repository/repository-auth-impl';
 import { ServiceAuthImpl } from '#/core/auth/data/service/service-auth-impl';
 import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
@@ -7,14 +6,35 @@ import { InteractorCheckTaxis } from '#/core/auth/domain/interactor/interactor-c
 import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor-registration';
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
+import { RepositoryMainImpl } from '#/core/main/data/repository/repository-main-impl';
+import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
+import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import { DioExecutor } from '#/core/network/dio-executor';
 import { AppBloc } from '#/features/app/app-bloc';
 import { appPages } from '#/features/app/app-pages';
+import { BlocAuth } from '#/features/auth/bloc-auth';
+import { BlocBiometric } from '#/features/auth/bloc-biometric';
+import { analyticsFirebase } from '#/features/firebase_listener/firebase-analytics-event';
+import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
+import { BlocHome } from '#/features/home/bloc-home';
+import { BlocLinearProgress } from '#/features/loader/bloc-linear-progress';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
+import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
+import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
+import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import type { AppPlatform } from '#/platform/app-platform';
-import { ApiExecutorKey, RepositoryAuthKey, ServiceAuthKey } from '#/utils/dependency-keys';
+import { BiometricUtils } from '#/utils/biometric-utils';
+import {
+  ApiExecutorKey,
+  DocumentsFolderKey,
+  RepositoryAuthKey,
+  RepositoryMainKey,
+  ServiceAuthKey,
+  ServiceMainKey,
+} from '#/utils/dependency-keys';
+import { UrlLauncherKey } from '#/utils/get-it-params';
 import type { ServiceLocator } from '#/utils/service-locator';
 import { setting } from '#/utils/settings';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -31,10 +51,17 @@ export class HelperDependency {
 
   /** A failure stops the registration; the caller must not start the app half-registered. */
   async initDependencies(): Promise<void> {
+    const { platform } = this;
     SharedPreferencesManager.attachStores({
-      keyValue: this.platform.keyValueStore,
-      secure: this.platform.secureStore,
+      keyValue: platform.keyValueStore,
+      secure: platform.secureStore,
     });
+    BiometricUtils.attach({
+      authenticator: platform.biometricAuthenticator,
+      keyValue: platform.keyValueStore,
+      secure: platform.secureStore,
+    });
+    analyticsFirebase.attachAnalytics(platform.analytics);
     await this._registerData();
     this._registerInteractors();
     this._registerAppBloc();
@@ -45,6 +72,7 @@ export class HelperDependency {
 
   async _registerData(): Promise<void> {
     const { locator, platform } = this;
+    locator.registerSingleton(DocumentsFolderKey, () => platform.documentsFolder);
     locator.registerSingleton(
       ApiExecutorKey,
       () =>
@@ -68,24 +96,38 @@ export class HelperDependency {
     );
     const repositoryAuth = locator.registerSingleton(
       RepositoryAuthKey,
-      () => new RepositoryAuthImpl(locator.get(ServiceAuthKey)),
+      () =>
+        new RepositoryAuthImpl(locator.get(ServiceAuthKey), () =>
+          locator.get(FirebaseListener).getToken(),
+        ),
     );
     await repositoryAuth.initAndCheckLogged();
+    locator.registerSingleton(
+      ServiceMainKey,
+      () => new ServiceMainImpl(locator.get(ApiExecutorKey)),
+    );
+    locator.registerSingleton(
+      RepositoryMainKey,
+      () => new RepositoryMainImpl(locator.get(ServiceMainKey), locator.get(RepositoryAuthKey)),
+    );
   }
 
   _registerInteractors(): void {
     const { locator } = this;
     const repo = () => locator.get(RepositoryAuthKey);
-    // The driver configuration channel comes with the balances repository; until then it stays empty.
     locator.registerSingleton(
       InteractorSession,
-      () => new InteractorSession(repo(), { driverConfig: new Rxv<unknown>(null) }),
+      () => new InteractorSession(repo(), locator.get(RepositoryMainKey)),
     );
     locator.registerFactory(InteractorAuth, () => new InteractorAuth(repo()));
     locator.registerFactory(InteractorCheckTaxis, () => new InteractorCheckTaxis(repo()));
     locator.registerFactory(InteractorCallRequest, () => new InteractorCallRequest(repo()));
     locator.registerFactory(InteractorRegistration, () => new InteractorRegistration(repo()));
     locator.registerFactory(InteractorUser, () => new InteractorUser(repo()));
+    locator.registerFactory(
+      InteractorBalance,
+      () => new InteractorBalance(locator.get(RepositoryMainKey)),
+    );
   }
 
   _registerAppBloc(): void {
@@ -104,13 +146,23 @@ export class HelperDependency {
   }
 
   _registerListeners(): void {
-    // The application state starts here, before any state holder, with its deep-link listening.
-    this.locator.get(AppBloc);
+    const { locator, platform } = this;
+    // Its factory builds the application state first, with its deep-link listening.
+    locator.registerSingleton(FirebaseListener, () => {
+      locator.get(AppBloc);
+      return new FirebaseListener({
+        push: platform.pushMessaging,
+        remoteConfig: platform.remoteConfig,
+        crashReporter: platform.crashReporter,
+      });
+    });
   }
 
   _registerBlocs(): void {
     const { locator, platform } = this;
     const appBloc = () => locator.get(AppBloc);
+    // For the holders the parameterised factories build.
+    locator.registerSingleton(UrlLauncherKey, () => platform.urlLauncher);
     locator.registerLazySingleton(
       BlocModalWidget,
       () =>
@@ -120,6 +172,40 @@ export class HelperDependency {
           deviceInfo: platform.deviceInfo,
           supportEmail: setting('SUPPORT_EMAIL') ?? '',
         }),
+    );
+    locator.registerFactory(BlocAuth, () => new BlocAuth(appBloc(), locator.get(InteractorUser)));
+    locator.registerFactory(
+      BlocRegistrationPhone,
+      () =>
+        new BlocRegistrationPhone(
+          appBloc(),
+          locator.get(BlocModalWidget),
+          locator.get(InteractorCheckTaxis),
+          {
+            urlLauncher: platform.urlLauncher,
+            inAppMessaging: platform.inAppMessaging,
+            rulesUrl: rulesOfUseUrl(),
+            testPhonePrefix: setting('TEST_PHONE_PREFIX') ?? '',
+          },
+        ),
+    );
+    locator.registerSingleton(
+      BlocBiometric,
+      () => new BlocBiometric(appBloc(), locator.get(InteractorUser)),
+    );
+    // The tab holders of later features join the home shell as they are built.
+    locator.registerLazySingleton(BlocHome, () => new BlocHome(appBloc(), null, null, null));
+    locator.registerSingleton(
+      BlocRegistrationInAdmin,
+      () => new BlocRegistrationInAdmin(appBloc()),
+    );
+    locator.registerLazySingleton(
+      BlocHomeBottomNavigation,
+      () => new BlocHomeBottomNavigation(appBloc(), locator.get(BlocHome)),
+    );
+    locator.registerFactory(
+      BlocLinearProgress,
+      () => new BlocLinearProgress(appBloc(), locator.get(InteractorBalance)),
     );
   }
 
@@ -138,6 +224,14 @@ export class HelperDependency {
     );
   }
 
-  /** The listeners that start after registration: push messages and remote configuration. */
-  startListeners(): void {}
+  /** Push messages and remote configuration start after registration, not awaited. */
+  startListeners(): void {
+    void this.locator.get(FirebaseListener).init();
+  }
+}
+
+/** The rules of use: "static/rules.pdf" on the personal-account site of the settings. */
+function rulesOfUseUrl(): string | null {
+  const site = setting('PERSONAL_ACCOUNT_URL');
+  return site ? new URL('static/rules.pdf', site).href : null;
 }

@@ -8,6 +8,8 @@ export const SETTING_NAMES = [
   'TOURNAMENT_RULES_URL',
   'CRASH_REPORT_URL',
   'TEST_PHONE_PREFIX',
+  'PUSH_VAPID_PUBLIC_KEY',
+  'PERSONAL_ACCOUNT_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

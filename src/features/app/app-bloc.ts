@@ -1,6 +1,7 @@
 import { Cubit } from '#/base/cubit';
 import { Rxv } from '#/base/rxv';
 import type { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
+import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { RouteAuth } from '#/features/navigation/routes/auth-routes';
 import type { DeepLinks } from '#/platform/deep-links';
@@ -36,6 +37,11 @@ export class AppBloc extends Cubit<AppBlocState> {
 
   get interactorSession(): InteractorSession {
     return this.#interactorSession;
+  }
+
+  /** The driver configuration of the last successful load. */
+  get driverConfig(): Rxv<EntityDriverConfig | null> {
+    return this.#interactorSession.driverConfig;
   }
 
   /** The launching link only raises the flag; later links also send the driver to the PIN sign-in. */

@@ -66,13 +66,16 @@ describe('FirebaseAnalyticsEvent', () => {
     const { analytics, events } = facade();
     await events.tournamentOnboardingNext(2);
     await events.tournamentOnboardingSkip(10);
-    expect(analytics.events).toEqual(['tournament_onboarding_next_2', 'tournament_onboarding_skip_10']);
+    expect(analytics.events).toEqual([
+      'tournament_onboarding_next_2',
+      'tournament_onboarding_skip_10',
+    ]);
   });
 
   it('reports into the analytics handed in later', async () => {
     const { analytics, events } = facade();
     const later = new RecordingAnalytics();
-    events.useAnalytics(later);
+    events.attachAnalytics(later);
     await events.mmSignOfferta();
     expect([analytics.events, later.events]).toEqual([[], ['moneyman_sign_offer']]);
   });

@@ -9,7 +9,7 @@ export class FirebaseAnalyticsEvent {
   }
 
   /** The dependency set-up hands in the app's analytics. */
-  useAnalytics(analytics: Analytics): void {
+  attachAnalytics(analytics: Analytics): void {
     this.#analytics = analytics;
   }
 

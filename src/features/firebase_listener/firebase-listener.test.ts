@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import {
-  FirebaseListener,
-  FOREGROUND_PRESENTATION,
-  PUSH_LOG_TEXTS,
-  PUSH_PERMISSION_FLAGS,
-} from '#/features/firebase_listener/firebase-listener';
+import { FirebaseListener, PUSH_LOG_TEXTS } from '#/features/firebase_listener/firebase-listener';
 import { MemoryCrashReporter } from '#/platform/crash-reporter';
 import { FakePushMessaging, type PushMessage } from '#/platform/push-messaging';
 import { FakeRemoteConfig, HttpRemoteConfig } from '#/platform/remote-config';
@@ -51,22 +46,34 @@ describe('FirebaseListener.init', () => {
     expect(order.every((calls) => calls.length === 1)).toBe(true);
     expect(order.flat()).toEqual([...order.flat()].sort((a, b) => a - b));
     expect(push.presentation).toEqual({ alert: true, badge: false, sound: true });
-    expect(push.permissionFlags).toBe(PUSH_PERMISSION_FLAGS);
-    expect(push.presentation).toBe(FOREGROUND_PRESENTATION);
+    expect(push.permissionFlags).toEqual({
+      alert: true,
+      announcement: true,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    });
     expect(crashReporter.reports).toEqual([]);
   });
 
-  it.each([0, 1, 2, 3, 4, 5, 6, 7])('stops at failing step %i, and does not throw', async (failing) => {
-    const { listener, steps, crashReporter } = setUp();
-    steps[failing]![1].mockImplementation(() => {
-      throw new Error('step failed');
-    });
-    await expect(listener.init()).resolves.toBeUndefined();
-    expect(steps.map(([name, spy]) => [name, spy.mock.calls.length])).toEqual(
-      steps.map(([name], index) => [name, index <= failing ? 1 : 0]),
-    );
-    expect(crashReporter.reports).toMatchObject([{ message: 'Error: step failed', fatal: false }]);
-  });
+  it.each([0, 1, 2, 3, 4, 5, 6, 7])(
+    'stops at failing step %i, and does not throw',
+    async (failing) => {
+      const { listener, steps, crashReporter } = setUp();
+      steps[failing]![1].mockImplementation(() => {
+        throw new Error('step failed');
+      });
+      await expect(listener.init()).resolves.toBeUndefined();
+      expect(steps.map(([name, spy]) => [name, spy.mock.calls.length])).toEqual(
+        steps.map(([name], index) => [name, index <= failing ? 1 : 0]),
+      );
+      expect(crashReporter.reports).toMatchObject([
+        { message: 'Error: step failed', fatal: false },
+      ]);
+    },
+  );
 
   it('sets up no push at all on an offline start', async () => {
     const push = new FakePushMessaging();

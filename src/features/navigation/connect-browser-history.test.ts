@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { connectBrowserHistory } from '#/features/navigation/connect-browser-history';
 import { PageRegistry } from '#/features/navigation/page-registry';
 import { RouteAuthChannels, RouteSafety } from '#/features/navigation/routes/auth-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+
+const fleet = new EntityCheckTaxis({
+  server: 'https://fleet.example',
+  serverId: 2,
+  taxisId: 1043,
+  title: null,
+  type: 'user',
+});
 
 // A browser's session history: entries, the current one, and popstate on going back.
 class FakeBrowser extends EventTarget {
@@ -100,7 +109,7 @@ describe('connectBrowserHistory', () => {
     const { browser, navigation, connect, go } = setup();
     connect();
     await go(
-      () => void navigation.goTo(new RouteAuthChannels({ checkTaxis: null, phone: '9001234567' })),
+      () => void navigation.goTo(new RouteAuthChannels({ checkTaxis: fleet, phone: '9001234567' })),
     );
     expect(browser.current.url).toBe('/auth/channels');
   });

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { RouteParser } from '#/features/navigation/route-parser';
 import { Route404 } from '#/features/navigation/routes/app-routes';
 import {
   RouteAuthChannels,
   RouteRegistrationPhone,
 } from '#/features/navigation/routes/auth-routes';
+
+const fleet = new EntityCheckTaxis({
+  server: 'https://fleet.example',
+  serverId: 2,
+  taxisId: 1043,
+  title: null,
+  type: 'user',
+});
 
 describe('RouteParser', () => {
   it.each([
@@ -17,7 +26,7 @@ describe('RouteParser', () => {
   });
 
   it("gives a route's path as its location", () => {
-    const route = new RouteAuthChannels({ checkTaxis: null, phone: '9001234567' });
+    const route = new RouteAuthChannels({ checkTaxis: fleet, phone: '9001234567' });
     expect(new RouteParser().restoreRouteInformation(route)).toEqual({ location: 'auth/channels' });
   });
 });

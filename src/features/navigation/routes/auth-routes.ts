@@ -1,3 +1,5 @@
+import type { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
+import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { BaseRoute, pushTypes, type RouteArgs } from '#/features/navigation/base-route';
 
 // The sign-in records these routes carry (fleet check, call request, PIN reset, e-mail request)
@@ -27,13 +29,13 @@ export class RouteRegistrationSms extends BaseRoute {
 }
 
 export class RouteRegistrationCode extends BaseRoute {
-  /** An EntityCallRequest. */
-  declare readonly callRequest: unknown;
+  /** The code request's reply that opens the page. */
+  declare readonly callRequest: EntityCallRequest;
   declare readonly phone: string;
   /** The confirmation channel's name. */
   declare readonly channel: string;
-  /** An EntityCheckTaxis. */
-  declare readonly checkTaxis: unknown;
+  /** The fleet the code was asked for. */
+  declare readonly checkTaxis: EntityCheckTaxis;
 
   constructor(args: RouteArgs<RouteRegistrationCode>) {
     super('/registrationCode');
@@ -82,8 +84,8 @@ export class RouteRegistrationBiometric extends BaseRoute {
 
 /** Its path has no leading "/": it names the page only. */
 export class RouteAuthChannels extends BaseRoute {
-  /** An EntityCheckTaxis. */
-  declare readonly checkTaxis: unknown;
+  /** The fleet that knows the phone as a "user" entry. */
+  declare readonly checkTaxis: EntityCheckTaxis;
   declare readonly phone: string;
 
   constructor(args: RouteArgs<RouteAuthChannels>) {
@@ -94,8 +96,8 @@ export class RouteAuthChannels extends BaseRoute {
 
 export class RouteChoosePark extends BaseRoute {
   declare readonly phone: string;
-  /** EntityCheckTaxis records. */
-  declare readonly fleets: readonly unknown[];
+  /** The fleet check's whole list, in the reply's order. */
+  declare readonly fleets: readonly EntityCheckTaxis[];
   declare readonly showBack: boolean;
 
   constructor(args: RouteArgs<RouteChoosePark>) {

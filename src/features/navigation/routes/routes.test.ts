@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { authTypes, BaseRoute, pushTypes } from '#/features/navigation/base-route';
 import * as appRoutes from '#/features/navigation/routes/app-routes';
 import { Route404, RouteWebView } from '#/features/navigation/routes/app-routes';
@@ -11,6 +12,14 @@ import { RouteCards, RouteCashOut } from '#/features/navigation/routes/payout-ro
 import * as profileRoutes from '#/features/navigation/routes/profile-routes';
 import * as receiptRoutes from '#/features/navigation/routes/receipt-routes';
 import * as tournamentRoutes from '#/features/navigation/routes/tournament-routes';
+
+const fleet = new EntityCheckTaxis({
+  server: 'https://fleet.example',
+  serverId: 2,
+  taxisId: 1043,
+  title: null,
+  type: 'user',
+});
 
 type AnyRouteClass = new (args: object) => BaseRoute;
 
@@ -73,7 +82,7 @@ describe('routes', () => {
   });
 
   it('keep the channel-choice path without a leading "/"', () => {
-    expect(new RouteAuthChannels({ checkTaxis: null, phone: '9001234567' }).path).toBe(
+    expect(new RouteAuthChannels({ checkTaxis: fleet, phone: '9001234567' }).path).toBe(
       'auth/channels',
     );
   });

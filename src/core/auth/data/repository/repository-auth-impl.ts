@@ -18,6 +18,7 @@ import type { EntityRegistration } from '#/core/auth/domain/entity/entity-regist
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
+import { required } from '#/core/network/endpoint-reply';
 import { ErrorHandler } from '#/core/network/error-handler';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
@@ -30,11 +31,6 @@ export const NOT_CONFIRMED_TEXTS = {
   pinResetVerifyFromProfile: 'Ошибка сброса пароля',
   setEmailVerify: 'Ошибка подтверждения почты',
 } as const;
-
-function required<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined) throw new Error(`${what} is missing`);
-  return value;
-}
 
 function notEmpty<T>(value: T | null): T {
   return required(value, 'The reply data');

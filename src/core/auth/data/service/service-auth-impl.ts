@@ -83,12 +83,9 @@ import { ResponseRegistration } from '#/core/auth/data/exchange/response-registr
 import { ResponseUser } from '#/core/auth/data/exchange/response-user';
 import type { ServiceAuth } from '#/core/auth/data/service/service-auth';
 import type { ApiExecutor } from '#/core/network/api-executor';
-import type { ApiBaseResponse } from '#/core/network/api-response';
-import { FormatError } from '#/core/network/api-response';
 import type { BaseEndpoint } from '#/core/network/base-endpoint';
+import { type ReplyReader, requestData, requestRequiredData } from '#/core/network/endpoint-reply';
 import type { TokenInterceptorMemory } from '#/core/network/token-interceptor-memory';
-
-type Reader<R> = (text: string) => R;
 
 /** The sign-in calls over the executor: one endpoint per call, one reader per reply. */
 export class ServiceAuthImpl implements ServiceAuth {
@@ -98,17 +95,12 @@ export class ServiceAuthImpl implements ServiceAuth {
     this.executor = executor;
   }
 
-  /** The reply's payload; null when its "data" was empty. */
-  async #read<T>(endpoint: BaseEndpoint, reader: Reader<ApiBaseResponse<T>>): Promise<T | null> {
-    const answer = await endpoint.request(this.executor);
-    return reader(JSON.stringify(answer.data)).data;
+  #read<T>(endpoint: BaseEndpoint, reader: ReplyReader<T>): Promise<T | null> {
+    return requestData(endpoint, this.executor, reader);
   }
 
-  /** The reply's payload, which must not be empty. */
-  async #readRequired<T>(endpoint: BaseEndpoint, reader: Reader<ApiBaseResponse<T>>): Promise<T> {
-    const data = await this.#read(endpoint, reader);
-    if (data === null) throw new FormatError(`The reply of "${endpoint.url}" carries no data`);
-    return data;
+  #readRequired<T>(endpoint: BaseEndpoint, reader: ReplyReader<T>): Promise<T> {
+    return requestRequiredData(endpoint, this.executor, reader);
   }
 
   /** The judgement of a call that only confirms. */

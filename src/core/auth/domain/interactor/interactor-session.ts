@@ -3,18 +3,15 @@ import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-ta
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
-
-/** What this interactor needs of the balances repository: its driver configuration channel. */
-export interface DriverConfigSource<C> {
-  readonly driverConfig: Rxv<C>;
-}
+import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 
 /** The session for the application state: its three channels, the driver configuration, logout. */
-export class InteractorSession<C = unknown> {
+export class InteractorSession {
   readonly #repo: RepositoryAuth;
-  readonly #repoMain: DriverConfigSource<C>;
+  readonly #repoMain: RepositoryMain;
 
-  constructor(repo: RepositoryAuth, repoMain: DriverConfigSource<C>) {
+  constructor(repo: RepositoryAuth, repoMain: RepositoryMain) {
     this.#repo = repo;
     this.#repoMain = repoMain;
   }
@@ -31,7 +28,7 @@ export class InteractorSession<C = unknown> {
     return this.#repo.userInfo;
   }
 
-  get driverConfig(): Rxv<C> {
+  get driverConfig(): Rxv<EntityDriverConfig | null> {
     return this.#repoMain.driverConfig;
   }
 

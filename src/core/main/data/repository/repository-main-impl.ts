@@ -1,0 +1,81 @@
+import { type EntityDTOBase, EntityDTOWithData } from '#/base/result';
+import { Rxv } from '#/base/rxv';
+import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
+import type { ServiceMain } from '#/core/main/data/service/service-main';
+import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
+import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+import { required } from '#/core/network/endpoint-reply';
+import { ErrorHandler } from '#/core/network/error-handler';
+
+/** What the money data needs of the session store: the signed-in state. */
+export type SessionChannels = Pick<RepositoryAuth, 'session' | 'currentTaxis' | 'userInfo'>;
+
+/** The access token and fleet server of one call. */
+interface CallAccess {
+  readonly token: string;
+  readonly server: string;
+}
+
+// Each path segment is encoded, so a logo path from the server cannot add a query or fragment.
+function encodedPath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
+
+/** The one door to the money data: session check, the call, its entities, every failure a value. */
+export class RepositoryMainImpl implements RepositoryMain {
+  readonly service: ServiceMain;
+  readonly repositoryAuth: SessionChannels;
+  readonly driverConfig = new Rxv<EntityDriverConfig | null>(null);
+  readonly #errors = new ErrorHandler();
+
+  constructor(service: ServiceMain, repositoryAuth: SessionChannels) {
+    this.service = service;
+    this.repositoryAuth = repositoryAuth;
+  }
+
+  /**
+   * The frame of every call: without a session nothing is sent; the token and server must be
+   * present; whatever the call raises becomes the failure result.
+   */
+  async #withSession<T>(call: (access: CallAccess) => Promise<T>): Promise<EntityDTOBase<T>> {
+    const session = this.repositoryAuth.session.value;
+    const noSession = this.#errors.checkSession<T>(session);
+    if (noSession) return noSession;
+    try {
+      const token = required(session?.token, 'The access token');
+      const server = required(this.repositoryAuth.currentTaxis.value?.server, 'The fleet server');
+      return new EntityDTOWithData(await call({ token, server }));
+    } catch (error) {
+      return this.#errors.handle<T>(error);
+    }
+  }
+
+  #driversId(): number {
+    return required(this.repositoryAuth.userInfo.value?.driversId, 'The driver id');
+  }
+
+  balances(): Promise<EntityDTOBase<EntityBalances[]>> {
+    return this.#withSession(async ({ token, server }) => {
+      const balances = await this.service.balances(token, server, this.#driversId());
+      return balances.map((balance) => balance.toEntity());
+    });
+  }
+
+  getDriverConfig(): Promise<EntityDTOBase<EntityDriverConfig>> {
+    return this.#withSession(async ({ token, server }) => {
+      const config = await this.service.getDriverConfig(token, server);
+      // The shared channel and the caller each get their own entity.
+      this.driverConfig.add(config.toEntity());
+      return config.toEntity();
+    });
+  }
+
+  async getLogoUrl(path: string, fullPath = false): Promise<string | null> {
+    const server = this.repositoryAuth.currentTaxis.value?.server;
+    if (!server) return null;
+    if (fullPath) return `${server}/static${encodedPath(path)}`;
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return `${server}/static/img/app/${encodeURIComponent(name)}`;
+  }
+}

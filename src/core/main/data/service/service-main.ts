@@ -1,0 +1,22 @@
+import type { Rxv } from '#/base/rxv';
+import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
+import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
+import type { ApiExecutor } from '#/core/network/api-executor';
+
+/**
+ * The money calls on the fleet server: token and server address first, then the call's values.
+ * Each raises on failure. It also carries the signals of the payout-account and payout features.
+ */
+export interface ServiceMain {
+  readonly executor: ApiExecutor;
+  /** Receives 1 after a payout account has been created. */
+  readonly createCardState: Rxv<number | null>;
+  /** Receives 1 after a payout account has been edited. */
+  readonly updateCardState: Rxv<number | null>;
+  /** Receives true after a payout has been confirmed. */
+  readonly transactionConfirmState: Rxv<boolean | null>;
+
+  /** An empty list is no balance, not a failure. */
+  balances(token: string, server: string, driverId: number): Promise<DtoBalances[]>;
+  getDriverConfig(token: string, server: string): Promise<DtoDriverConfig>;
+}

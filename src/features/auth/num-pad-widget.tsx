@@ -1,0 +1,150 @@
+import { useSyncExternalStore } from 'react';
+import icBackspace from '#/assets/icons/ic_backspace.svg';
+import icBackspaceAuth from '#/assets/icons/ic_backspace_auth.svg';
+import icTouchId from '#/assets/icons/ic_touch_id.svg';
+import { useBlocState } from '#/base/widget-bloc';
+import { AssetIcon } from '#/base/widgets/asset-icon';
+import { BlocAuth } from '#/features/auth/bloc-auth';
+import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
+import { AppColors, HelperTheme } from '#/utils/helper-theme';
+
+const DIGIT_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+] as const;
+
+const EXIT_TEXT = 'Выйти';
+
+/** The space between the keypad's rows: small screens get none. */
+export function rowGapFor(screenHeight: number): number {
+  if (screenHeight <= 600) return 0;
+  if (screenHeight <= 700) return 16;
+  if (screenHeight >= 701) return 32;
+  return 0;
+}
+
+function subscribeToResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+function useScreenHeight(): number {
+  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+}
+
+const keyStyle = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: 64,
+  height: 48,
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+} as const;
+
+export interface ButtonNumPadProps {
+  text: string;
+  onPressed: () => void;
+  isLight: boolean;
+}
+
+/** One digit key: the digit in the large header type, as a plain button without padding. */
+export function ButtonNumPad({ text, onPressed, isLight }: ButtonNumPadProps) {
+  return (
+    <button type="button" style={keyStyle} onClick={onPressed}>
+      <span
+        style={{
+          ...HelperTheme.textStyleHeader,
+          color: isLight ? AppColors.white : AppColors.textDark,
+        }}
+      >
+        {text}
+      </span>
+    </button>
+  );
+}
+
+export interface NumPadWidgetProps {
+  bloc: BlocPinCommon;
+  /** The light-on-dark look of the sign-in page. */
+  isLight: boolean;
+}
+
+/** The on-screen keypad: nine digits, then "Выйти", 0 and the delete key. */
+export function NumPadWidget({ bloc, isLight }: NumPadWidgetProps) {
+  const gap = rowGapFor(useScreenHeight());
+  const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
+  const digit = (text: string) => (
+    <ButtonNumPad
+      key={text}
+      text={text}
+      isLight={isLight}
+      onPressed={() => void bloc.setNum(text)}
+    />
+  );
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap, padding: '0 70px 10px' }}
+      data-testid="num-pad"
+    >
+      {DIGIT_ROWS.map((digits) => (
+        <div key={digits[0]} style={row}>
+          {digits.map(digit)}
+        </div>
+      ))}
+      <div style={row}>
+        <button type="button" style={keyStyle} onClick={() => void bloc.navigation()}>
+          <span
+            style={{
+              ...HelperTheme.caption,
+              fontSize: 12,
+              color: isLight ? AppColors.white : AppColors.textDark,
+            }}
+          >
+            {EXIT_TEXT}
+          </span>
+        </button>
+        {digit('0')}
+        {bloc instanceof BlocAuth ? (
+          <AuthBottomRightKey bloc={bloc} />
+        ) : (
+          <BottomRightKey bloc={bloc} isLight={isLight} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function BottomRightKey({ bloc, isLight }: NumPadWidgetProps) {
+  return (
+    <button
+      type="button"
+      style={keyStyle}
+      aria-label="Стереть"
+      onClick={() => void bloc.deleteLast()}
+    >
+      <AssetIcon src={isLight ? icBackspaceAuth : icBackspace} width={30} />
+    </button>
+  );
+}
+
+// The sign-in's key turns into the fingerprint while nothing is typed and biometric sign-in is on.
+function AuthBottomRightKey({ bloc }: { bloc: BlocAuth }) {
+  const { firstPin } = useBlocState(bloc);
+  if (firstPin.length > 0 || !bloc.biometricAuth) return <BottomRightKey bloc={bloc} isLight />;
+  return (
+    <button
+      type="button"
+      style={keyStyle}
+      aria-label="Вход по отпечатку пальца"
+      onClick={() => void bloc.deleteLast()}
+    >
+      <AssetIcon src={icTouchId} width={40} height={40} color={AppColors.white} />
+    </button>
+  );
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import type { HomeTab } from '#/features/home/home-tab';
+import { TabBodyPlaceholder } from '#/features/home/tab-body-placeholder';
+
+// The body of each tab: each feature's screen takes its row when it is built.
+const BODIES: Readonly<Record<HomeTab, () => ReactNode>> = {
+  balance: () => <TabBodyPlaceholder tab="balance" />,
+  operations: () => <TabBodyPlaceholder tab="operations" />,
+  support: () => <TabBodyPlaceholder tab="support" />,
+  profile: () => <TabBodyPlaceholder tab="profile" />,
+  tournament: () => <TabBodyPlaceholder tab="tournament" />,
+};
+
+/** The body of the home shell's current tab. */
+export function BodySwitcher({ tab }: { tab: HomeTab }) {
+  return BODIES[tab]();
+}

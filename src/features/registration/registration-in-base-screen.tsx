@@ -1,0 +1,60 @@
+import type { CSSProperties } from 'react';
+import { BlocCommonStateSubmiting } from '#/base/bloc-common-state';
+import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
+import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
+import { CupertinoButton } from '#/base/widgets/cupertino-button';
+import type { PageProps } from '#/features/navigation/page-registry';
+import type { RouteRegistrationInBase } from '#/features/navigation/routes/auth-routes';
+import type { BlocRegistrationInBase } from '#/features/registration/bloc-registration-in-base';
+import { registrationPageStyles } from '#/features/registration/registration-page-styles';
+import { AppColors, HelperTheme } from '#/utils/helper-theme';
+
+const texts = {
+  title: 'LUMIKA',
+  paragraphs: [
+    'Ура! Ваш таксопарк уже подключен к Rorivuvi',
+    'Запросите доступ к моментальным выплатам, нажав кнопку ниже.',
+    'Ваш таксопарк сразу же получит запрос и откроет доступ в течение 24 часов',
+  ],
+  requestAccess: 'Запросить доступ',
+  back: 'Назад',
+} as const;
+
+const backStyle: CSSProperties = {
+  ...HelperTheme.textBody2,
+  color: AppColors.brand,
+  fontWeight: 500,
+};
+
+/** The connected-fleet page, where the driver asks his fleet for payout access. */
+export function RegistrationInBaseScreen({
+  bloc,
+}: PageProps<RouteRegistrationInBase, BlocRegistrationInBase>) {
+  const context = useBuildContext();
+  return (
+    <WidgetBloc
+      bloc={bloc}
+      createNew={false}
+      buildUI={(holder, state) => (
+        <main style={registrationPageStyles.page}>
+          <h1 style={registrationPageStyles.title}>{texts.title}</h1>
+          {texts.paragraphs.map((text) => (
+            <p key={text} style={registrationPageStyles.paragraph}>
+              {text}
+            </p>
+          ))}
+          <div style={{ marginTop: 24 }}>
+            <ButtonMainWidget
+              text={texts.requestAccess}
+              isLoading={state instanceof BlocCommonStateSubmiting}
+              onPressed={() => void holder.requestRegistration()}
+            />
+          </div>
+          <CupertinoButton onPressed={() => context.pop()} style={{ alignSelf: 'center' }}>
+            <span style={backStyle}>{texts.back.toUpperCase()}</span>
+          </CupertinoButton>
+        </main>
+      )}
+    />
+  );
+}

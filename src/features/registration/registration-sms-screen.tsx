@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import icSmsSign from '#/assets/icons/ic_sms_sign.svg';
+import { BlocCommonStateLoading } from '#/base/bloc-common-state';
+import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
+import { AssetIcon } from '#/base/widgets/asset-icon';
+import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
+import { CupertinoButton } from '#/base/widgets/cupertino-button';
+import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
+import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
+import type { PageProps } from '#/features/navigation/page-registry';
+import type { RouteRegistrationSms } from '#/features/navigation/routes/auth-routes';
+import {
+  type BlocRegistrationSms,
+  registrationSmsTexts as texts,
+} from '#/features/registration/bloc-registration-sms';
+import { dropFocusOutsideControls } from '#/features/registration/drop-focus-outside-controls';
+import { registrationPageStyles } from '#/features/registration/registration-page-styles';
+import { AppColors, HelperTheme } from '#/utils/helper-theme';
+
+// Laid over the page while a sign-in runs, it takes every tap.
+const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1 };
+
+const backStyle: CSSProperties = {
+  ...HelperTheme.textBody2,
+  fontWeight: 500,
+  textAlign: 'center',
+  color: AppColors.brand,
+};
+
+/** The SMS password page. The router made its holder and closes it. */
+export function RegistrationSmsScreen({
+  bloc,
+}: PageProps<RouteRegistrationSms, BlocRegistrationSms>) {
+  const context = useBuildContext();
+  return (
+    <WidgetBloc
+      bloc={bloc}
+      createNew={false}
+      buildUI={(holder, state) => (
+        <main
+          style={{ ...registrationPageStyles.page, position: 'relative' }}
+          onPointerDown={(event) => dropFocusOutsideControls(event, holder.fieldCode)}
+        >
+          <h1 style={{ ...registrationPageStyles.title, whiteSpace: 'pre-line' }}>{texts.title}</h1>
+          <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 24 }}>
+            <AssetIcon src={icSmsSign} width={60} />
+          </div>
+          <div style={{ margin: '0 16px 16px' }}>
+            <WidgetFormTextField
+              bloc={holder.fieldCode}
+              decoration={{ labelText: texts.label }}
+              keyboardType={TextInputType.number}
+              maxLines={1}
+            />
+          </div>
+          <ButtonMainWidget
+            text={texts.confirm}
+            onPressed={() => void holder.requestWithSmsCode(holder.fieldCode.value)}
+          />
+          <CupertinoButton onPressed={() => context.pop()}>
+            <div style={backStyle}>{texts.back.toUpperCase()}</div>
+          </CupertinoButton>
+          {state instanceof BlocCommonStateLoading && (
+            <div style={overlayStyle}>
+              <ProgressIndicatorWidget />
+            </div>
+          )}
+        </main>
+      )}
+    />
+  );
+}
