@@ -82,7 +82,6 @@ test.describe('fleet-contact sheet', () => {
     page,
   }) => {
     const ui = new SharedUiPage(page);
-    await ui.stubUrlLauncher();
     await ui.open();
     await ui.seedFleetContacts({ ...FLEET, taxisTitle: 'Парк Восток', taxisTelegram: null });
     await ui.openSupportSheet();

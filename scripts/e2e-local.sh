@@ -7,4 +7,4 @@ dist="dist-e2e-$port"
 origin="http://localhost:$port"
 API_BASE_URL="$origin/signin/" CRASH_REPORT_URL="$origin/__sandbox/crash" \
   npx vite build --mode e2e --outDir "$dist" --emptyOutDir >/dev/null
-E2E_PORT="$port" E2E_DIST="$dist" npx playwright test "$@"
+E2E_PORT="$port" E2E_DIST="$dist" npx playwright test --output "test-results/$port" "$@"

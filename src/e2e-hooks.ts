@@ -73,7 +73,8 @@ export interface E2eHooks {
 export interface SessionSeed {
   session: SessionRecord;
   fleet: CheckTaxisRecord;
-  pin: string;
+  /** Absent for a driver who has no PIN yet. */
+  pin?: string;
 }
 
 declare global {
@@ -98,7 +99,7 @@ export function installE2eHooks({ locator }: HelperDependency): void {
     deepLinkOpened: () => appBloc.deepLinkOpened.value,
     seedSession: async ({ session, fleet, pin }) => {
       await SharedPreferencesManager.saveCheckTaxis(fleet);
-      await SharedPreferencesManager.saveSessionPinCode(pin);
+      if (pin !== undefined) await SharedPreferencesManager.saveSessionPinCode(pin);
       await SharedPreferencesManager.saveLastSession(session);
     },
     storedTokens: async () => {

@@ -16,7 +16,7 @@ export type DeviceStorage = {
 export type SeededDriver = {
   phone: string;
   session: SessionRecord;
-  pin: string;
+  pin?: string;
 };
 
 /** The PIN creation, the PIN sign-in and the biometric offer: one keypad, three pages. */
@@ -66,7 +66,7 @@ export class PinPage {
   }
 
   /** Signs the driver in by the sandbox's code, stores what the code page stores, starts again. */
-  async seedSignedIn(phone: string, { pin = '' } = {}): Promise<SeededDriver> {
+  async seedSignedIn(phone: string, { pin }: { pin?: string } = {}): Promise<SeededDriver> {
     await this.app.open('/');
     const answer = await this.page.request.post('/signin/auth/taxis/checkpin', {
       headers: { Device: `iPhone/${'e2e0'.repeat(8)}` },
@@ -84,7 +84,7 @@ export class PinPage {
       pinKeyLifetimeSeconds: data.pin_key_lifetime_seconds,
       codeDigitCount: data.code_digit_count,
     };
-    return this.seed({ phone, session, pin });
+    return this.seed(pin === undefined ? { phone, session } : { phone, session, pin });
   }
 
   /** Stores a session as the sign-in pages would, with the phone, then starts again. */

@@ -13,14 +13,11 @@ import { BlocRegistrationChannel } from '#/features/registration/bloc-registrati
 import { BlocRegistrationCode } from '#/features/registration/bloc-registration-code';
 import { BlocRegistrationInBase } from '#/features/registration/bloc-registration-in-base';
 import { BlocRegistrationSms } from '#/features/registration/bloc-registration-sms';
-import type { UrlLauncher } from '#/platform/url-launcher';
-import { type ServiceLocator, Token } from '#/utils/service-locator';
+import { UrlLauncherKey } from '#/utils/dependency-keys';
+import type { ServiceLocator } from '#/utils/service-locator';
 
 // The parameterised factories: each builds a new state holder from the locator and the
 // arguments a route or a screen hands it. Nothing here registers anything.
-
-/** The platform's URL launcher, for the holders built here; the dependency set-up registers it. */
-export const UrlLauncherKey = new Token<UrlLauncher>('UrlLauncher');
 
 export function paramBlocTimer(locator: ServiceLocator): BlocTimer {
   return new BlocTimer(locator.get(AppBloc));

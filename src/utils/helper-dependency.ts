@@ -33,8 +33,8 @@ import {
   RepositoryMainKey,
   ServiceAuthKey,
   ServiceMainKey,
+  UrlLauncherKey,
 } from '#/utils/dependency-keys';
-import { UrlLauncherKey } from '#/utils/get-it-params';
 import type { ServiceLocator } from '#/utils/service-locator';
 import { setting } from '#/utils/settings';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
