@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createSandbox } from './app';
 
@@ -26,6 +27,19 @@ describe('the built app', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toContain(text);
+  });
+
+  it.each([
+    ['asks for gzip', 'gzip, deflate', 'gzip'],
+    ['does not', undefined, null],
+  ])('compresses text assets only for a client that %s', async (_, acceptEncoding, encoding) => {
+    const headers: Record<string, string> = acceptEncoding
+      ? { 'accept-encoding': acceptEncoding }
+      : {};
+    const response = await fetch('http://localhost/assets/main.js', { headers });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    expect(String(encoding ? gunzipSync(bytes) : bytes)).toBe('console.log(1)');
   });
 
   it('answers 404 to a missing asset', async () => {

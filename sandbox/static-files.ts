@@ -1,7 +1,10 @@
 import { readFile, stat } from 'node:fs/promises';
-import { join, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
 import { getMimeType } from 'hono/utils/mime';
+
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json']);
 
 /**
  * Serves the built app. A page address that is no file (a deep link) gets index.html, so the app
@@ -15,12 +18,19 @@ export function serveBuiltApp(distDir: string): MiddlewareHandler {
     const wantsPage = c.req.header('accept')?.includes('text/html') ?? false;
     const path = file ?? (wantsPage ? await existingFile(root, '/index.html') : undefined);
     if (!path) return next();
-    const body = c.req.method === 'HEAD' ? null : await readFile(path);
+    // Text assets go out compressed, as any real host serves them (the size budget is gzip).
+    const compress =
+      COMPRESSED_TYPES.has(extname(path)) &&
+      (c.req.header('accept-encoding') ?? '').includes('gzip');
+    const content = c.req.method === 'HEAD' ? null : await readFile(path);
+    const body = content && compress ? gzipSync(content) : content;
     return new Response(body, {
       headers: {
         'content-type': getMimeType(path) ?? 'application/octet-stream',
         // Rebuilds must show at once; nothing here is worth caching.
         'cache-control': 'no-cache',
+        vary: 'accept-encoding',
+        ...(compress ? { 'content-encoding': 'gzip' } : {}),
       },
     });
   };

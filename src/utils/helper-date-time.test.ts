@@ -17,7 +17,6 @@ describe('HelperDateTime.dateFromNullableAndUTCToLocal', () => {
     ['2024-03-01 10:00:00', '2024-03-01 13:00:00.000'],
     ['2024-03-01T10:00:00.123456', '2024-03-01 13:00:00.123'],
     ['2024-03-01T10:00', '2024-03-01 13:00:00.000'],
-    ['2024-03-01', '2024-03-01 03:00:00.000'],
     // across midnight and the year's end
     ['2023-12-31T22:30:00', '2024-01-01 01:30:00.000'],
     // Moscow kept summer time in 2011 (UTC+4): the offset of that date applies, not today's
@@ -34,6 +33,8 @@ describe('HelperDateTime.dateFromNullableAndUTCToLocal', () => {
     '2024-02-30T10:00:00',
     '2024-03-01T25:00:00',
     '2024-3-1T10:00:00',
+    // a date without a time is no date-time, "Z" or not
+    '2024-03-01',
     // a text that already carries a zone cannot take another
     '2024-03-01T10:00:00Z',
     '2024-03-01T10:00:00+03:00',

@@ -1,9 +1,10 @@
 import { isValid, parseISO } from 'date-fns';
 
 // The service writes UTC wall-clock times without a zone: "2024-03-01T10:00:00" (or with a
-// space), optionally with a fraction of a second; a bare date means midnight. Checked first,
-// because parseISO reads a text that already carries a zone, plus the added "Z", wrongly.
-const utcWallClock = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)?$/;
+// space), optionally with a fraction of a second. A bare date is no date-time: with "Z" added it
+// does not parse, so it gives no value rather than a made-up midnight. Checked first, because
+// parseISO reads a text that already carries a zone, plus the added "Z", wrongly.
+const utcWallClock = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?$/;
 
 export const HelperDateTime = {
   /**

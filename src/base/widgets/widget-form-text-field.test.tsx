@@ -64,24 +64,35 @@ describe('WidgetFormTextField', () => {
     expect(document.activeElement).toBe(field);
   });
 
-  it('shows the invalid message in the error colour until the next change', async () => {
-    const bloc = new FormTextBloc({
-      validator: (v) => (v.length < 2 ? 'Введите код из 2 цифр' : null),
-    });
-    const field = renderField(bloc);
-    const user = userEvent.setup();
-    await user.type(field, '1');
-    await user.tab();
+  it.each([
+    { outlines: 'built', props: {}, focused: false },
+    { outlines: 'built', props: {}, focused: true },
+    // A given outline is the one drawn while invalid and focused: in the error colour still.
+    { outlines: 'given', props: { outline: { color: '#00AA00' } }, focused: true },
+    { outlines: 'given', props: { outline: { color: '#00AA00' } }, focused: false },
+    { outlines: 'active', props: { activeOutline: { color: '#0000AA' } }, focused: true },
+    { outlines: 'active', props: { activeOutline: { color: '#0000AA' } }, focused: false },
+  ])(
+    'shows the invalid message and $outlines outlines in the error colour (focused $focused) until the next change',
+    async ({ props, focused }) => {
+      const bloc = new FormTextBloc({
+        validator: (v) => (v.length < 2 ? 'Введите код из 2 цифр' : null),
+      });
+      const field = renderField(bloc, props);
+      const user = userEvent.setup();
+      await user.type(field, '1');
+      if (!focused) await user.tab();
 
-    await act(() => bloc.fieldValidation());
-    expect(screen.getByText('Введите код из 2 цифр')).toBeTruthy();
-    expect(field.getAttribute('aria-invalid')).toBe('true');
-    expect(outlineOf(field)).toContain(AppColors.error);
+      await act(() => bloc.fieldValidation());
+      expect(screen.getByText('Введите код из 2 цифр')).toBeTruthy();
+      expect(field.getAttribute('aria-invalid')).toBe('true');
+      expect(outlineOf(field)).toContain(AppColors.error);
 
-    await user.type(field, '2');
-    expect(screen.queryByText('Введите код из 2 цифр')).toBeNull();
-    expect(outlineOf(field)).not.toContain(AppColors.error);
-  });
+      await user.type(field, '2');
+      expect(screen.queryByText('Введите код из 2 цифр')).toBeNull();
+      expect(outlineOf(field)).not.toContain(AppColors.error);
+    },
+  );
 
   it('applies the field mask while typing and gives up focus at the length limit', async () => {
     const bloc = new FormTextBloc({

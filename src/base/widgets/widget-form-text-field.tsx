@@ -85,8 +85,12 @@ function outlineFor(
   const { cursorColor, outline, activeOutline } = props;
   const built = (color: string, width: number) => ({ color, width, radius: RADIUS });
   const given = (o: InputOutline) => ({ width: 1, radius: RADIUS, ...o });
-  if (invalid && !focused) return built(AppColors.error, 1);
-  if (invalid) return outline ? given(outline) : built(AppColors.error, 1);
+  // While invalid every outline is in the error colour; focused, it keeps the shape of `outline`.
+  if (invalid) {
+    return focused && outline
+      ? { ...given(outline), color: AppColors.error }
+      : built(AppColors.error, 1);
+  }
   if (activeOutline) return given(activeOutline);
   return focused
     ? built(cursorColor ?? AppColors.textGrey, 1.5)

@@ -205,17 +205,22 @@ describe('BlocAuth biometric sign-in', () => {
     },
   );
 
-  it('a failed check sends nothing and leaves the keypad working', async () => {
+  it('a failed check sends nothing and leaves the entry as it was', async () => {
     const kit = authKit({ biometrics: true });
     await enrolled(kit);
     kit.authenticator.promptFailure = new DOMException('cancelled', 'NotAllowedError');
     const bloc = await build(kit, { biometricAuth: true });
     await bloc.deleteLast();
     expect(kit.authenticator.prompts).toBe(1);
-    expect(kit.user.pinVerify).not.toHaveBeenCalled();
     expect(bloc.state).toMatchObject({ firstPin: '', isLoading: false });
     await type(bloc, '12');
-    expect(bloc.state.firstPin).toBe('12');
+    // The prompt of one second after opening, cancelled over digits already typed.
+    await bloc.authenticateWithBiometrics();
+    expect(kit.authenticator.prompts).toBe(2);
+    expect(bloc.state).toMatchObject({ firstPin: '12', isLoading: false });
+    await type(bloc, '3');
+    expect(bloc.state.firstPin).toBe('123');
+    expect(kit.user.pinVerify).not.toHaveBeenCalled();
   });
 
   it('stays off without a stored PIN, whatever the flag says', async () => {

@@ -153,14 +153,17 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
 
   /**
    * After a passed check the stored PIN is verified on its own: whatever was typed is dropped,
-   * never joined to it.
+   * never joined to it. A failed or cancelled check leaves the entry as it was.
    */
   async authenticateWithBiometrics(): Promise<void> {
     if (this.#busy || this.#prompting) return;
     const pin = this.pinCode;
-    if (pin === null) this.biometricAuth = false;
-    this.#emitIfOpen(new BlocPinState());
-    if (pin === null) return;
+    if (pin === null) {
+      // Nothing to send: biometric sign-in goes off and the keypad is drawn without it.
+      this.biometricAuth = false;
+      this.#emitIfOpen(new BlocPinState(this.state.firstPin));
+      return;
+    }
     this.#prompting = true;
     let passed: boolean;
     try {
