@@ -72,7 +72,9 @@ export class HelperDependency {
 
   async _registerData(): Promise<void> {
     const { locator, platform } = this;
+    // Platform ports that pages and parameterised factories look up.
     locator.registerSingleton(DocumentsFolderKey, () => platform.documentsFolder);
+    locator.registerSingleton(UrlLauncherKey, () => platform.urlLauncher);
     locator.registerSingleton(
       ApiExecutorKey,
       () =>
@@ -161,8 +163,6 @@ export class HelperDependency {
   _registerBlocs(): void {
     const { locator, platform } = this;
     const appBloc = () => locator.get(AppBloc);
-    // For the holders the parameterised factories build.
-    locator.registerSingleton(UrlLauncherKey, () => platform.urlLauncher);
     locator.registerLazySingleton(
       BlocModalWidget,
       () =>
