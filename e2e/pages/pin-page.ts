@@ -50,7 +50,7 @@ export class PinPage {
     this.supportLink = page.getByRole('button', { name: 'ТЕХПОДДЕРЖКА' });
     this.enableBiometrics = page.getByRole('button', { name: 'ВКЛЮЧИТЬ' });
     this.declineBiometrics = page.getByRole('button', { name: 'НЕ ДОВЕРЯТЬ ПАЛЬЦУ' });
-    this.snackBar = page.getByRole('status');
+    this.snackBar = this.app.snackBar;
   }
 
   key(digit: string): Locator {

@@ -46,7 +46,7 @@ export class RegistrationCodePage {
   constructor(page: Page) {
     this.page = page;
     this.app = new AppPage(page);
-    this.snackBar = page.getByRole('status');
+    this.snackBar = this.app.snackBar;
 
     this.channels = pageOf(page, 'auth/channels');
     this.channelsTitle = this.channels.getByRole('heading');

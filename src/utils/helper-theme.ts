@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
-// The app's fixed colours as the design gives them, 32-bit ARGB.
-const argbColors = {
+/** The app's fixed colours as the design gives them, 32-bit ARGB. */
+export const AppColorsArgb = {
   brand: 0xff586a9c,
   textDark: 0xff140e50,
   textGrey: 0xff3b3b41,
@@ -18,10 +18,10 @@ const argbColors = {
   black: 0xff000000,
 } as const;
 
-type ColorName = keyof typeof argbColors;
+type ColorName = keyof typeof AppColorsArgb;
 
-// 0xFF586A9C → "#586A9C"; a colour that is not opaque keeps its alpha at the end (#RRGGBBAA).
-function cssColor(argb: number): string {
+/** 0xFF586A9C → "#586A9C"; a colour that is not opaque keeps its alpha at the end (#RRGGBBAA). */
+export function cssColor(argb: number): string {
   const hex = argb.toString(16).toUpperCase().padStart(8, '0');
   const alpha = hex.slice(0, 2);
   return `#${hex.slice(2)}${alpha === 'FF' ? '' : alpha}`;
@@ -29,10 +29,10 @@ function cssColor(argb: number): string {
 
 /** Every fixed colour of the app, as a CSS colour. */
 export const AppColors = Object.fromEntries(
-  Object.entries(argbColors).map(([name, argb]) => [name, cssColor(argb)]),
+  Object.entries(AppColorsArgb).map(([name, argb]) => [name, cssColor(argb)]),
 ) as Readonly<Record<ColorName, string>>;
 
-// Roboto is the Android system face; elsewhere the generic face stands in.
+// Roboto is bundled with the app; the generic face stands in only while it loads.
 const FONT_FAMILY = 'Roboto, sans-serif';
 
 type TextStyle = Readonly<CSSProperties>;

@@ -1,3 +1,5 @@
+import { AppColors } from '#/utils/helper-theme';
+
 const pageStyle = {
   display: 'flex',
   flexDirection: 'column',
@@ -8,7 +10,7 @@ const pageStyle = {
   padding: 24,
   textAlign: 'center',
   fontFamily: 'Roboto, sans-serif',
-  color: '#140E50',
+  color: AppColors.textDark,
 } as const;
 
 const buttonStyle = {
@@ -16,8 +18,8 @@ const buttonStyle = {
   minWidth: 200,
   border: 'none',
   borderRadius: 12,
-  background: '#586A9C',
-  color: '#FFFFFF',
+  background: AppColors.brand,
+  color: AppColors.white,
   fontSize: 16,
 } as const;
 

@@ -13,12 +13,12 @@ import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-us
 import type { AppBloc } from '#/features/app/app-bloc';
 import { PIN_LENGTH } from '#/features/auth/bloc-pin';
 import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
+import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import { navToMainScreen } from '#/features/auth/nav-to-main-screen';
 import {
   RoutePinResetWithEmail,
   RoutePinResetWithPhone,
   RouteRegistrationBiometric,
-  RouteRegistrationPhone,
 } from '#/features/navigation/routes/auth-routes';
 import { BiometricUtils } from '#/utils/biometric-utils';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -145,7 +145,7 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
     if (this.#busy) return;
     this.#busy = true;
     try {
-      await this.#logOutToPhoneEntry();
+      await logOutToPhoneEntry(this.appBloc);
     } finally {
       this.#busy = false;
     }
@@ -220,7 +220,7 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
       const { message, code } = result.error;
       if (code === 429) {
         this.#snack(message ?? authTexts.reauthorise);
-        await this.#logOutToPhoneEntry();
+        await logOutToPhoneEntry(this.appBloc);
       } else {
         this.#snack(message ?? authTexts.verifyFailed);
       }
@@ -248,14 +248,14 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
     const { error } = result;
     if (endsSession(error)) {
       this.#snack(error.message ?? authTexts.reauthorise);
-      await this.#logOutToPhoneEntry();
+      await logOutToPhoneEntry(this.appBloc);
     } else if (error.code !== null) {
       this.#snack(error.message ?? authTexts.refreshFailed);
     } else if (isNetworkFailure(error) && error.message !== null) {
       // A passing fault: the session stays, the driver tries again.
       this.#snack(error.message);
     } else {
-      await this.#logOutToPhoneEntry();
+      await logOutToPhoneEntry(this.appBloc);
       this.#snack(authTexts.refreshNoAnswer);
     }
   }
@@ -266,7 +266,7 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
     if (phone === '' && key === '') {
       this.#emitIfOpen(new BlocPinState(this.state.firstPin));
       this.#snack(authTexts.noResetKey);
-      await this.#logOutToPhoneEntry();
+      await logOutToPhoneEntry(this.appBloc);
       return;
     }
     const result = await this.#interactorUser.pinReset(phone, key);
@@ -275,7 +275,7 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
     if (pinReset === null) {
       const error = result instanceof EntityDTOWithError ? result.error : null;
       this.#snack(error?.message ?? authTexts.resetFailed);
-      if (error?.code === 401 || error?.code === 429) await this.#logOutToPhoneEntry();
+      if (error?.code === 401 || error?.code === 429) await logOutToPhoneEntry(this.appBloc);
       return;
     }
     await SharedPreferencesManager.setPinKey(pinReset.pinKey);
@@ -284,12 +284,6 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
         ? new RoutePinResetWithEmail({ pinReset })
         : new RoutePinResetWithPhone({ pinReset }),
     );
-  }
-
-  // The wipe completes before phone entry opens, so phone entry's own writes survive it.
-  async #logOutToPhoneEntry(): Promise<void> {
-    await this.appBloc.logOut();
-    this.appBloc.navigation.goToRemoveAll(new RouteRegistrationPhone());
   }
 
   #snack(text: string): void {

@@ -5,12 +5,10 @@ import { EntityDTOWithError } from '#/base/result';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { AppBloc } from '#/features/app/app-bloc';
 import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
+import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import { navToMainScreen } from '#/features/auth/nav-to-main-screen';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
-import {
-  RouteRegistrationBiometric,
-  RouteRegistrationPhone,
-} from '#/features/navigation/routes/auth-routes';
+import { RouteRegistrationBiometric } from '#/features/navigation/routes/auth-routes';
 import { BiometricUtils } from '#/utils/biometric-utils';
 import { paramBlocTimer } from '#/utils/get-it-params';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -132,7 +130,7 @@ export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon 
       this.appBloc.navigation.pop();
       return;
     }
-    await this.#logOutToPhoneEntry();
+    await logOutToPhoneEntry(this.appBloc);
   }
 
   async #whileBusy(run: () => Promise<void>): Promise<void> {
@@ -150,7 +148,7 @@ export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon 
       this.#emitIfOpen(new BlocPinState());
       this.#snack(result.error.message ?? pinTexts.setPinFailed);
       // Too many attempts: the session is ended here too, so the next start asks for the phone.
-      if (result.error.code === 429) await this.#logOutToPhoneEntry();
+      if (result.error.code === 429) await logOutToPhoneEntry(this.appBloc);
       return;
     }
     // The session store keeps the session the service returned.
@@ -178,7 +176,7 @@ export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon 
     this.#snack(pinTexts.resetDone);
     await SharedPreferencesManager.saveSessionPinCode(pin);
     // The driver signs in again with the new PIN.
-    await this.#logOutToPhoneEntry();
+    await logOutToPhoneEntry(this.appBloc);
   }
 
   async #setPinFromResetFromProfile(pin: string, resetCode: string): Promise<void> {
@@ -198,12 +196,6 @@ export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon 
     this.#snack(error.message ?? fallback);
     if (error.code === 409) this.appBloc.navigation.pop();
     this.#emitIfOpen(new BlocPinState());
-  }
-
-  // The wipe completes before phone entry opens, so phone entry's own writes survive it.
-  async #logOutToPhoneEntry(): Promise<void> {
-    await this.appBloc.logOut();
-    this.appBloc.navigation.goToRemoveAll(new RouteRegistrationPhone());
   }
 
   #snack(text: string): void {

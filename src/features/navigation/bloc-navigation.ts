@@ -1,8 +1,6 @@
 import { Cubit } from '#/base/cubit';
 import type { BaseRoute } from '#/features/navigation/base-route';
-
-// Fixed ARGB snack-bar colours.
-export const snackBarColors = { error: 0xffdc0337, plain: 0xff586a9c } as const;
+import { AppColorsArgb } from '#/utils/helper-theme';
 
 // The service's text for an expired access token; the token refresh handles it, the driver never sees it.
 const tokenExpired = 'token_expired';
@@ -95,7 +93,7 @@ export class BlocNavigation extends Cubit<BlocNavState> {
       return;
     }
     this.#request(
-      new BlocNavShowSnackBar(text, isError ? snackBarColors.error : snackBarColors.plain),
+      new BlocNavShowSnackBar(text, isError ? AppColorsArgb.error : AppColorsArgb.brand),
     );
   }
 

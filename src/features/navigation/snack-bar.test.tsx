@@ -27,8 +27,8 @@ describe('SnackBar', () => {
   });
 
   it.each([
-    ['plain', undefined, 'rgba(88, 106, 156, 1)'],
-    ['error', { isError: true }, 'rgba(220, 3, 55, 1)'],
+    ['plain', undefined, '#586A9C'],
+    ['error', { isError: true }, '#DC0337'],
   ])(
     'shows a %s text in white on its colour, line breaks kept',
     async (_name, options, background) => {
@@ -40,7 +40,7 @@ describe('SnackBar', () => {
       );
       expect([bar.style.backgroundColor, bar.style.color, bar.style.whiteSpace]).toEqual([
         background,
-        '#ffffff',
+        '#FFFFFF',
         'pre-line',
       ]);
     },

@@ -1,13 +1,9 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import type { SnackBarRequest } from '#/features/navigation/app-router-delegate';
+import { AppColors, cssColor } from '#/utils/helper-theme';
 
 /** How long a snack bar stays: the toolkit's usual four seconds. */
 export const snackBarDurationMs = 4000;
-
-function argbToCss(argb: number): string {
-  const channel = (shift: number) => (argb >>> shift) & 0xff;
-  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${channel(24) / 255})`;
-}
 
 const floating: CSSProperties = {
   position: 'fixed',
@@ -17,7 +13,7 @@ const floating: CSSProperties = {
   padding: '14px 16px',
   borderRadius: 4,
   boxShadow: '0 3px 5px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14)',
-  color: '#ffffff',
+  color: AppColors.white,
   fontSize: 14,
   lineHeight: '20px',
   // The texts carry their own line breaks.
@@ -37,7 +33,7 @@ export function SnackBar({ request }: { request: SnackBarRequest | null }) {
 
   if (!request || request.key === expiredKey) return null;
   return (
-    <div role="status" style={{ ...floating, backgroundColor: argbToCss(request.color) }}>
+    <div role="status" style={{ ...floating, backgroundColor: cssColor(request.color) }}>
       {request.text}
     </div>
   );

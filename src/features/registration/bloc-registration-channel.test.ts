@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { BlocCommonStateError } from '#/base/bloc-common-state';
 import { settle } from '#/core/auth/data/repository/auth-sandbox';
 import { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
-import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import { InteractorCallRequest } from '#/core/auth/domain/interactor/interactor-call-request';
 import type { RouteRegistrationCode } from '#/features/navigation/routes/auth-routes';
@@ -10,21 +9,13 @@ import {
   BlocChannelsLoadedState,
   BlocRegistrationChannel,
 } from '#/features/registration/bloc-registration-channel';
-import { type SignInKit, signInKit } from '#/features/registration/sign-in-kit';
+import { type SignInKit, signInKit, USER_FLEET } from '#/features/registration/sign-in-kit';
 import { FakeUrlLauncher } from '#/platform/url-launcher';
 import { envelope } from '../../../sandbox/envelope';
 
 // Channels sms, call, telegram, whatsapp, viber; Telegram does not know 9990000007.
 const NEW_DRIVER = '9990000002';
 const NO_TELEGRAM_CONTACT = '9990000007';
-
-const fleet = new EntityCheckTaxis({
-  server: 'http://localhost/fleet/2',
-  serverId: 2,
-  taxisId: 1043,
-  title: 'Парк Центральный',
-  type: 'user',
-});
 
 async function channelPage(kit: SignInKit, phone = NEW_DRIVER) {
   const urlLauncher = new FakeUrlLauncher();
@@ -39,7 +30,7 @@ async function channelPage(kit: SignInKit, phone = NEW_DRIVER) {
         events.push(name);
       },
     },
-    fleet,
+    USER_FLEET,
     phone,
   );
   await settle();
@@ -112,7 +103,7 @@ describe('BlocRegistrationChannel code request', () => {
       expect(kit.sandbox.journal().at(-1)?.body).toEqual(body);
       expect(kit.events).toEqual(['goTo /registrationCode']);
       const route = kit.routes[0] as RouteRegistrationCode;
-      expect(route).toMatchObject({ phone: NEW_DRIVER, channel, checkTaxis: fleet });
+      expect(route).toMatchObject({ phone: NEW_DRIVER, channel, checkTaxis: USER_FLEET });
       expect(route.callRequest).toBeInstanceOf(EntityCallRequest);
       // The page below shows its rows when the driver comes back.
       expect(rows(bloc)).toEqual(before);

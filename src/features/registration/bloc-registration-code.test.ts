@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
-import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import { InteractorCallRequest } from '#/core/auth/domain/interactor/interactor-call-request';
 import {
@@ -8,20 +7,12 @@ import {
   type BlocRegistrationCodeState,
   countdownText,
 } from '#/features/registration/bloc-registration-code';
-import { type SignInKit, signInKit } from '#/features/registration/sign-in-kit';
+import { type SignInKit, signInKit, USER_FLEET } from '#/features/registration/sign-in-kit';
 import { envelope } from '../../../sandbox/envelope';
 
 const NEW_DRIVER = '9990000002';
 const DRIVER_WITH_PIN = '9990000001';
 const RIGHT_CODE = '1111';
-
-const fleet = new EntityCheckTaxis({
-  server: 'http://localhost/fleet/2',
-  serverId: 2,
-  taxisId: 1043,
-  title: 'Парк Центральный',
-  type: 'user',
-});
 
 const reply = (fields: Partial<EntityCallRequest> = {}) =>
   new EntityCallRequest({ digitCount: 4, service: 'flashcall', timeout: 60, ...fields });
@@ -35,7 +26,7 @@ function codePage(
     new InteractorAuth(kit.repository),
     new InteractorCallRequest(kit.repository),
     channel,
-    fleet,
+    USER_FLEET,
     callRequest,
     phone,
   );

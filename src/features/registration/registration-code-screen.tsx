@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import icCallSign from '#/assets/icons/ic_call_sign.svg';
 import icTelegramSign from '#/assets/icons/ic_telegram_sign.svg';
 import { WidgetBloc } from '#/base/widget-bloc';
@@ -15,9 +14,7 @@ import {
 } from '#/features/registration/bloc-registration-code';
 import { dropFocusOutsideControls } from '#/features/registration/drop-focus-outside-controls';
 import { registrationPageStyles } from '#/features/registration/registration-page-styles';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
-
-const linkStyle: CSSProperties = { ...HelperTheme.textBody2, fontWeight: 500, textAlign: 'center' };
+import { AppColors } from '#/utils/helper-theme';
 
 function ReRequestLine({
   bloc,
@@ -28,9 +25,10 @@ function ReRequestLine({
 }) {
   const label = (bloc.channel === 'call' ? texts.repeatCall : texts.requestCode).toUpperCase();
   const open = state.stopTime && !state.isLoading;
+  const color = state.stopTime ? AppColors.brand : AppColors.lavender;
   return (
     <CupertinoButton onPressed={open ? () => void bloc.requestCall() : null}>
-      <div style={{ ...linkStyle, color: state.stopTime ? AppColors.brand : AppColors.lavender }}>
+      <div style={{ ...registrationPageStyles.link, color }}>
         {state.stopTime ? label : label + state.timeText}
       </div>
     </CupertinoButton>
@@ -77,12 +75,10 @@ function RegistrationCodeView({
       />
       <ReRequestLine bloc={bloc} state={state} />
       <CupertinoButton onPressed={() => bloc.navToConfirmSms()}>
-        <div style={{ ...linkStyle, color: AppColors.brand }}>
-          {texts.haveSmsCode.toUpperCase()}
-        </div>
+        <div style={registrationPageStyles.link}>{texts.haveSmsCode.toUpperCase()}</div>
       </CupertinoButton>
       <CupertinoButton onPressed={() => bloc.navToPop()}>
-        <div style={{ ...linkStyle, color: AppColors.brand }}>{texts.back.toUpperCase()}</div>
+        <div style={registrationPageStyles.link}>{texts.back.toUpperCase()}</div>
       </CupertinoButton>
     </main>
   );

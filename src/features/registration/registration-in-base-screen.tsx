@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { BlocCommonStateSubmiting } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
@@ -7,7 +6,6 @@ import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteRegistrationInBase } from '#/features/navigation/routes/auth-routes';
 import type { BlocRegistrationInBase } from '#/features/registration/bloc-registration-in-base';
 import { registrationPageStyles } from '#/features/registration/registration-page-styles';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
 
 const texts = {
   title: 'LUMIKA',
@@ -19,12 +17,6 @@ const texts = {
   requestAccess: 'Запросить доступ',
   back: 'Назад',
 } as const;
-
-const backStyle: CSSProperties = {
-  ...HelperTheme.textBody2,
-  color: AppColors.brand,
-  fontWeight: 500,
-};
 
 /** The connected-fleet page, where the driver asks his fleet for payout access. */
 export function RegistrationInBaseScreen({
@@ -51,7 +43,7 @@ export function RegistrationInBaseScreen({
             />
           </div>
           <CupertinoButton onPressed={() => context.pop()} style={{ alignSelf: 'center' }}>
-            <span style={backStyle}>{texts.back.toUpperCase()}</span>
+            <span style={registrationPageStyles.link}>{texts.back.toUpperCase()}</span>
           </CupertinoButton>
         </main>
       )}

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { HelperTheme } from '#/utils/helper-theme';
+import { AppColors, HelperTheme } from '#/utils/helper-theme';
 
 /** The look the sign-in pages share: a centred column under the app's name. */
 export const registrationPageStyles = {
@@ -19,4 +19,8 @@ export const registrationPageStyles = {
     fontWeight: 700,
   },
   paragraph: { ...HelperTheme.textBody1, margin: '8px 16px', textAlign: 'center' },
+  /** The text of a text button such as "НАЗАД". */
+  link: { ...HelperTheme.textBody2, fontWeight: 500, textAlign: 'center', color: AppColors.brand },
+  // Laid over the page while a request runs, it takes every tap.
+  overlay: { position: 'fixed', inset: 0, zIndex: 1 },
 } as const satisfies Record<string, CSSProperties>;

@@ -48,9 +48,6 @@ const rulesLinkStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-// Laid over the page while a check runs, it takes every tap.
-const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1 };
-
 /** Phone entry, the first page without a stored session. The router closes its holder. */
 export function RegistrationPhoneScreen({
   bloc,
@@ -114,7 +111,7 @@ function RegistrationPhoneView({ bloc, state, onContacts }: RegistrationPhoneVie
         </button>
       </p>
       {state.isLoading && (
-        <div style={overlayStyle}>
+        <div style={registrationPageStyles.overlay}>
           <ProgressIndicatorWidget />
         </div>
       )}

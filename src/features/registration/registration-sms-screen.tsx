@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import icSmsSign from '#/assets/icons/ic_sms_sign.svg';
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
@@ -15,17 +14,6 @@ import {
 } from '#/features/registration/bloc-registration-sms';
 import { dropFocusOutsideControls } from '#/features/registration/drop-focus-outside-controls';
 import { registrationPageStyles } from '#/features/registration/registration-page-styles';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
-
-// Laid over the page while a sign-in runs, it takes every tap.
-const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1 };
-
-const backStyle: CSSProperties = {
-  ...HelperTheme.textBody2,
-  fontWeight: 500,
-  textAlign: 'center',
-  color: AppColors.brand,
-};
 
 /** The SMS password page. The router made its holder and closes it. */
 export function RegistrationSmsScreen({
@@ -58,10 +46,10 @@ export function RegistrationSmsScreen({
             onPressed={() => void holder.requestWithSmsCode(holder.fieldCode.value)}
           />
           <CupertinoButton onPressed={() => context.pop()}>
-            <div style={backStyle}>{texts.back.toUpperCase()}</div>
+            <div style={registrationPageStyles.link}>{texts.back.toUpperCase()}</div>
           </CupertinoButton>
           {state instanceof BlocCommonStateLoading && (
-            <div style={overlayStyle}>
+            <div style={registrationPageStyles.overlay}>
               <ProgressIndicatorWidget />
             </div>
           )}

@@ -4,9 +4,9 @@ import { DtoCheckTaxis } from '#/core/auth/data/dto/dto-check-taxis';
 import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import type { InteractorRegistration } from '#/core/auth/domain/interactor/interactor-registration';
 import type { AppBloc } from '#/features/app/app-bloc';
+import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import {
   RouteRegistrationInAdmin,
-  RouteRegistrationPhone,
   RouteRegistrationSms,
 } from '#/features/navigation/routes/auth-routes';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -48,7 +48,5 @@ export async function requestFleetAccess(
   }
   if (!(result instanceof EntityDTOWithError)) return;
   navigation.showSnackBar(result.error.message ?? '');
-  if (result.error.code !== TOO_MANY_REQUESTS) return;
-  await appBloc.logOut();
-  navigation.goToRemoveAll(new RouteRegistrationPhone());
+  if (result.error.code === TOO_MANY_REQUESTS) await logOutToPhoneEntry(appBloc);
 }

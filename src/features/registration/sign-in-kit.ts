@@ -2,6 +2,7 @@
 // sandbox, with every navigation, snack bar and logout they ask for recorded in order.
 
 import { authSandbox, FLEET } from '#/core/auth/data/repository/auth-sandbox';
+import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { InteractorCheckTaxis } from '#/core/auth/domain/interactor/interactor-check-taxis';
 import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor-registration';
 import type { AppBloc } from '#/features/app/app-bloc';
@@ -17,6 +18,15 @@ import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 import { envelope } from '../../../sandbox/envelope';
 
 export type FleetSeed = { serverId: number; taxisId: number; title?: string };
+
+/** The sandbox's fleet 2/1043 as a "user" entry of the fleet check. */
+export const USER_FLEET = new EntityCheckTaxis({
+  server: FLEET,
+  serverId: 2,
+  taxisId: 1043,
+  title: 'Парк Центральный',
+  type: 'user',
+});
 
 export function signInKit() {
   const auth = authSandbox();

@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ResponseBalances } from '#/core/main/data/exchange/response-balances';
 import { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import { FormatError } from '#/core/network/api-response';
+import { envelope } from '../../../../../sandbox/envelope';
 
-const reply = (data: unknown) =>
-  JSON.stringify({
-    data,
-    datetime_response: '2024-05-01T12:00:00',
-    endpoint: 'x',
-    error: false,
-    error_msg: '',
-  });
+const reply = (data: unknown) => JSON.stringify(envelope(data, null, 'x'));
 
 // The least a balance record may hold: the three amounts.
 const minimal = { balance: 0, balance_moderate: 0, driver_max_summ_out: 0 };

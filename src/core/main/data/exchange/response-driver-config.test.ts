@@ -2,15 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ResponseDriverConfig } from '#/core/main/data/exchange/response-driver-config';
 import { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import { FormatError } from '#/core/network/api-response';
+import { envelope } from '../../../../../sandbox/envelope';
 
-const reply = (data: unknown) =>
-  JSON.stringify({
-    data,
-    datetime_response: '2024-05-01T12:00:00',
-    endpoint: 'x',
-    error: false,
-    error_msg: '',
-  });
+const reply = (data: unknown) => JSON.stringify(envelope(data, null, 'x'));
 
 const configOf = (data: unknown) =>
   ResponseDriverConfig.parseFromJson(reply(data)).data?.toEntity();

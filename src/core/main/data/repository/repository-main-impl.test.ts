@@ -12,6 +12,7 @@ import {
 import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import { FLEET, sandboxExecutor } from '#/core/network/sandbox-executor';
+import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
 import { DEMO_BALANCES } from '../../../../../sandbox/routes/balances';
 
@@ -77,14 +78,6 @@ function dataOf<T>(result: EntityDTOBase<T>): T {
   return (result as EntityDTOWithData<T>).data;
 }
 
-const envelope = {
-  data: [],
-  datetime_response: '2024-05-01T12:00:00',
-  endpoint: 'x',
-  error: false,
-  error_msg: '',
-};
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('the balances', () => {
@@ -105,7 +98,7 @@ describe('the balances', () => {
     sandbox.script({
       method: 'GET',
       path: `drivers/${DRIVERS_ID}/aggregators/balances`,
-      body: envelope,
+      body: envelope([], null, 'x'),
     });
     expect(dataOf(await repository.balances())).toEqual([]);
   });
@@ -134,7 +127,7 @@ describe('the balances', () => {
     ['a refusal of the server', { status: 500, errorMsg: 'Сбой' }, ErrorBase, 'Сбой', 500],
     [
       'a reply of the wrong shape',
-      { body: { ...envelope, data: 'x' } },
+      { body: envelope('x', null, 'x') },
       ErrorBase,
       'FormatError: data: expected a list of balances',
       null,
@@ -172,7 +165,7 @@ describe('the driver configuration', () => {
 
   it.each([
     ['a refusal', { status: 500, errorMsg: 'Сбой' }],
-    ['an empty configuration', { body: { ...envelope, data: {} } }],
+    ['an empty configuration', { body: envelope({}, null, 'x') }],
   ])('leaves the shared configuration as it was after %s', async (_, script) => {
     const { repository, sandbox } = build();
     const loaded = dataOf(await repository.getDriverConfig());
