@@ -16,8 +16,9 @@ export class AppPage {
     await this.page.waitForFunction(() => window.__app !== undefined);
   }
 
+  /** The page stack; empty while the app is still starting (after a reload, say). */
   paths(): Promise<string[]> {
-    return this.page.evaluate(() => window.__app!.paths());
+    return this.page.evaluate(() => window.__app?.paths() ?? []);
   }
 
   async expectStack(paths: string[]): Promise<void> {
