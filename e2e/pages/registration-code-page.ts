@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SIGN_IN_CODES } from '../../sandbox/fixtures/sign-in-drivers';
+import { readDeviceStorage } from '../device-storage';
 import { AppPage } from './app-page';
 import { RegistrationPhonePage } from './registration-phone-page';
 
@@ -105,13 +106,7 @@ export class RegistrationCodePage {
   }
 
   /** Every value the key-value store holds, by key without the app's prefix. */
-  storedValues(): Promise<Record<string, string>> {
-    return this.page.evaluate(() =>
-      Object.fromEntries(
-        Object.keys(localStorage)
-          .filter((key) => key.startsWith('lumika:'))
-          .map((key) => [key.slice('lumika:'.length), localStorage.getItem(key) ?? '']),
-      ),
-    );
+  async storedValues(): Promise<Record<string, string>> {
+    return (await readDeviceStorage(this.page)).keyValue;
   }
 }
