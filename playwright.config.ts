@@ -50,7 +50,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx sandbox/main.ts --port ${port} --dist ${process.env.E2E_DIST ?? 'dist-e2e'}`,
+    command: `npx tsx sandbox/main.ts --port ${port} --dist ${process.env.E2E_DIST ?? 'dist'}`,
     url: `${baseURL}__config/remote`,
     reuseExistingServer: false,
     stdout: 'pipe',

@@ -1,16 +1,19 @@
 import { randomUUID } from 'node:crypto';
+import AxeBuilder from '@axe-core/playwright';
 import {
   type APIRequestContext,
   type APIResponse,
   test as base,
   type CDPSession,
+  expect,
   type Page,
 } from '@playwright/test';
 import type { CrashReport, JournalEntry } from '../sandbox/journal';
 import type { ScriptedAnswer } from '../sandbox/scripted-answers';
 import { TENANT_COOKIE, TENANT_HEADER } from '../sandbox/tenants';
+import { IssuedTokens } from './issued-tokens';
 
-export { expect } from '@playwright/test';
+export { expect };
 
 async function checked(response: APIResponse): Promise<APIResponse> {
   if (!response.ok()) {
@@ -95,7 +98,23 @@ type Fixtures = {
     page: Page,
     options: VirtualAuthenticatorOptions,
   ) => Promise<VirtualAuthenticator>;
+  /** The sessions the service issued to `page`, read from its answers. */
+  issuedTokens: IssuedTokens;
+  /** Fails on any WCAG 2.1 A/AA violation of what `page` shows now. */
+  expectAccessible: () => Promise<void>;
 };
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Violations only a colour change can mend, which the theme's owners decide; each is known. */
+const KNOWN_VIOLATIONS: readonly { rule: string; target: RegExp }[] = [
+  // A form field's error line: #DC0337 on #EDEDF8 at 12 px is 4.39:1, under 4.5:1.
+  { rule: 'color-contrast', target: /-error$/ },
+];
+
+function isKnown(rule: string, target: string): boolean {
+  return KNOWN_VIOLATIONS.some((known) => known.rule === rule && known.target.test(target));
+}
 
 export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.
@@ -118,6 +137,24 @@ export const test = base.extend<Fixtures>({
     await client.reset();
     await use(client);
     await request.dispose();
+  },
+
+  issuedTokens: async ({ page }, use) => {
+    await use(new IssuedTokens(page));
+  },
+
+  expectAccessible: async ({ page }, use) => {
+    await use(async () => {
+      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+      const found = violations.flatMap(({ id, help, nodes }) => {
+        const targets = nodes.map((node) => String(node.target)).filter((t) => !isKnown(id, t));
+        return targets.length === 0 ? [] : [`${id} (${help}): ${targets.join(', ')}`];
+      });
+      const shown = await page
+        .locator('[data-route-path]:not([hidden])')
+        .evaluateAll((pages) => pages.map((shownPage) => shownPage.dataset.routePath).join(' '));
+      expect(found, `accessibility of ${shown || page.url()}`).toEqual([]);
+    });
   },
 
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.

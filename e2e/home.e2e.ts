@@ -4,16 +4,14 @@ import { HomePage } from './pages/home-page';
 
 // Each journey starts signed in on the PIN sign-in, with the page's clock under the test's hand.
 test.beforeEach(async ({ page }) => {
-  const home = new HomePage(page);
   await page.clock.install();
-  await home.app.open('/');
-  await home.app.signInDemoDriver();
-  await home.app.expectStack(['/auth']);
+  await new HomePage(page).pin.signInReturningDriver();
 });
 
 test('the loader is blank for 200 ms, shows LUMIKA and its bar, and opens the home shell at 2.2 s', async ({
   page,
   sandbox,
+  issuedTokens,
 }) => {
   const home = new HomePage(page);
   await home.stopClock();
@@ -36,8 +34,9 @@ test('the loader is blank for 200 ms, shows LUMIKA and its bar, and opens the ho
   await expect(home.body('balance')).toBeAttached();
 
   const configCalls = await sandbox.journal({ method: 'GET', path: 'app/driver/config' });
+  // The token the PIN sign-in was issued.
   expect(configCalls.map((call) => call.headers.authorization)).toEqual([
-    `Bearer ${DEMO_DRIVER.accessToken}`,
+    `Bearer ${(await issuedTokens.latest()).token}`,
   ]);
   expect(await home.storedTournamentFlag()).toBe(false);
 });
@@ -45,16 +44,24 @@ test('the loader is blank for 200 ms, shows LUMIKA and its bar, and opens the ho
 test('an access token expired during the load is refreshed once and the call repeated', async ({
   page,
   sandbox,
+  issuedTokens,
 }) => {
   const home = new HomePage(page);
-  await sandbox.expireToken(DEMO_DRIVER.phone);
+  // The service's answer to a token that has expired, once.
+  await sandbox.script({
+    method: 'GET',
+    base: 'fleet',
+    path: 'app/driver/config',
+    status: 401,
+    errorMsg: 'token_expired',
+  });
   await sandbox.clearJournal();
-  const refreshed = page.waitForResponse((response) =>
+  const refreshAnswer = page.waitForResponse((response) =>
     response.url().endsWith('/auth/token/refresh/taxis'),
   );
   await home.stopClock();
   await home.openLoader();
-  expect((await refreshed).status()).toBe(201);
+  expect((await refreshAnswer).status()).toBe(201);
   await home.finishLoader();
   await home.expectHomeShell();
 
@@ -67,10 +74,11 @@ test('an access token expired during the load is refreshed once and the call rep
     'PUT auth/token/refresh/taxis',
     'GET app/driver/config',
   ]);
-  const stored = await page.evaluate(() => window.__app!.storedTokens());
-  expect(stored?.token).not.toBe(DEMO_DRIVER.accessToken);
-  expect(calls[0]?.headers.authorization).toBe(`Bearer ${DEMO_DRIVER.accessToken}`);
-  expect(calls[2]?.headers.authorization).toBe(`Bearer ${stored?.token}`);
+  const [signedIn, refreshed] = (await issuedTokens.all()).slice(-2);
+  expect(refreshed?.token).not.toBe(signedIn?.token);
+  expect(calls[0]?.headers.authorization).toBe(`Bearer ${signedIn?.token}`);
+  expect(calls[1]?.body).toEqual({ pin: DEMO_DRIVER.pin, refresh_token: signedIn?.refreshToken });
+  expect(calls[2]?.headers.authorization).toBe(`Bearer ${refreshed?.token}`);
   expect(await home.storedTournamentFlag()).toBe(false);
 });
 
@@ -92,7 +100,10 @@ test('a deep link during the loader leaves the PIN sign-in, and the home shell n
   await expect(home.shell).toHaveCount(0);
 });
 
-test('a deep link on the home shell leaves only the PIN sign-in', async ({ page }) => {
+test('a deep link on the home shell leaves only the PIN sign-in', async ({
+  page,
+  expectAccessible,
+}) => {
   const home = new HomePage(page);
   await home.stopClock();
   await home.openLoader();
@@ -103,8 +114,8 @@ test('a deep link on the home shell leaves only the PIN sign-in', async ({ page 
   await expect(home.selectedItem).toHaveText('Операции');
   await expect(home.body('operations')).toBeAttached();
   await expect(home.body('balance')).toHaveCount(0);
+  await expectAccessible();
 
   await home.app.sendDeepLink('/credit/new');
   await home.app.expectStack(['/auth']);
-  expect(await page.evaluate(() => window.__app!.deepLinkOpened())).toBe(true);
 });

@@ -1,33 +1,11 @@
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
+import type { DeviceStorage } from './device-storage';
 import { expect, test } from './fixtures';
-import { type DeviceStorage, PinPage } from './pages/pin-page';
+import { PinPage } from './pages/pin-page';
+import { answerCodeSignIn } from './sandbox-answers';
 
 const NEW_ACCOUNT = '9990000002';
 const OFFER_ACCOUNT = '9990000009';
-
-/** The demo driver after a code sign-in: his account has a PIN and the PIN key "pk-<phone>". */
-function demoDriver({
-  pinKey = `pk-${DEMO_DRIVER.phone}`,
-  refreshToken = DEMO_DRIVER.refreshToken as string,
-}: {
-  pinKey?: string;
-  refreshToken?: string;
-} = {}) {
-  return {
-    phone: DEMO_DRIVER.phone,
-    pin: DEMO_DRIVER.pin,
-    session: {
-      token: DEMO_DRIVER.accessToken,
-      refreshToken,
-      deviceUid: 'e2e0'.repeat(8),
-      email: false,
-      pin: true,
-      pinKey,
-      pinKeyLifetimeSeconds: 300,
-      codeDigitCount: 4,
-    },
-  };
-}
 
 /** After a logout only what phone entry itself writes may be left. */
 function expectWiped(storage: DeviceStorage): void {
@@ -41,8 +19,7 @@ test.describe('PIN creation', () => {
     sandbox,
   }) => {
     const pin = new PinPage(page);
-    await pin.seedSignedIn(NEW_ACCOUNT);
-    await pin.openPinCreation();
+    await pin.signInNewDriver(NEW_ACCOUNT);
 
     await expect(pin.adviceSheet).toContainText('Придумайте сложный ПИН-код');
     await expect(pin.adviceSheet).toContainText('Не используйте:');
@@ -81,13 +58,22 @@ test.describe('PIN creation', () => {
     expect(storage.raw).not.toContain('5678');
   });
 
-  test('the user information that asks for the offer opens it on top', async ({ page }) => {
+  test('the user information that asks for the offer opens it on top', async ({
+    page,
+    expectAccessible,
+  }) => {
     const pin = new PinPage(page);
-    await pin.seedSignedIn(OFFER_ACCOUNT);
-    await pin.openPinCreation();
+    await pin.signInNewDriver(OFFER_ACCOUNT);
     await pin.closeAdvice();
     await pin.typePin('24682468');
-    await pin.app.expectStack(['/registrationPin', '/profile/ofertaAccept']);
+    await pin.app.expectStack([
+      '/',
+      'auth/channels',
+      '/registrationCode',
+      '/registrationPin',
+      '/profile/ofertaAccept',
+    ]);
+    await expectAccessible();
   });
 });
 
@@ -97,8 +83,7 @@ test.describe('PIN sign-in', () => {
     sandbox,
   }) => {
     const pin = new PinPage(page);
-    await pin.seed(demoDriver());
-    await pin.app.expectStack(['/auth']);
+    await pin.signInReturningDriver();
     await expect(pin.page.getByText('Введите ПИН-код')).toBeVisible();
     await expect(pin.restoreLink).toBeVisible();
 
@@ -133,7 +118,7 @@ test.describe('PIN sign-in', () => {
     page,
   }) => {
     const pin = new PinPage(page);
-    await pin.seed(demoDriver());
+    await pin.signInReturningDriver();
     await pin.typePin('1111');
     await expect(pin.snackBar).toHaveText('Неверный ПИН-код');
     await pin.typePin('2222');
@@ -149,7 +134,8 @@ test.describe('PIN sign-in', () => {
     sandbox,
   }) => {
     const pin = new PinPage(page);
-    await pin.seed(demoDriver({ pinKey: '', refreshToken: 'refresh-of-another-device' }));
+    await answerCodeSignIn(sandbox, { pinKey: '', refreshToken: 'refresh-of-another-device' });
+    await pin.signInReturningDriver();
     await expect(pin.restoreLink).toBeHidden();
     await sandbox.clearJournal();
     await pin.typePin(DEMO_DRIVER.pin);
@@ -167,34 +153,50 @@ test.describe('PIN sign-in', () => {
   test('offline, the refresh keeps the session and says there is no internet', async ({
     page,
     context,
+    sandbox,
   }) => {
     const pin = new PinPage(page);
-    await pin.seed(demoDriver({ pinKey: '' }));
+    await answerCodeSignIn(sandbox, { pinKey: '' });
+    await pin.signInReturningDriver();
+    const secureKeys = (await pin.storage()).secureKeys;
     await context.setOffline(true);
     await pin.typePin(DEMO_DRIVER.pin);
     await expect(pin.snackBar).toHaveText('Отсутствует подключение к интернету');
     await pin.expectDots(0);
     await pin.app.expectStack(['/auth']);
-    expect(await page.evaluate(() => window.__app!.storedTokens())).toEqual({
-      token: DEMO_DRIVER.accessToken,
-      refreshToken: DEMO_DRIVER.refreshToken,
-    });
+    expect((await pin.storage()).secureKeys).toEqual(secureKeys);
 
+    // The kept session: the refresh goes out with the refresh token the sign-in gave.
     await context.setOffline(false);
+    await sandbox.clearJournal();
     await pin.typePin(DEMO_DRIVER.pin);
     await pin.app.expectStack(['/loader']);
+    const [refresh] = await sandbox.journal({ path: 'auth/token/refresh/taxis' });
+    expect(refresh?.body).toEqual({
+      pin: DEMO_DRIVER.pin,
+      refresh_token: DEMO_DRIVER.refreshToken,
+    });
+    const [config] = await sandbox.journal({ path: 'app/driver/config' });
+    expect(config?.headers.authorization).not.toBe(`Bearer ${DEMO_DRIVER.accessToken}`);
   });
 
   test('"Выйти" tells the service, then only phone entry is left on an empty device', async ({
     page,
     sandbox,
+    issuedTokens,
   }) => {
     const pin = new PinPage(page);
-    await pin.seed(demoDriver());
+    // A PIN sign-in first, so that the device holds the PIN the logout sends.
+    await pin.signInReturningDriver();
+    await pin.typePin(DEMO_DRIVER.pin);
+    await pin.app.expectStack(['/loader']);
+    await pin.app.open('/');
+    await pin.app.expectStack(['/auth']);
     await pin.exitKey.click();
     await pin.app.expectStack(['/']);
     const [logout] = await sandbox.journal({ path: 'auth/taxis/logout' });
-    expect(logout?.body).toEqual({ pin: DEMO_DRIVER.pin, refresh_token: DEMO_DRIVER.refreshToken });
+    const { refreshToken } = await issuedTokens.latest();
+    expect(logout?.body).toEqual({ pin: DEMO_DRIVER.pin, refresh_token: refreshToken });
     expectWiped(await pin.storage());
   });
 });
@@ -207,8 +209,7 @@ test.describe('biometric sign-in', () => {
   }) => {
     await virtualAuthenticator(page, { isUserVerified: true, hasPrf: true });
     const pin = new PinPage(page);
-    await pin.seedSignedIn(NEW_ACCOUNT);
-    await pin.openPinCreation();
+    await pin.signInNewDriver(NEW_ACCOUNT);
     await pin.closeAdvice();
     await pin.typePin('13571357');
     await pin.app.expectStack(['/registrationBiometric']);
@@ -237,8 +238,7 @@ test.describe('biometric sign-in', () => {
   }) => {
     const authenticator = await virtualAuthenticator(page, { isUserVerified: true });
     const pin = new PinPage(page);
-    await pin.seedSignedIn(NEW_ACCOUNT);
-    await pin.openPinCreation();
+    await pin.signInNewDriver(NEW_ACCOUNT);
     await pin.closeAdvice();
     await pin.typePin('13571357');
     await pin.enableBiometrics.click();

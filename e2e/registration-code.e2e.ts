@@ -1,6 +1,8 @@
 import { envelope } from '../sandbox/envelope';
 import { SIGN_IN_CODES, TELEGRAM_BOT } from '../sandbox/fixtures/sign-in-drivers';
+import { readDeviceStorage } from './device-storage';
 import { expect, type SandboxClient, test } from './fixtures';
+import { LaunchedLinks } from './launched-links';
 import { RegistrationCodePage } from './pages/registration-code-page';
 
 // Demo drivers (sandbox/fixtures/sign-in-drivers.ts), all of fleet 2/1043.
@@ -26,6 +28,8 @@ test.describe('code by call', () => {
   test('a wrong code shows the service message, the right one opens the PIN creation', async ({
     page,
     sandbox,
+    issuedTokens,
+    expectAccessible,
   }) => {
     const pages = new RegistrationCodePage(page);
     await sandbox.script({
@@ -44,6 +48,7 @@ test.describe('code by call', () => {
       await expect(pages.channelsSmsCodeButton).toBeVisible();
       await expect(pages.channelsBackButton).toBeVisible();
       expect(await bodies(sandbox, 'auth/channels')).toEqual([{ phone: NEW_DRIVER, ...fleetIds }]);
+      await expectAccessible();
     });
 
     await test.step('the call opens the code page for a four-digit flash call', async () => {
@@ -62,6 +67,7 @@ test.describe('code by call', () => {
     await test.step('three digits are refused under the field, and nothing is sent', async () => {
       await pages.fillCode('111');
       await expect(pages.codeFieldError).toHaveText('Введите код из 4 цифр');
+      await expectAccessible();
       expect(await bodies(sandbox, 'auth/taxis/checkpin')).toEqual([]);
     });
 
@@ -81,8 +87,10 @@ test.describe('code by call', () => {
     });
 
     await test.step('the device holds the session, the phone and the fleet, and no code', async () => {
-      const tokens = await page.evaluate(() => window.__app!.storedTokens());
-      expect(tokens?.token).toMatch(/\S/);
+      const tokens = await issuedTokens.latest();
+      const device = await readDeviceStorage(page);
+      expect(device.secureKeys).toEqual(expect.arrayContaining(['_token', '_sharedRefreshToken']));
+      expect(device.raw).not.toContain(tokens.token);
       const stored = await pages.storedValues();
       expect(stored).toMatchObject({
         _phone: JSON.stringify(NEW_DRIVER),
@@ -116,20 +124,9 @@ test.describe('code by call', () => {
 test('Telegram without a contact names the bot; "Назад" brings the rows back', async ({
   page,
   sandbox,
+  expectAccessible,
 }) => {
-  await page.addInitScript(() => {
-    const launched: string[] = [];
-    Object.assign(window, {
-      __launched: launched,
-      __urlLauncher: {
-        canLaunch: async () => true,
-        launch: async (url: string) => {
-          launched.push(url);
-          return true;
-        },
-      },
-    });
-  });
+  const links = await LaunchedLinks.record(page);
   const pages = new RegistrationCodePage(page);
   await pages.openChannels(NO_TELEGRAM_CONTACT);
   const allRows = [
@@ -149,6 +146,7 @@ test('Telegram without a contact names the bot; "Назад" brings the rows bac
     await expect(pages.channelRow('Принять звонок на телефон')).toHaveCount(0);
     await expect(pages.telegramBotButton).toBeVisible();
     await expect(pages.channelsSmsCodeButton).toHaveCount(0);
+    await expectAccessible();
     expect(await bodies(sandbox, 'auth/coderequest')).toEqual([
       { phone: NO_TELEGRAM_CONTACT, ...fleetIds, channel: 'telegram' },
     ]);
@@ -165,9 +163,7 @@ test('Telegram without a contact names the bot; "Назад" brings the rows bac
     await pages.chooseChannel('Получить код через Telegram');
     await pages.telegramBotButton.click();
     await expect(pages.channelsText).toHaveText('Выберите способ подтверждения номера телефона');
-    expect(
-      await page.evaluate(() => (window as unknown as { __launched: string[] }).__launched),
-    ).toEqual([`tg://resolve?domain=${TELEGRAM_BOT}`]);
+    expect(await links.list()).toEqual([`tg://resolve?domain=${TELEGRAM_BOT}`]);
   });
 });
 
@@ -235,13 +231,18 @@ test('the re-request line opens when the countdown ends and restarts from the ne
   });
 });
 
-test('the SMS password: five characters are refused, six sign in', async ({ page, sandbox }) => {
+test('the SMS password: five characters are refused, six sign in', async ({
+  page,
+  sandbox,
+  issuedTokens,
+  expectAccessible,
+}) => {
   const pages = new RegistrationCodePage(page);
   await pages.openChannels(NEW_DRIVER);
-  await pages.storeFleet();
   await pages.channelsSmsCodeButton.click();
   await pages.app.expectStack(['/', 'auth/channels', '/registrationSmsCode']);
   expect(await pages.smsTitle.textContent()).toBe('Подтверждение\nСМС');
+  await expectAccessible();
 
   await test.step('five characters: the fixed text, nothing sent', async () => {
     await pages.fillSmsPassword('12345');
@@ -258,6 +259,8 @@ test('the SMS password: five characters are refused, six sign in', async ({ page
     const stored = await pages.storedValues();
     expect(stored).not.toHaveProperty('_smsCode');
     expect(Object.values(stored)).not.toContain(JSON.stringify(SIGN_IN_CODES.smsPassword));
-    expect((await page.evaluate(() => window.__app!.storedTokens()))?.token).toMatch(/\S/);
+    const device = await readDeviceStorage(page);
+    expect(device.secureKeys).toContain('_token');
+    expect(device.raw).not.toContain((await issuedTokens.latest()).token);
   });
 });

@@ -75,13 +75,18 @@ test.describe('phone entry', () => {
     expect(await phone.storedFleet()).toBe('user 2/1043');
   });
 
-  test('the brand contacts open the fleet contact sheet', async ({ page, sandbox }) => {
+  test('the brand contacts open the fleet contact sheet', async ({
+    page,
+    sandbox,
+    expectAccessible,
+  }) => {
     const phone = new RegistrationPhonePage(page);
     await phone.open();
     await page.getByRole('button', { name: 'КОНТАКТЫ' }).click();
 
     await expect(page.getByText('Связаться с парком')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ПОЗВОНИТЬ В ПАРК' })).toBeVisible();
+    await expectAccessible();
     expect(await sandbox.journal({ path: 'taxis/brand-app/info/2/1043' })).not.toEqual([]);
   });
 
@@ -101,6 +106,7 @@ test.describe('the access request', () => {
   test('one driver fleet, opened at once: the SMS password above the connected-fleet page', async ({
     page,
     sandbox,
+    expectAccessible,
   }) => {
     const phone = new RegistrationPhonePage(page);
     await phone.open();
@@ -108,6 +114,7 @@ test.describe('the access request', () => {
     await phone.app.expectStack(['/', '/registrationInBase']);
     await expect(page.getByText('Ура! Ваш таксопарк уже подключен к Rorivuvi')).toBeVisible();
     expect(await phone.storedFleet()).toBe('driver 2/1138');
+    await expectAccessible();
 
     await phone.requestAccess();
 
@@ -119,6 +126,7 @@ test.describe('the access request', () => {
 
   test('left to the fleet: the request-sent page alone, then phone entry alone', async ({
     page,
+    expectAccessible,
   }) => {
     const phone = new RegistrationPhonePage(page);
     await phone.open();
@@ -127,6 +135,7 @@ test.describe('the access request', () => {
 
     await phone.app.expectStack(['/registrationInAdmin']);
     await expect(page.getByText('Вы отправили запрос на доступ в таксопарк')).toBeVisible();
+    await expectAccessible();
     await phone.backToPhoneButton.click();
     await phone.app.expectStack(['/']);
   });
@@ -166,7 +175,10 @@ test.describe('the access request', () => {
 });
 
 test.describe('several fleets', () => {
-  test('the chooser lists the accepted fleets in order, without a back arrow', async ({ page }) => {
+  test('the chooser lists the accepted fleets in order, without a back arrow', async ({
+    page,
+    expectAccessible,
+  }) => {
     const phone = new RegistrationPhonePage(page);
     await phone.open();
     await phone.signIn('9990000005');
@@ -175,6 +187,7 @@ test.describe('several fleets', () => {
     await expect(phone.chooserTitle).toBeVisible();
     await expect(phone.chooserBackArrow).toHaveCount(0);
     expect(await phone.fleetTiles()).toEqual(['Парк Центральный', 'Парк Северный']);
+    await expectAccessible();
     expect(await phone.storedFleet()).toBeNull();
   });
 

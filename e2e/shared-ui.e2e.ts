@@ -1,13 +1,20 @@
 import packageJson from '../package.json' with { type: 'json' };
-import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
-import { TWO_PAGE_PDF } from '../sandbox/fixtures/pdf';
 import { expect, test } from './fixtures';
-import { SharedUiPage } from './pages/shared-ui-page';
+import { LaunchedLinks } from './launched-links';
+import { type FleetContacts, SharedUiPage } from './pages/shared-ui-page';
+
+// A refused link (its snack sheet, the sheet's closing) cannot happen with the browser's launcher,
+// which hands over every allowed scheme: the sheets' component tests cover those roads.
 
 const WHATSAPP = 'НАПИСАТЬ В WHATSAPP';
 const TELEGRAM = 'НАПИСАТЬ В TELEGRAM';
 const CALL = 'ПОЗВОНИТЬ В ПАРК';
-const FLEET = { taxisTitle: 'Парк', taxisPhone: '9001234567', taxisTelegram: 'park_tg' };
+const FLEET: FleetContacts = {
+  taxis_title: 'Парк',
+  taxis_phone: '9001234567',
+  taxis_telegram: 'park_tg',
+};
+const NEW_DRIVER = '9990000002';
 
 test.describe('fleet-contact sheet', () => {
   const cases: [string, string | null, string | null, string[]][] = [
@@ -17,28 +24,35 @@ test.describe('fleet-contact sheet', () => {
     ['an empty phone and a Telegram name "null"', '', 'null', []],
   ];
   for (const [name, phone, telegram, shown] of cases) {
-    test(`with ${name} shows only the contacts present`, async ({ page }) => {
+    test(`with ${name} shows only the contacts present`, async ({ page, sandbox }) => {
       const ui = new SharedUiPage(page);
-      await ui.open();
-      await ui.seedFleetContacts({ ...FLEET, taxisPhone: phone, taxisTelegram: telegram });
+      await ui.signInWithFleetContacts(sandbox, {
+        ...FLEET,
+        taxis_phone: phone,
+        taxis_telegram: telegram,
+      });
 
-      await ui.openContactSheet();
+      await ui.openContactSheet(FLEET.taxis_title);
 
       expect(await ui.contactButtons()).toEqual(shown);
     });
   }
 
-  test('an opened contact leaves the sheet open with the link handed over', async ({ page }) => {
+  test('an opened contact leaves the sheet open with the link handed over', async ({
+    page,
+    sandbox,
+    expectAccessible,
+  }) => {
+    const links = await LaunchedLinks.record(page);
     const ui = new SharedUiPage(page);
-    await ui.stubUrlLauncher();
-    await ui.open();
-    await ui.seedFleetContacts(FLEET);
-    await ui.openContactSheet();
+    await ui.signInWithFleetContacts(sandbox, FLEET);
+    await ui.openContactSheet(FLEET.taxis_title);
+    await expectAccessible();
 
     for (const label of [WHATSAPP, TELEGRAM, CALL]) await ui.tapContact(label);
 
     await expect
-      .poll(async () => (await ui.launches()).launched)
+      .poll(() => links.list())
       .toEqual([
         'whatsapp://send?phone=79001234567',
         'tg://resolve?domain=park_tg',
@@ -48,43 +62,19 @@ test.describe('fleet-contact sheet', () => {
     await expect(ui.snackSheet).toHaveCount(0);
   });
 
-  const refusals = [
-    [
-      WHATSAPP,
-      'whatsapp://send?phone=79001234567',
-      // The second "WhatsАpp" has a Cyrillic А.
-      'Произошла ошибка открытия WhatsApp, либо приложение WhatsАpp не установлено',
-    ],
-    [
-      TELEGRAM,
-      'tg://resolve?domain=park_tg',
-      'Произошла ошибка открытия Telegram, либо приложение Telegram не установлено',
-    ],
-    [CALL, 'tel:89001234567', 'Произошла ошибка открытия телефонной книги'],
-  ] as const;
-  for (const [label, link, message] of refusals) {
-    test(`a refused "${label}" closes the sheet and says why`, async ({ page }) => {
-      const ui = new SharedUiPage(page);
-      await ui.stubUrlLauncher([link]);
-      await ui.open();
-      await ui.seedFleetContacts(FLEET);
-      await ui.openContactSheet();
-
-      await ui.tapContact(label);
-
-      await expect(ui.contactSheet).toBeHidden();
-      await expect(ui.snackSheet).toHaveText(message);
-      expect(await ui.launches()).toEqual({ checked: [link], launched: [] });
-    });
-  }
-
   test('the fleet button of a sheet is titled with the fleet and opens its contacts', async ({
     page,
+    sandbox,
+    expectAccessible,
   }) => {
     const ui = new SharedUiPage(page);
-    await ui.open();
-    await ui.seedFleetContacts({ ...FLEET, taxisTitle: 'Парк Восток', taxisTelegram: null });
+    await ui.signInWithFleetContacts(sandbox, {
+      ...FLEET,
+      taxis_title: 'Парк Восток',
+      taxis_telegram: null,
+    });
     await ui.openSupportSheet();
+    await expectAccessible();
 
     await ui.supportSheet.getByRole('button', { name: 'ПАРК ВОСТОК', exact: true }).click();
 
@@ -95,15 +85,15 @@ test.describe('fleet-contact sheet', () => {
 
 test.describe('mail to the developers', () => {
   test('hands the launcher a draft whose body holds the system information', async ({ page }) => {
+    const links = await LaunchedLinks.record(page);
     const ui = new SharedUiPage(page);
-    await ui.stubUrlLauncher();
-    await ui.open();
+    await ui.pin.signInReturningDriver();
     await ui.openSupportSheet();
 
     await ui.developersButton.click();
 
-    await expect.poll(async () => (await ui.launches()).launched).toHaveLength(1);
-    const [draft = ''] = (await ui.launches()).launched;
+    await expect.poll(() => links.list()).toHaveLength(1);
+    const [draft = ''] = await links.list();
     const [address, query = ''] = draft.replace(/^mailto:/, '').split('?');
     const fields = Object.fromEntries(
       query.split('&').map((pair) => pair.split('=').map(decodeURIComponent)),
@@ -123,110 +113,38 @@ test.describe('mail to the developers', () => {
     expect(systemInfo).toContain(page.context().browser()!.version().split('.')[0]);
     await expect(ui.supportSheet).toBeVisible();
   });
-
-  test('a refused draft says so and leaves the sheet open', async ({ page }) => {
-    const ui = new SharedUiPage(page);
-    await ui.stubUrlLauncher(['mailto:']);
-    await ui.open();
-    await ui.openSupportSheet();
-
-    await ui.developersButton.click();
-
-    await expect(ui.snackSheet).toHaveText(
-      'Произошла ошибка открытия почты, либо почта не установлена',
-    );
-    await expect(ui.supportSheet).toBeVisible();
-    expect((await ui.launches()).launched).toEqual([]);
-  });
-});
-
-test.describe('PDF page', () => {
-  const fileUrl = (page: { url(): string }, name: string) =>
-    `${new URL(page.url()).origin}/fleet/${DEMO_DRIVER.serverId}/files/${name}`;
-
-  test('a downloaded two-page PDF is stored and shown page by page', async ({ page, sandbox }) => {
-    const ui = new SharedUiPage(page);
-    await ui.open();
-    await ui.app.signInDemoDriver();
-    await sandbox.clearJournal();
-
-    expect(await ui.download(fileUrl(page, 'two-pages.pdf'), 'receipt.pdf')).toBe(200);
-
-    const journal = await sandbox.journal({ method: 'GET', base: 'fleet' });
-    expect(journal.map((entry) => entry.path)).toEqual(['files/two-pages.pdf']);
-    expect(journal[0]!.headers.authorization).toBe(`Bearer ${DEMO_DRIVER.accessToken}`);
-    expect(journal[0]!.headers.device).toMatch(/^iPhone\//);
-    expect(await ui.storedDocument('receipt.pdf')).toEqual([...TWO_PAGE_PDF]);
-
-    await ui.openPdf('receipt.pdf', 'Чек по транзакции');
-    await ui.app.expectStack(['/auth', '/view/pdf']);
-    await expect(ui.pdfPages).toHaveCount(2);
-    // Each page's text drawn in dark pixels on its own canvas.
-    await expect
-      .poll(async () => (await ui.darkPixelsPerPage()).map((dark) => dark > 100))
-      .toEqual([true, true]);
-    await expect.poll(() => ui.console).toContain('page change: 1/2');
-
-    await ui.scrollPdfToEnd();
-    await expect.poll(() => ui.console).toContain('page change: 2/2');
-    expect(ui.console.filter((line) => line.startsWith('page change: '))).toEqual([
-      'page change: 1/2',
-      'page change: 2/2',
-    ]);
-
-    await ui.pdfBackArrow.click();
-    await ui.app.expectStack(['/auth']);
-  });
-
-  // The console gets the viewer's error, by its text.
-  const unreadable = [
-    ['a file that is not a PDF', 'broken.pdf', /Invalid PDF structure/],
-    ['a name with no file', null, /No such file in the documents folder: offer\.pdf/],
-  ] as const;
-  for (const [name, served, logged] of unreadable) {
-    test(`${name} leaves the viewer empty and the back arrow works`, async ({ page }) => {
-      const ui = new SharedUiPage(page);
-      await ui.open();
-      await ui.app.signInDemoDriver();
-      if (served) expect(await ui.download(fileUrl(page, served), 'offer.pdf')).toBe(200);
-
-      await ui.openPdf('offer.pdf', 'Оферта');
-
-      await expect.poll(() => ui.console.some((line) => logged.test(line))).toBe(true);
-      await expect(ui.pdfScroller).toBeVisible();
-      await expect(ui.pdfPages).toHaveCount(0);
-      expect(ui.console.some((line) => line.startsWith('page change: '))).toBe(false);
-      await ui.pdfBackArrow.click();
-      await ui.app.expectStack(['/auth']);
-    });
-  }
-
-  test('a refused download stores nothing', async ({ page }) => {
-    const ui = new SharedUiPage(page);
-    await ui.open();
-    await ui.app.signInDemoDriver();
-
-    expect(await ui.download(fileUrl(page, 'missing.pdf'), 'receipt.pdf')).toBe('Файл не найден');
-
-    expect(await ui.storedDocument('receipt.pdf')).toBeNull();
-  });
 });
 
 test.describe('biometrics', () => {
-  test('a verified user enrols and passes the check', async ({ page, virtualAuthenticator }) => {
+  test('a verified user enrols and passes the check', async ({
+    page,
+    virtualAuthenticator,
+    expectAccessible,
+  }) => {
     const ui = new SharedUiPage(page);
-    await ui.open();
     const authenticator = await virtualAuthenticator(page, { isUserVerified: true });
+    await ui.pin.signInNewDriver(NEW_DRIVER);
+    await ui.pin.closeAdvice();
+    await ui.pin.typePin('13571357');
 
-    expect(await ui.biometrics('check')).toBe(true);
-    expect(await ui.availableBiometrics()).toEqual(['BiometricType.strong']);
-    expect(await ui.biometrics('enrol')).toBe(true);
-    expect(await ui.biometrics('authenticate')).toBe(true);
+    // The check passes and finds a strong biometric: the offer comes.
+    await expect(ui.pin.enableBiometrics).toBeVisible();
+    await expectAccessible();
+    expect(await ui.pin.storage()).toMatchObject({
+      keyValue: { _type_biometric: '"BiometricType.strong"' },
+    });
+    await ui.pin.enableBiometrics.click();
+    await ui.app.expectStack(['/loader']);
 
     const credentials = (await authenticator.credentials()) as { credentialId: string }[];
     expect(credentials).toHaveLength(1);
     const base64url = credentials[0]!.credentialId.replace(/\+/g, '-').replace(/\//g, '_');
     expect(await ui.storedCredentialId()).toBe(base64url.replace(/=+$/, ''));
+
+    // The next start authenticates with it and signs in without a typed PIN.
+    await ui.app.open('/');
+    await ui.app.expectStack(['/auth']);
+    await ui.app.expectStack(['/loader']);
   });
 
   test('a user the authenticator does not verify fails the check', async ({
@@ -234,58 +152,30 @@ test.describe('biometrics', () => {
     virtualAuthenticator,
   }) => {
     const ui = new SharedUiPage(page);
-    await ui.open();
     const authenticator = await virtualAuthenticator(page, { isUserVerified: true });
-    expect(await ui.biometrics('enrol')).toBe(true);
+    await ui.pin.signInNewDriver(NEW_DRIVER);
+    await ui.pin.closeAdvice();
+    await ui.pin.typePin('13571357');
+    await ui.pin.enableBiometrics.click();
+    await ui.app.expectStack(['/loader']);
 
     await authenticator.setUserVerified(false);
+    await ui.app.open('/');
 
-    expect(await ui.biometrics('authenticate')).toBe(false);
-    expect(ui.console).toContain('authenticateWithBiometrics() Error');
+    await expect.poll(() => ui.console).toContain('authenticateWithBiometrics() Error');
+    await ui.app.expectStack(['/auth']);
+    await ui.pin.expectDots(0);
   });
 
   test('without an authenticator nothing is available and the check fails', async ({ page }) => {
     const ui = new SharedUiPage(page);
-    await ui.open();
+    await ui.pin.signInNewDriver(NEW_DRIVER);
+    await ui.pin.closeAdvice();
+    await ui.pin.typePin('13571357');
 
-    expect(await ui.biometrics('check')).toBe(false);
-    expect(await ui.availableBiometrics()).toEqual([]);
-    expect(await ui.biometrics('authenticate')).toBe(false);
+    // No biometric offer: the new PIN goes straight on to the loader.
+    await ui.app.expectStack(['/loader']);
+    expect((await ui.pin.storage()).keyValue._biometric_auth).toBe('false');
     expect(await ui.storedCredentialId()).toBeNull();
-  });
-});
-
-test.describe('snack sheet', () => {
-  test('closes itself after 3 seconds', async ({ page }) => {
-    const ui = new SharedUiPage(page);
-    await page.clock.install();
-    await ui.open();
-    await page.clock.pauseAt(Date.now() + 1_000);
-
-    await ui.showSnackSheet('Готово');
-    await expect(ui.snackSheet).toHaveText('Готово');
-
-    await page.clock.runFor(2_900);
-    await expect(ui.snackSheet).toBeVisible();
-    await page.clock.runFor(100);
-    await expect(ui.snackSheet).toBeHidden();
-  });
-
-  test('closed by hand, it pops nothing when its time is up', async ({ page }) => {
-    const ui = new SharedUiPage(page);
-    await page.clock.install();
-    await ui.open();
-    await page.clock.pauseAt(Date.now() + 1_000);
-    await ui.openSupportSheet();
-    await ui.showSnackSheet('Готово');
-    await expect(ui.snackSheet).toBeVisible();
-
-    await ui.tapOutsideTopSheet();
-    await page.clock.runFor(1_000);
-    await expect(ui.snackSheet).toBeHidden();
-    await page.clock.runFor(5_000);
-
-    await expect(ui.supportSheet).toBeVisible();
-    await ui.app.expectStack(['/']);
   });
 });

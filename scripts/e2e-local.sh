@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
-# Builds the test build for a port of its own and runs the given browser journeys against it,
+# Builds the production bundle for a port of its own and runs the given browser journeys against it,
 # so that several developers can run journeys side by side: scripts/e2e-local.sh PORT [files...]
 set -euo pipefail
 port="$1"; shift
 dist="dist-e2e-$port"
 origin="http://localhost:$port"
 API_BASE_URL="$origin/signin/" CRASH_REPORT_URL="$origin/__sandbox/crash" \
-  npx vite build --mode e2e --outDir "$dist" --emptyOutDir >/dev/null
+  npx vite build --outDir "$dist" --emptyOutDir >/dev/null
 E2E_PORT="$port" E2E_DIST="$dist" npx playwright test --output "test-results/$port" "$@"

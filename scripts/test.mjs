@@ -17,13 +17,7 @@ const steps = [
     { API_BASE_URL: `${origin}/signin/`, CRASH_REPORT_URL: `${origin}/__sandbox/crash` },
   ],
   ['Size budget', process.execPath, ['scripts/check-size.mjs']],
-  // The browser journeys run a build that also carries the test-only hooks (never shipped).
-  [
-    'Test build',
-    bin('vite'),
-    ['build', '--mode', 'e2e', '--outDir', 'dist-e2e'],
-    { API_BASE_URL: `${origin}/signin/`, CRASH_REPORT_URL: `${origin}/__sandbox/crash` },
-  ],
+  // The browser journeys drive the very bundle the build step produced.
   ['Browser journeys', bin('playwright'), ['test'], { E2E_PORT: e2ePort }],
 ];
 

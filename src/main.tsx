@@ -24,7 +24,6 @@ async function main(): Promise<void> {
     // Cloud services and system bars have nothing to set up in the browser (theme-color is static).
     await dependency.initDependencies();
     dependency.startListeners();
-    if (import.meta.env.MODE === 'e2e') (await import('#/e2e-hooks')).installE2eHooks(dependency);
     root.render(<Ridgewing dependency={dependency} />);
   } catch (error) {
     crashReporter.recordError(error, true);

@@ -1,24 +1,30 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
+import { APP_LINK_EVENT } from '../../src/platform/deep-links';
 
-/** The app through its test-build hooks, until every page has its own page object. */
+/** The app as a driver sees it: its page stack (each page carries `data-route-path`) and snack bar. */
 export class AppPage {
   readonly page: Page;
   readonly snackBar: Locator;
+  /** Every page of the stack, bottom first; covered ones are mounted but hidden. */
+  readonly stackPages: Locator;
 
   constructor(page: Page) {
     this.page = page;
     this.snackBar = page.getByRole('status');
+    this.stackPages = page.locator('[data-route-path]');
   }
 
+  /** Opens the address and waits until the app has drawn its first page. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
-    await this.page.waitForFunction(() => window.__app !== undefined);
+    await expect(this.stackPages.first()).toBeAttached();
   }
 
-  /** The page stack; empty while the app is still starting (after a reload, say). */
+  /** The page stack, bottom first; empty while the app is still starting (after a reload, say). */
   paths(): Promise<string[]> {
-    return this.page.evaluate(() => window.__app?.paths() ?? []);
+    return this.stackPages.evaluateAll((pages) =>
+      pages.map((element) => element.getAttribute('data-route-path') ?? ''),
+    );
   }
 
   async expectStack(paths: string[]): Promise<void> {
@@ -26,48 +32,11 @@ export class AppPage {
     await expect(this.page).toHaveURL(new RegExp(`${paths.at(-1)!.replace(/\//g, '\\/')}$`));
   }
 
-  push(kind: 'goTo' | 'goToReplacement' | 'goToRemoveAll', route: string, args?: unknown) {
-    return this.page.evaluate(([k, r, a]) => window.__app!.push(k as 'goTo', r as string, a), [
-      kind,
-      route,
-      args,
-    ] as const);
-  }
-
-  /** Stores the demo driver's session, then starts the app again. */
-  async signInDemoDriver(): Promise<void> {
-    const origin = new URL(this.page.url()).origin;
-    await this.page.evaluate((seed) => window.__app!.seedSession(seed), {
-      session: {
-        token: DEMO_DRIVER.accessToken,
-        refreshToken: DEMO_DRIVER.refreshToken,
-        deviceUid: 'e2e-device',
-        email: false,
-        pin: true,
-        pinKey: null,
-        pinKeyLifetimeSeconds: null,
-        codeDigitCount: 4,
-      },
-      fleet: {
-        server: `${origin}/fleet/${DEMO_DRIVER.serverId}`,
-        serverId: DEMO_DRIVER.serverId,
-        taxisId: DEMO_DRIVER.taxisId,
-        title: 'Демо-парк',
-        type: null,
-      },
-      pin: DEMO_DRIVER.pin,
-    });
-    await this.open('/');
-  }
-
-  authorisedRequest(): Promise<string> {
-    return this.page.evaluate(() => window.__app!.authorisedRequest());
-  }
-
+  /** A link into the app while it runs, as the Android shell delivers it. */
   sendDeepLink(link: string): Promise<void> {
     return this.page.evaluate(
-      (detail) => void window.dispatchEvent(new CustomEvent('app-link', { detail })),
-      link,
+      ([name, detail]) => void window.dispatchEvent(new CustomEvent(name, { detail })),
+      [APP_LINK_EVENT, link] as const,
     );
   }
 }

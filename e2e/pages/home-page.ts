@@ -1,10 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
+import { readStoredValue } from '../device-storage';
 import { AppPage } from './app-page';
+import { PinPage } from './pin-page';
 
 /** The loader and the home shell it opens. */
 export class HomePage {
   readonly page: Page;
   readonly app: AppPage;
+  readonly pin: PinPage;
   readonly loader: Locator;
   readonly loaderTitle: Locator;
   readonly loaderBar: Locator;
@@ -15,6 +19,7 @@ export class HomePage {
   constructor(page: Page) {
     this.page = page;
     this.app = new AppPage(page);
+    this.pin = new PinPage(page);
     this.loader = page.locator('[data-route-path="/loader"]');
     this.loaderTitle = this.loader.getByRole('heading', { name: 'LUMIKA', exact: true });
     this.loaderBar = this.loader.getByRole('progressbar');
@@ -29,9 +34,9 @@ export class HomePage {
     await this.page.clock.pauseAt(now + 1000);
   }
 
-  /** Opens the loader as the sign-in pages do, with every other page removed. */
+  /** The demo driver's PIN on the PIN sign-in: the loader opens, with every other page removed. */
   async openLoader(): Promise<void> {
-    await this.app.push('goTo', 'RouteProgress');
+    await this.pin.typePin(DEMO_DRIVER.pin);
     await this.app.expectStack(['/loader']);
   }
 
@@ -55,10 +60,7 @@ export class HomePage {
   }
 
   /** The tournament flag as the device stores it; null when absent. */
-  storedTournamentFlag(): Promise<boolean | null> {
-    return this.page.evaluate(() => {
-      const text = localStorage.getItem('lumika:_tournamentAllowed');
-      return text === null ? null : JSON.parse(text);
-    });
+  storedTournamentFlag(): Promise<unknown> {
+    return readStoredValue(this.page, '_tournamentAllowed');
   }
 }

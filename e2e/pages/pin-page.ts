@@ -1,23 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { SessionRecord } from '../../src/utils/shared-preferences-manager';
+import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
+import { type DeviceStorage, readDeviceStorage } from '../device-storage';
 import { AppPage } from './app-page';
-
-/** What the sign-in roads keep on the device, read from the page. */
-export type DeviceStorage = {
-  /** The key-value store: key (without the app's prefix) → stored text. */
-  keyValue: Record<string, string>;
-  /** The names of the secure store's records; their values are sealed. */
-  secureKeys: string[];
-  /** Every stored value as the page's own storage holds it, to look for a secret in clear. */
-  raw: string;
-};
-
-/** A driver the sandbox knows, as the code sign-in left him on the device. */
-export type SeededDriver = {
-  phone: string;
-  session: SessionRecord;
-  pin?: string;
-};
+import { RegistrationCodePage } from './registration-code-page';
 
 /** The PIN creation, the PIN sign-in and the biometric offer: one keypad, three pages. */
 export class PinPage {
@@ -65,60 +50,16 @@ export class PinPage {
     await expect(this.dots).toHaveAttribute('data-filled', String(filled));
   }
 
-  /** Signs the driver in by the sandbox's code, stores what the code page stores, starts again. */
-  async seedSignedIn(phone: string, { pin }: { pin?: string } = {}): Promise<SeededDriver> {
-    await this.app.open('/');
-    const answer = await this.page.request.post('/signin/auth/taxis/checkpin', {
-      headers: { Device: `iPhone/${'e2e0'.repeat(8)}` },
-      data: { AUTH_USER: phone, server_id: 2, taxis_id: 1043, AUTH_PW: '1111' },
-    });
-    expect(answer.ok()).toBe(true);
-    const { data } = await answer.json();
-    const session: SessionRecord = {
-      token: data.token,
-      deviceUid: data.device_uid,
-      refreshToken: data.refresh_token,
-      email: data.email,
-      pin: data.pin,
-      pinKey: data.pin_key,
-      pinKeyLifetimeSeconds: data.pin_key_lifetime_seconds,
-      codeDigitCount: data.code_digit_count,
-    };
-    return this.seed(pin === undefined ? { phone, session } : { phone, session, pin });
+  /** A returning driver: the code road ends on the PIN sign-in, the only page left. */
+  async signInReturningDriver(phone: string = DEMO_DRIVER.phone): Promise<void> {
+    await new RegistrationCodePage(this.page).signInByCall(phone);
+    await this.app.expectStack(['/auth']);
   }
 
-  /** Stores a session as the sign-in pages would, with the phone, then starts again. */
-  async seed(driver: SeededDriver): Promise<SeededDriver> {
-    if (!this.page.url().startsWith('http')) await this.app.open('/');
-    const origin = new URL(this.page.url()).origin;
-    await this.page.evaluate(
-      async ({ seed, phone }) => {
-        await window.__app!.seedSession(seed);
-        localStorage.setItem('lumika:_phone', JSON.stringify(phone));
-      },
-      {
-        phone: driver.phone,
-        seed: {
-          session: driver.session,
-          fleet: {
-            server: `${origin}/fleet/2`,
-            serverId: 2,
-            taxisId: 1043,
-            title: 'Парк Центральный',
-            type: 'user',
-          },
-          pin: driver.pin,
-        },
-      },
-    );
-    await this.app.open('/');
-    return driver;
-  }
-
-  /** The new-PIN page, as the code page opens it after a sign-in without a PIN. */
-  async openPinCreation(): Promise<void> {
-    await this.app.push('goToRemoveAll', 'RouteRegistrationPinCode', { fromProfile: false });
-    await this.app.expectStack(['/registrationPin']);
+  /** A driver without a PIN: the code road ends on the new-PIN page, above the code pages. */
+  async signInNewDriver(phone: string): Promise<void> {
+    await new RegistrationCodePage(this.page).signInByCall(phone);
+    await this.app.expectStack(['/', 'auth/channels', '/registrationCode', '/registrationPin']);
   }
 
   async closeAdvice(): Promise<void> {
@@ -127,30 +68,7 @@ export class PinPage {
     await expect(this.adviceSheet).toBeHidden();
   }
 
-  async storage(): Promise<DeviceStorage> {
-    return this.page.evaluate(async () => {
-      const keyValue: Record<string, string> = {};
-      for (const key of Object.keys(localStorage)) {
-        if (key.startsWith('lumika:')) keyValue[key.slice(7)] = localStorage.getItem(key) ?? '';
-      }
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open('lumika-secure');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const all = <T>(request: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-      const records = db.transaction('records').objectStore('records');
-      const secureKeys = (await all(records.getAllKeys())).map(String);
-      const sealed = await all(records.getAll());
-      db.close();
-      const bytes = sealed.map(({ data }: { data: ArrayBuffer }) =>
-        String.fromCharCode(...new Uint8Array(data)),
-      );
-      return { keyValue, secureKeys, raw: [...Object.values(keyValue), ...bytes].join('\n') };
-    });
+  storage(): Promise<DeviceStorage> {
+    return readDeviceStorage(this.page);
   }
 }

@@ -1,16 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SIGN_IN_CODES } from '../../sandbox/fixtures/sign-in-drivers';
+import { readDeviceStorage } from '../device-storage';
 import { AppPage } from './app-page';
-
-/** The fleet record phone entry hands on for a number known as one "user" entry of fleet 2/1043. */
-export function userFleet(origin: string) {
-  return {
-    server: `${origin}/fleet/2`,
-    serverId: 2,
-    taxisId: 1043,
-    title: 'Парк Центральный',
-    type: 'user',
-  };
-}
+import { RegistrationPhonePage } from './registration-phone-page';
 
 /** The visible page of the stack with this path; covered pages stay mounted, hidden. */
 function pageOf(page: Page, path: string): Locator {
@@ -71,29 +63,20 @@ export class RegistrationCodePage {
     this.smsConfirmButton = this.sms.getByRole('button', { name: 'ПОДТВЕРДИТЬ' });
   }
 
-  /** Opens the channel choice above phone entry, as phone entry does for a "user" entry. */
+  /** Phone entry with the number of a driver of one "user" fleet: its channel choice opens. */
   async openChannels(phone: string): Promise<void> {
-    await this.app.open('/');
-    const origin = new URL(this.page.url()).origin;
-    await this.app.push('goTo', 'RouteAuthChannels', { checkTaxis: userFleet(origin), phone });
+    const phoneEntry = new RegistrationPhonePage(this.page);
+    await phoneEntry.open();
+    await phoneEntry.signIn(phone);
     await expect(this.channelsTitle).toHaveText('Подтверждение');
   }
 
-  /** Stores the fleet record as phone entry does before the sign-in steps. */
-  async storeFleet(): Promise<void> {
-    const origin = new URL(this.page.url()).origin;
-    await this.page.evaluate(({ serverId, taxisId, server, title, type }) => {
-      const entries = {
-        _serverId: serverId,
-        _taxisId: taxisId,
-        _server: server,
-        _title: title,
-        _type: type,
-      };
-      for (const [key, value] of Object.entries(entries)) {
-        localStorage.setItem(`lumika:${key}`, JSON.stringify(value));
-      }
-    }, userFleet(origin));
+  /** The code road of a driver of one "user" fleet: phone entry, the call, the right code. */
+  async signInByCall(phone: string): Promise<void> {
+    await this.openChannels(phone);
+    await this.chooseChannel('Принять звонок на телефон');
+    await this.fillCode(SIGN_IN_CODES.code);
+    await expect(this.code).toBeHidden();
   }
 
   channelRow(title: string): Locator {
@@ -123,13 +106,7 @@ export class RegistrationCodePage {
   }
 
   /** Every value the key-value store holds, by key without the app's prefix. */
-  storedValues(): Promise<Record<string, string>> {
-    return this.page.evaluate(() =>
-      Object.fromEntries(
-        Object.keys(localStorage)
-          .filter((key) => key.startsWith('lumika:'))
-          .map((key) => [key.slice('lumika:'.length), localStorage.getItem(key) ?? '']),
-      ),
-    );
+  async storedValues(): Promise<Record<string, string>> {
+    return (await readDeviceStorage(this.page)).keyValue;
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readStoredValue } from '../device-storage';
 import { AppPage } from './app-page';
 
 /** Phone entry and the pages it leads to of its own: the fleet chooser and the access request. */
@@ -52,14 +53,9 @@ export class RegistrationPhonePage {
   }
 
   /** The current fleet as the device stores it, "<type> <server id>/<fleet id>"; null without one. */
-  storedFleet(): Promise<string | null> {
-    return this.page.evaluate(() => {
-      const read = (key: string) => {
-        const text = localStorage.getItem(`lumika:${key}`);
-        return text === null ? null : JSON.parse(text);
-      };
-      const taxisId = read('_taxisId');
-      return taxisId === null ? null : `${read('_type')} ${read('_serverId')}/${taxisId}`;
-    });
+  async storedFleet(): Promise<string | null> {
+    const read = (key: string) => readStoredValue(this.page, key);
+    const taxisId = await read('_taxisId');
+    return taxisId === null ? null : `${await read('_type')} ${await read('_serverId')}/${taxisId}`;
   }
 }

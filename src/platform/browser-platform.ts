@@ -11,7 +11,7 @@ import { LocalStorageKeyValueStore } from '#/platform/key-value-store';
 import { BrowserPushMessaging } from '#/platform/push-messaging';
 import { HttpRemoteConfig } from '#/platform/remote-config';
 import { IndexedDbSecureStore } from '#/platform/secure-store';
-import { createUrlLauncher } from '#/platform/url-launcher';
+import { BrowserUrlLauncher } from '#/platform/url-launcher';
 import { setting } from '#/utils/settings';
 
 export function browserPlatform(crashReporter: CrashReporter): AppPlatform {
@@ -24,7 +24,7 @@ export function browserPlatform(crashReporter: CrashReporter): AppPlatform {
     deepLinks: new BrowserDeepLinks(),
     crashReporter,
     documentsFolder: new OpfsDocumentsFolder(),
-    urlLauncher: createUrlLauncher(),
+    urlLauncher: new BrowserUrlLauncher(),
     deviceInfo: new BrowserDeviceInfo(),
     biometricAuthenticator: new WebAuthnBiometricAuthenticator(),
     pushMessaging: new BrowserPushMessaging(setting('PUSH_VAPID_PUBLIC_KEY')),

@@ -80,16 +80,3 @@ export class FakeUrlLauncher implements UrlLauncher {
     return true;
   }
 }
-
-declare global {
-  interface Window {
-    /** Set by a browser test before the app starts; read only in test builds. */
-    __urlLauncher?: UrlLauncher;
-  }
-}
-
-/** The launcher to register: the browser's, or in a test build the stub a browser test put on window. */
-export function createUrlLauncher(): UrlLauncher {
-  if (import.meta.env.MODE === 'e2e' && window.__urlLauncher) return window.__urlLauncher;
-  return new BrowserUrlLauncher();
-}

@@ -37,6 +37,7 @@ function LoaderBar({ progress }: { progress: number }) {
   return (
     <div
       role="progressbar"
+      aria-label="Загрузка"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}
