@@ -125,14 +125,15 @@ async function headingTime(browser, { heading, storedSession }, bare) {
   }
 }
 
-buildApp(dist, origin);
-await buildBarePage();
-warnOfBlockingFonts();
-const sandbox = await startSandbox(benchPort, dist);
-const browser = await launchBrowser();
-
 const times = PAGES.map(() => ({ app: [], bare: [] }));
+let sandbox;
+let browser;
 try {
+  buildApp(dist, origin);
+  await buildBarePage();
+  warnOfBlockingFonts();
+  sandbox = await startSandbox(benchPort, dist);
+  browser = await launchBrowser();
   for (let run = 0; run < runs; run += 1) {
     for (const [index, page] of PAGES.entries()) {
       // Alternate which goes first, so that neither always follows the other.
@@ -142,8 +143,8 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await sandbox.stop();
+  await browser?.close();
+  await sandbox?.stop();
   rmSync(dist, { recursive: true, force: true });
 }
 

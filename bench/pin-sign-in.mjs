@@ -18,10 +18,6 @@ const origin = `http://localhost:${benchPort}`;
 const dist = 'dist-bench';
 const runs = 5;
 
-buildApp(dist, origin);
-const sandbox = await startSandbox(benchPort, dist);
-const browser = await launchBrowser();
-
 // In the page: from the key's pointerdown to the frame that shows its dot filled.
 function watchKeyAnswer() {
   const dots = document.querySelector('[data-testid="pin-dots"]');
@@ -42,7 +38,12 @@ function watchKeyAnswer() {
 const paints = [];
 const keys = [];
 const driverKeys = [];
+let sandbox;
+let browser;
 try {
+  buildApp(dist, origin);
+  sandbox = await startSandbox(benchPort, dist);
+  browser = await launchBrowser();
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await newPhoneContext(browser, origin);
     await signInByCode(page, origin);
@@ -64,8 +65,8 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
-  await sandbox.stop();
+  await browser?.close();
+  await sandbox?.stop();
   rmSync(dist, { recursive: true, force: true });
 }
 

@@ -42,6 +42,7 @@ export async function startSandbox(port, dist) {
   return {
     stop: () =>
       new Promise((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) return resolve();
         child.once('exit', resolve);
         process.kill(-child.pid, 'SIGTERM');
       }),
