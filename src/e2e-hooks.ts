@@ -125,7 +125,7 @@ export function installE2eHooks({ locator }: HelperDependency): void {
     download: async (url, name) => {
       const token = locator.get(RepositoryAuthKey).session.value?.token ?? null;
       try {
-        return (await locator.get(ApiExecutorKey).download(name, token, url)).status;
+        return (await locator.get(ApiExecutorKey).download({ savePath: name, token, url })).status;
       } catch (error) {
         return errors.handle(error).error.message ?? '';
       }

@@ -1,18 +1,17 @@
 // @vitest-environment node
 // The sandbox is a Node service: its requests are read with Node's own Request and Headers.
 import { describe, expect, it } from 'vitest';
-import type { ApiExecutor } from '#/core/network/api-executor';
-import { BaseEndpoint, EndpointDataEmpty } from '#/core/network/base-endpoint';
-import type { HttpAnswer } from '#/core/network/http-client';
+import { BaseEndpoint } from '#/core/network/base-endpoint';
+import { EndpointDataEmpty } from '#/core/network/endpoint-data';
 import { FLEET, rejectionOf, sandboxExecutor } from '#/core/network/sandbox-executor';
 
 class EndpointCardTypes extends BaseEndpoint<EndpointDataEmpty> {
+  readonly method = 'GET';
+  override readonly base = 'fleet';
+  override readonly authorised = true;
+
   get url(): string {
     return '/cards/types';
-  }
-
-  async request(executor: ApiExecutor): Promise<HttpAnswer> {
-    return executor.get(this.fleetUrl, { token: this.token });
   }
 }
 
