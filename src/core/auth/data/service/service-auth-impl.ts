@@ -75,7 +75,6 @@ import { ResponseCallRequest } from '#/core/auth/data/exchange/response-call-req
 import { ResponseChannels } from '#/core/auth/data/exchange/response-channels';
 import { ResponseCheckTaxis } from '#/core/auth/data/exchange/response-check-taxis';
 import { ResponseEmailRejection } from '#/core/auth/data/exchange/response-email-rejection';
-import { ResponseEmptyData } from '#/core/auth/data/exchange/response-empty-data';
 import { ResponseGetEmail } from '#/core/auth/data/exchange/response-get-email';
 import { ResponsePinReset } from '#/core/auth/data/exchange/response-pin-reset';
 import { ResponsePostEmail } from '#/core/auth/data/exchange/response-post-email';
@@ -92,6 +91,7 @@ import type {
 import type { ApiExecutor } from '#/core/network/api-executor';
 import type { BaseEndpoint } from '#/core/network/base-endpoint';
 import { type ReplyReader, requestData, requestRequiredData } from '#/core/network/endpoint-reply';
+import { ResponseEmptyData } from '#/core/network/response-empty-data';
 import type { TokenInterceptorMemory } from '#/core/network/token-interceptor-memory';
 
 /** The sign-in calls over the executor: one endpoint per call, one reader per reply. */
