@@ -415,6 +415,7 @@ describe('logout', () => {
       deviceUID: null,
       server: null,
     });
+    await settle();
     expect(kit.sandbox.journal().at(-1)).toMatchObject({
       method: 'PUT',
       path: 'auth/taxis/logout',
@@ -427,21 +428,72 @@ describe('logout', () => {
     const kit = authSandbox();
     await kit.repository.initAndCheckLogged();
     expect(await kit.repository.logoutUser()).toBe(true);
+    // The request is sent, not waited for.
+    await settle();
     expect(kit.sandbox.journal().at(-1)?.body).toEqual({});
   });
 
-  it('answers false when the service is unreachable, yet has signed out and wiped', async () => {
+  it('answers true when the service is unreachable: it reports the wipe, which has landed', async () => {
     const kit = authSandbox();
     await signedIn(kit);
     kit.sandbox.script({ method: 'PUT', path: 'auth/taxis/logout', status: 503, body: 'down' });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
 
-    expect(await kit.repository.logoutUser()).toBe(false);
-    expect(kit.repository.session.value).toBeNull();
+    try {
+      expect(await kit.repository.logoutUser()).toBe(true);
+      expect(kit.repository.session.value).toBeNull();
+      expect(await storedKeys(kit)).toEqual({
+        token: null,
+        pin: null,
+        deviceUID: null,
+        server: null,
+      });
+      // The refused request goes quietly.
+      await settle();
+      await settle();
+      expect(kit.sandbox.journal().at(-1)?.path).toBe('auth/taxis/logout');
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('returns once the device is wiped, without waiting for the service on a slow network', async () => {
+    const kit = authSandbox();
+    await signedIn(kit);
+    // The request would only fail at the one-second time-out.
+    kit.sandbox.script({ method: 'PUT', path: 'auth/taxis/logout', hang: true });
+    const stillWaiting = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 800));
+
+    const first = await Promise.race([kit.repository.logoutUser(), stillWaiting]);
+    expect(first).toBe(true);
     expect(await storedKeys(kit)).toEqual({
       token: null,
       pin: null,
       deviceUID: null,
       server: null,
     });
+    await settle();
+    expect(kit.sandbox.journal().at(-1)?.path).toBe('auth/taxis/logout');
+  });
+
+  it('answers false when the device could not be wiped, yet has signed out', async () => {
+    const kit = authSandbox();
+    await signedIn(kit);
+    class StuckSecureStore extends MemorySecureStore {
+      override async deleteAll(): Promise<void> {
+        throw new Error('The secure store is locked');
+      }
+    }
+    SharedPreferencesManager.attachStores({
+      keyValue: kit.keyValue,
+      secure: new StuckSecureStore(),
+    });
+
+    expect(await kit.repository.logoutUser()).toBe(false);
+    expect(kit.repository.session.value).toBeNull();
+    await settle();
+    expect(kit.sandbox.journal().at(-1)?.path).toBe('auth/taxis/logout');
   });
 });

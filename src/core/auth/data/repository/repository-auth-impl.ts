@@ -330,8 +330,10 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   /**
-   * Signs out at once, then wipes the device and tells the service; returns when both are done,
-   * so that the app navigates only after the wipe.
+   * Signs out at once, then wipes the device and tells the service. It returns when the wipe is
+   * done, so that the app navigates only after it, and does not wait for the service's answer:
+   * on a slow network the page would sit under its progress overlay up to the time-outs.
+   * False when the PIN could not be read or the device not wiped.
    */
   async logoutUser(): Promise<boolean> {
     let complete = true;
@@ -349,9 +351,10 @@ export class RepositoryAuthImpl implements RepositoryAuth {
       this.session.value = null;
       this.userInfo.value = null;
       const wipe = this.#sessionSaved.then(() => SharedPreferencesManager.clearLastSession());
-      const told = this.service.logOut(pin, refreshToken);
-      const outcomes = await Promise.allSettled([wipe, told]);
-      if (outcomes.some((outcome) => outcome.status === 'rejected')) failed();
+      this.service
+        .logOut(pin, refreshToken)
+        .catch(() => console.warn('The service could not be told of the logout'));
+      await wipe;
     } catch {
       failed();
     }

@@ -96,7 +96,10 @@ export interface RepositoryAuth {
   /** Succeeds only when the service confirmed the e-mail. */
   setEmailVerify(confirmation: EmailConfirmation): Promise<EntityDTOBase<boolean>>;
   emailRejection(): Promise<EntityDTOBase<EntityEmailRejection | null>>;
-  /** Signs out here, wipes the device and tells the service; false when any step failed. */
+  /**
+   * Signs out here, wipes the device and tells the service, returning once the device is wiped;
+   * false when the PIN could not be read or the device not wiped.
+   */
   logoutUser(): Promise<boolean>;
   /** Ends the session channel for good. */
   close(): void;
