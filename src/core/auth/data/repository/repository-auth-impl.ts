@@ -78,13 +78,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     return this.session.value !== null;
   }
 
-  /** Runs a call; whatever it raises becomes the failure result. */
-  #guarded<T>(call: () => Promise<T>): Promise<EntityDTOBase<T>> {
-    return this.#guard.guarded(call);
-  }
-
   /**
-   * As `#guarded`, for the calls that need a session: without one nothing is sent. The executor
+   * For the calls that need a session: without one nothing is sent. The executor
    * authorises with the stored token, so the last session write lands first.
    */
   #withSession<T>(call: (session: EntitySession) => Promise<T>): Promise<EntityDTOBase<T>> {
@@ -109,7 +104,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     phone: string,
     countryCode: number,
   ): Promise<EntityDTOBase<EntityCheckTaxisWithMarket>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const reply = await this.service.checkTaxis(phone, countryCode);
       if (this.allowedServerIds.length === 0 || this.allowedTaxisIds.length === 0) {
         return reply.toEntity();
@@ -126,7 +121,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   getContacts(): Promise<EntityDTOBase<EntityBrandContacts>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const [serverId, taxisId] = [this.allowedServerIds[0], this.allowedTaxisIds[0]];
       return (await this.service.getContacts(String(serverId), String(taxisId))).toEntity();
     });
@@ -138,7 +133,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     serverId: number,
     taxisId: number,
   ): Promise<EntityDTOBase<EntityRegistration>> {
-    return this.#guarded(async () =>
+    return this.#guard.guarded(async () =>
       (await this.service.registration(server, phone, serverId, taxisId)).toEntity(),
     );
   }
@@ -149,7 +144,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     taxisId: number,
     channel: string,
   ): Promise<EntityDTOBase<EntityCallRequest>> {
-    return this.#guarded(async () =>
+    return this.#guard.guarded(async () =>
       (await this.service.codeRequest(phone, serverId, taxisId, channel)).toEntity(),
     );
   }
@@ -159,13 +154,13 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     serverId: number,
     taxisId: number,
   ): Promise<EntityDTOBase<EntityCallRequest>> {
-    return this.#guarded(async () =>
+    return this.#guard.guarded(async () =>
       (await this.service.callRequest(phone, serverId, taxisId)).toEntity(),
     );
   }
 
   authChannels(phone: string, serverId: number, taxisId: number): Promise<EntityDTOBase<string[]>> {
-    return this.#guarded(() => this.service.authChannels(phone, serverId, taxisId));
+    return this.#guard.guarded(() => this.service.authChannels(phone, serverId, taxisId));
   }
 
   authBySmsCode(
@@ -174,7 +169,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     serverId: number,
     taxisId: number,
   ): Promise<EntityDTOBase<EntitySession>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const reply = notEmpty(await this.service.authBySmsCode(phone, code, serverId, taxisId));
       this.session.value = reply.toEntity();
       return reply.toEntity();
@@ -182,7 +177,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   pinVerify(signIn: PinSignIn): Promise<EntityDTOBase<EntitySession>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const taxis = await this.#reloadTaxis();
       const reply = notEmpty(
         await this.service.pinVerify({
@@ -222,7 +217,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   pinReset(phone: string, pinKey: string | null): Promise<EntityDTOBase<EntityPinReset | null>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const taxis = await this.#reloadTaxis();
       const reply = await this.service.pinReset(
         phone,
@@ -235,7 +230,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   async pinResetVerify(reset: PinResetConfirmation): Promise<EntityDTOBase<boolean>> {
-    const judged = await this.#guarded(async () => {
+    const judged = await this.#guard.guarded(async () => {
       // The fleet record already held, not reloaded.
       const taxis = required(this.currentTaxis.value, 'The fleet record');
       return this.service.pinResetVerify({
@@ -266,7 +261,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   async getUserInfo(): Promise<EntityDTOBase<EntityUserInfo>> {
-    const reloaded = await this.#guarded(() => this.#reloadTaxis());
+    const reloaded = await this.#guard.guarded(() => this.#reloadTaxis());
     if (reloaded instanceof EntityDTOWithError) return new EntityDTOWithError(reloaded.error);
     return this.#withSession(async (session) => {
       const token = accessTokenOf(session);
