@@ -1,8 +1,9 @@
 import type { ApiExecutor } from '#/core/network/api-executor';
 import type { EndpointData } from '#/core/network/endpoint-data';
 import type { HttpAnswer } from '#/core/network/http-answer';
+import type { HttpRequest } from '#/core/network/http-request';
 
-export type EndpointMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type EndpointMethod = HttpRequest['method'];
 
 /** Where a call's path lands: under the service's sign-in address or under a fleet server's. */
 export type EndpointBase = 'signIn' | 'fleet';

@@ -79,8 +79,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   /**
-   * For the calls that need a session: without one nothing is sent. The executor
-   * authorises with the stored token, so the last session write lands first.
+   * For the calls that need a session: without one nothing is sent. The executor authorises
+   * with the stored token, so the last session write lands first.
    */
   #withSession<T>(call: (session: EntitySession) => Promise<T>): Promise<EntityDTOBase<T>> {
     return this.#guard.withSession(this.session.value, async (session) => {
