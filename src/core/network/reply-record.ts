@@ -34,24 +34,22 @@ export function replyRecord<const T extends FieldTable>(table: T): ReplyRecord<T
       Object.fromEntries(fields.map(([, [jsonKey, valueSchema]]) => [jsonKey, valueSchema])),
     ),
   );
-  const pick = (
-    source: Readonly<Record<string, unknown>>,
-    keyOf: (field: string, jsonKey: string) => string,
-  ) =>
-    Object.fromEntries(fields.map(([field, [jsonKey]]) => [field, source[keyOf(field, jsonKey)]]));
+  type Values = Readonly<Record<string, unknown>>;
+  const renamed = (json: Values) =>
+    Object.fromEntries(fields.map(([field, [jsonKey]]) => [field, json[jsonKey]]));
+  // Only the table's fields: a richer object (an entity, a stored record) brings no others along.
+  const picked = (values: Values) =>
+    Object.fromEntries(fields.map(([field]) => [field, values[field]]));
 
   class TransferObject extends ApiBaseData {
     constructor(values: FieldsOf<T>) {
       super();
-      Object.assign(
-        this,
-        pick(values, (field) => field),
-      );
+      Object.assign(this, picked(values));
     }
   }
 
   return {
-    read: (json) => pick(readJson(schema, json), (_, jsonKey) => jsonKey) as FieldsOf<T>,
+    read: (json) => renamed(readJson(schema, json)) as FieldsOf<T>,
     TransferObject: TransferObject as ReplyRecord<T>['TransferObject'],
   };
 }
