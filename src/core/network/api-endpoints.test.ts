@@ -88,7 +88,11 @@ describe('ApiEndpoints builders', () => {
     ['driverBalances', () => e.driverBalances(7), '/drivers/7/aggregators/balances'],
     ['aggregators', () => e.aggregators(1043), '/taxis/1043/aggregators'],
     ['aggregatorLimits', () => e.aggregatorLimits(1043, 55), '/taxis/1043/aggregators/55/v2'],
-    ['driverGroup', () => e.driverGroup(1043, 55, 9), '/taxis/1043/aggregators/55/groups/9'],
+    [
+      'driverGroup',
+      () => e.driverGroup({ taxisId: 1043, taxisAggregatorsId: 55, groupId: 9 }),
+      '/taxis/1043/aggregators/55/groups/9',
+    ],
     // marker 1 switches the prefix; the marker is repeated in the query either way
     [
       'driverCommissions marker 1',
@@ -117,7 +121,8 @@ describe('ApiEndpoints builders', () => {
     // the fourth argument (driver id) comes first in the path
     [
       'getMaxSummOut',
-      () => e.getMaxSummOut('55', '31', '-100.5', '7'),
+      () =>
+        e.getMaxSummOut({ taxisAggregatorsId: '55', cardId: '31', summ: '-100.5', driverId: '7' }),
       '/drivers/7/aggregators/balances?taxis_aggregators_id=55&card_id=31&summ=-100.5',
     ],
     ['editAutoDrawls', () => e.editAutoDrawls(12), '/transactions/schedule/12'],
@@ -196,17 +201,19 @@ describe('ApiEndpoints builders', () => {
     // no type: the path ends after the organisation uuid
     [
       'creditDocs without type',
-      () => e.creditDocs(7, 'borrower', 'org-1'),
+      () => e.creditDocs({ creditId: 7, page: 'borrower', organizationUuid: 'org-1' }),
       '/credit/7/docs?page=borrower&organization_uuid=org-1',
     ],
     [
       'creditDocs with null type',
-      () => e.creditDocs(7, 'borrower', 'org-1', null),
+      () =>
+        e.creditDocs({ creditId: 7, page: 'borrower', organizationUuid: 'org-1', docType: null }),
       '/credit/7/docs?page=borrower&organization_uuid=org-1',
     ],
     [
       'creditDocs with type',
-      () => e.creditDocs(7, 'credit', 'org-1', 'offer'),
+      () =>
+        e.creditDocs({ creditId: 7, page: 'credit', organizationUuid: 'org-1', docType: 'offer' }),
       '/credit/7/docs?page=credit&organization_uuid=org-1&doc_type=offer',
     ],
     ['creditApplicatioDocsSign', () => e.creditApplicatioDocsSign(7), '/credit/7/borrower/confirm'],
@@ -245,7 +252,13 @@ describe('ApiEndpoints builders', () => {
     ['transactionCode', () => e.transactionCode(tricky), `/transactions/${trickyEncoded}/code`],
     [
       'getMaxSummOut',
-      () => e.getMaxSummOut(tricky, tricky, tricky, tricky),
+      () =>
+        e.getMaxSummOut({
+          taxisAggregatorsId: tricky,
+          cardId: tricky,
+          summ: tricky,
+          driverId: tricky,
+        }),
       `/drivers/${trickyEncoded}/aggregators/balances?taxis_aggregators_id=${trickyEncoded}&card_id=${trickyEncoded}&summ=${trickyEncoded}`,
     ],
     [
@@ -293,7 +306,7 @@ describe('ApiEndpoints builders', () => {
     ],
     [
       'creditDocs',
-      () => e.creditDocs(7, tricky, tricky, tricky),
+      () => e.creditDocs({ creditId: 7, page: tricky, organizationUuid: tricky, docType: tricky }),
       `/credit/7/docs?page=${trickyEncoded}&organization_uuid=${trickyEncoded}&doc_type=${trickyEncoded}`,
     ],
     [
@@ -318,7 +331,9 @@ describe('ApiEndpoints builders', () => {
   });
 
   it('keeps a "#" from cutting the query off', () => {
-    const url = new URL(`https://fleet.test${e.creditDocs(7, 'credit', 'org#1', 'offer')}`);
+    const url = new URL(
+      `https://fleet.test${e.creditDocs({ creditId: 7, page: 'credit', organizationUuid: 'org#1', docType: 'offer' })}`,
+    );
     expect(url.hash).toBe('');
     expect(url.searchParams.get('organization_uuid')).toBe('org#1');
     expect(url.searchParams.get('doc_type')).toBe('offer');

@@ -75,7 +75,8 @@ const fragments = {
 } as const;
 
 // Fixed path fragments, then the builders of the parameterised paths. Argument orders are the
-// service contract's own, including the builders whose path uses the arguments in another order.
+// service contract's own, including the builders whose path uses the arguments in another order;
+// a builder with several values of one kind takes them by name.
 export const ApiEndpoints = Object.freeze({
   ...fragments,
 
@@ -88,7 +89,15 @@ export const ApiEndpoints = Object.freeze({
   aggregatorLimits(taxisId: number, taxisAggregatorsId: number): string {
     return path`/taxis/${taxisId}/aggregators/${taxisAggregatorsId}/v2`;
   },
-  driverGroup(taxisId: number, taxisAggregatorsId: number, groupId: number): string {
+  driverGroup({
+    taxisId,
+    taxisAggregatorsId,
+    groupId,
+  }: {
+    readonly taxisId: number;
+    readonly taxisAggregatorsId: number;
+    readonly groupId: number;
+  }): string {
     return path`/taxis/${taxisId}/aggregators/${taxisAggregatorsId}/groups/${groupId}`;
   },
   // Marker 1 asks a driver group's scales; any other marker those of the fleet-aggregator link.
@@ -121,13 +130,17 @@ export const ApiEndpoints = Object.freeze({
   transactionCode(id: string): string {
     return path`/transactions/${id}/code`;
   },
-  // The driver id comes last among the arguments but first in the path.
-  getMaxSummOut(
-    taxisAggregatorsId: string,
-    cardId: string,
-    summ: string,
-    driverId: string,
-  ): string {
+  getMaxSummOut({
+    taxisAggregatorsId,
+    cardId,
+    summ,
+    driverId,
+  }: {
+    readonly taxisAggregatorsId: string;
+    readonly cardId: string;
+    readonly summ: string;
+    readonly driverId: string;
+  }): string {
     return path`/drivers/${driverId}/aggregators/balances?taxis_aggregators_id=${taxisAggregatorsId}&card_id=${cardId}&summ=${summ}`;
   },
   editAutoDrawls(id: number): string {
@@ -231,12 +244,17 @@ export const ApiEndpoints = Object.freeze({
   creditScoring(creditId: number, organizationUuid: string): string {
     return path`/credit/${creditId}/scoring?organization_uuid=${organizationUuid}`;
   },
-  creditDocs(
-    creditId: number,
-    page: string,
-    organizationUuid: string,
-    docType?: string | null,
-  ): string {
+  creditDocs({
+    creditId,
+    page,
+    organizationUuid,
+    docType,
+  }: {
+    readonly creditId: number;
+    readonly page: string;
+    readonly organizationUuid: string;
+    readonly docType?: string | null;
+  }): string {
     const docs = path`/credit/${creditId}/docs?page=${page}&organization_uuid=${organizationUuid}`;
     return docType == null ? docs : docs + path`&doc_type=${docType}`;
   },

@@ -1,9 +1,20 @@
-import type { EndpointData } from '#/core/network/base-endpoint';
-import type { HttpAnswer } from '#/core/network/http-client';
+import type { JsonObject } from '#/core/network/api-response';
+import type { HttpAnswer } from '#/core/network/http-answer';
 
 export interface ApiCallOptions {
   /** The session's access token; null or absent for a call without authorisation. */
   readonly token?: string | null;
+}
+
+/** What the executor sends as the JSON body of a POST, PUT or DELETE. */
+export interface EndpointBody {
+  toJson(): JsonObject;
+}
+
+export interface DownloadCall {
+  readonly savePath: string;
+  readonly token: string | null;
+  readonly url: string;
 }
 
 /**
@@ -12,9 +23,9 @@ export interface ApiCallOptions {
  */
 export interface ApiExecutor {
   get(url: string, options?: ApiCallOptions): Promise<HttpAnswer>;
-  post(data: EndpointData, url: string, options?: ApiCallOptions): Promise<HttpAnswer>;
-  put(data: EndpointData, url: string, options?: ApiCallOptions): Promise<HttpAnswer>;
-  delete(data: EndpointData, token: string | null, url: string): Promise<HttpAnswer>;
+  post(data: EndpointBody, url: string, options?: ApiCallOptions): Promise<HttpAnswer>;
+  put(data: EndpointBody, url: string, options?: ApiCallOptions): Promise<HttpAnswer>;
+  delete(data: EndpointBody, token: string | null, url: string): Promise<HttpAnswer>;
   /** Saves the file at `url` under `savePath`; the answer is not checked for an envelope. */
-  download(savePath: string, token: string | null, url: string): Promise<HttpAnswer>;
+  download(call: DownloadCall): Promise<HttpAnswer>;
 }

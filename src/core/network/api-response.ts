@@ -1,4 +1,5 @@
 import { ERROR_TEXTS } from '#/base/error-texts';
+import { parseIsoDateTime } from '#/core/network/parse-iso-date-time';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -28,15 +29,6 @@ export abstract class ApiBaseResponse<T> {
   }
 }
 
-// Date, optionally with a time of at least hours and minutes and an offset; a space may stand
-// for the "T".
-const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
-
-function isIsoDateTime(text: string): boolean {
-  return ISO_DATE_TIME.test(text) && !Number.isNaN(Date.parse(text.replace(' ', 'T')));
-}
-
 /**
  * The service's text under "error_msg". A reply without one gives the general failure text, so
  * the driver never reads "null".
@@ -54,7 +46,7 @@ export class ApiResponseError extends ApiBaseResponse<null> {
   static fromJson(map: JsonObject): ApiResponseError {
     const time = map.datetime_response;
     if (typeof time !== 'string') throw new FormatError('"datetime_response" is not a text');
-    if (!isIsoDateTime(time)) throw new FormatError(`Invalid date format: ${time}`);
+    if (parseIsoDateTime(time) === null) throw new FormatError(`Invalid date format: ${time}`);
     const error = map.error;
     if (typeof error !== 'boolean') throw new FormatError('"error" is not a boolean');
     return new ApiResponseError(null, error, errorMessageOf(map));

@@ -1,18 +1,18 @@
 // @vitest-environment node
 // The sandbox is a Node service: its requests are read with Node's own Request and Headers.
 import { describe, expect, it } from 'vitest';
-import type { ApiExecutor } from '#/core/network/api-executor';
-import { BaseEndpoint, EndpointDataEmpty } from '#/core/network/base-endpoint';
-import type { HttpAnswer } from '#/core/network/http-client';
+import type { JsonObject } from '#/core/network/api-response';
+import { BaseEndpoint, type EndpointBase, type EndpointMethod } from '#/core/network/base-endpoint';
+import { EndpointData, EndpointDataEmpty } from '#/core/network/endpoint-data';
 import { FLEET, rejectionOf, sandboxExecutor } from '#/core/network/sandbox-executor';
 
 class EndpointCardTypes extends BaseEndpoint<EndpointDataEmpty> {
+  readonly method = 'GET';
+  override readonly base = 'fleet';
+  override readonly authorised = true;
+
   get url(): string {
     return '/cards/types';
-  }
-
-  async request(executor: ApiExecutor): Promise<HttpAnswer> {
-    return executor.get(this.fleetUrl, { token: this.token });
   }
 }
 
@@ -35,4 +35,59 @@ describe('BaseEndpoint on a fleet server', () => {
     expect(await rejectionOf(call)).toBeInstanceOf(Error);
     expect(sandbox.journal()).toEqual([]);
   });
+});
+
+class EndpointCardData extends EndpointData<{ readonly name: string }> {
+  toJson(): JsonObject {
+    return { name: this.fields.name };
+  }
+}
+
+/** A call of any shape, for the request builder's table. */
+function cardCall(method: EndpointMethod, base: EndpointBase, authorised: boolean) {
+  return class extends BaseEndpoint<EndpointCardData> {
+    readonly method = method;
+    override readonly base = base;
+    override readonly authorised = authorised;
+
+    get url(): string {
+      return '/cards';
+    }
+  };
+}
+
+describe('BaseEndpoint request builder', () => {
+  it.each<[EndpointMethod, EndpointBase, boolean, unknown]>([
+    ['GET', 'signIn', false, null],
+    ['POST', 'fleet', true, { name: 'Основная' }],
+    ['PUT', 'signIn', true, { name: 'Основная' }],
+    ['DELETE', 'fleet', false, { name: 'Основная' }],
+  ])(
+    'sends a %s call to the %s address, bearer %s, with its body',
+    async (method, base, authorised, body) => {
+      const { sandbox, executor } = sandboxExecutor();
+      sandbox.script({ method, path: 'cards', errorMsg: 'Нет карт', status: 400 });
+      const Endpoint = cardCall(method, base, authorised);
+      // The token is held either way; only an authorised call sends it.
+      const endpoint = new Endpoint(
+        'held-token',
+        FLEET,
+        new EndpointCardData({ name: 'Основная' }),
+      );
+      await rejectionOf(endpoint.request(executor));
+
+      const [sent] = sandbox.journal();
+      expect({
+        method: sent?.method,
+        base: sent?.base,
+        body: sent?.body,
+        bearer: sent?.headers.authorization !== undefined,
+      }).toEqual({
+        method,
+        base: base === 'signIn' ? 'signin' : 'fleet',
+        body,
+        bearer: authorised,
+      });
+    },
+  );
 });

@@ -9,8 +9,9 @@ import {
   ErrorUnknown,
   ErrorWrongPinCode,
 } from '#/base/errors';
+import type { EndpointBody } from '#/core/network/api-executor';
 import { FormatError } from '#/core/network/api-response';
-import { type EndpointData, EndpointDataEmpty } from '#/core/network/base-endpoint';
+import { EndpointDataEmpty } from '#/core/network/endpoint-data';
 import { ErrorHandler } from '#/core/network/error-handler';
 import {
   ApiException,
@@ -333,7 +334,7 @@ describe('DioExecutor envelope check on 200', () => {
   });
 });
 
-class Body implements EndpointData {
+class Body implements EndpointBody {
   toJson() {
     return { phone: '9990000001', count: 2, note: null };
   }
@@ -393,7 +394,7 @@ describe('DioExecutor requests', () => {
     ['DELETE', (executor, data) => executor.delete(data, null, 'probe')],
   ] as const satisfies readonly [
     string,
-    (e: ReturnType<typeof sandboxExecutor>['executor'], d: EndpointData) => Promise<unknown>,
+    (e: ReturnType<typeof sandboxExecutor>['executor'], d: EndpointBody) => Promise<unknown>,
   ][])('%s sends the body as JSON', async (method, call) => {
     const { sandbox, executor } = sandboxExecutor();
     sandbox.script({
@@ -421,7 +422,11 @@ describe('DioExecutor requests', () => {
   it('saves a download under its path without looking for an envelope', async () => {
     const { sandbox, executor, files } = sandboxExecutor();
     sandbox.script(probe({ body: '%PDF-1.4 receipt', contentType: 'application/pdf' }));
-    const answer = await executor.download('receipts/42.pdf', null, 'probe');
+    const answer = await executor.download({
+      savePath: 'receipts/42.pdf',
+      token: null,
+      url: 'probe',
+    });
     expect(answer.status).toBe(200);
     expect(await files.get('receipts/42.pdf')?.text()).toBe('%PDF-1.4 receipt');
   });
@@ -429,7 +434,9 @@ describe('DioExecutor requests', () => {
   it('maps a refused download like any refusal', async () => {
     const { sandbox, executor, files } = sandboxExecutor();
     sandbox.script(probe({ status: 404, errorMsg: 'Чек не найден' }));
-    const thrown = await rejectionOf(executor.download('receipts/42.pdf', null, 'probe'));
+    const thrown = await rejectionOf(
+      executor.download({ savePath: 'receipts/42.pdf', token: null, url: 'probe' }),
+    );
     expect(thrown).toMatchObject({
       constructor: ApiException,
       message: 'Чек не найден',

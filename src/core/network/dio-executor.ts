@@ -1,9 +1,15 @@
-import type { ApiCallOptions, ApiExecutor } from '#/core/network/api-executor';
-import type { EndpointData } from '#/core/network/base-endpoint';
+import type {
+  ApiCallOptions,
+  ApiExecutor,
+  DownloadCall,
+  EndpointBody,
+} from '#/core/network/api-executor';
 import { handleApiException } from '#/core/network/handle-api-exception';
 import { handleApiResponse } from '#/core/network/handle-api-response';
-import { type HttpAnswer, HttpClient, type HttpRequest } from '#/core/network/http-client';
+import type { HttpAnswer } from '#/core/network/http-answer';
+import { HttpClient } from '#/core/network/http-client';
 import { HttpFailure } from '#/core/network/http-failure';
+import type { HttpRequest } from '#/core/network/http-request';
 import {
   TokenInterceptor,
   type TokenRefreshHooks,
@@ -38,7 +44,7 @@ export interface DioExecutorOptions {
 
 type Call = Pick<HttpRequest, 'method' | 'url' | 'body'>;
 
-const bodyOf = (data: EndpointData) => JSON.stringify(data.toJson());
+const bodyOf = (data: EndpointBody) => JSON.stringify(data.toJson());
 
 /** Sends every request of the app, checks the answer's envelope and maps every failure. */
 export class DioExecutor implements ApiExecutor {
@@ -72,22 +78,22 @@ export class DioExecutor implements ApiExecutor {
   }
 
   post(
-    data: EndpointData,
+    data: EndpointBody,
     url: string,
     { token = null }: ApiCallOptions = {},
   ): Promise<HttpAnswer> {
     return this.#checked({ method: 'POST', url, body: bodyOf(data) }, token);
   }
 
-  put(data: EndpointData, url: string, { token = null }: ApiCallOptions = {}): Promise<HttpAnswer> {
+  put(data: EndpointBody, url: string, { token = null }: ApiCallOptions = {}): Promise<HttpAnswer> {
     return this.#checked({ method: 'PUT', url, body: bodyOf(data) }, token);
   }
 
-  delete(data: EndpointData, token: string | null, url: string): Promise<HttpAnswer> {
+  delete(data: EndpointBody, token: string | null, url: string): Promise<HttpAnswer> {
     return this.#checked({ method: 'DELETE', url, body: bodyOf(data) }, token);
   }
 
-  async download(savePath: string, token: string | null, url: string): Promise<HttpAnswer> {
+  async download({ savePath, token, url }: DownloadCall): Promise<HttpAnswer> {
     const answer = await this.#runApiRequest({ method: 'GET', url }, token, 'blob');
     await this.#downloads.save(savePath, answer.data as Blob);
     return answer;

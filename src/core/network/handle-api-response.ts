@@ -1,7 +1,7 @@
 import { ERROR_TEXTS } from '#/base/error-texts';
 import { ApiResponseError, errorMessageOf, isJsonObject } from '#/core/network/api-response';
 import { ApiException } from '#/core/network/exceptions';
-import type { HttpAnswer } from '#/core/network/http-client';
+import type { HttpAnswer } from '#/core/network/http-answer';
 
 /**
  * Passes a 200 or 201 answer whose envelope does not report a refusal. A body that is not an

@@ -1,25 +1,6 @@
+import type { HttpAnswer } from '#/core/network/http-answer';
 import { HttpFailure, type HttpFailureKind } from '#/core/network/http-failure';
-
-export interface HttpRequest {
-  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** A path under the client's base address, or a full address. */
-  readonly url: string;
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body?: string;
-  /** How a successful body is read: JSON decoded when the answer says it is JSON, text, or a file. */
-  readonly responseType: 'json' | 'text' | 'blob';
-}
-
-export interface HttpAnswer {
-  readonly status: number;
-  /** The reason phrase; empty over HTTP/2 and later. */
-  readonly statusText: string;
-  readonly headers: Headers;
-  /** The decoded body: a JSON value, the text, or for a download the file. */
-  readonly data: unknown;
-  /** The body as text; empty for a download. */
-  readonly text: string;
-}
+import type { HttpRequest } from '#/core/network/http-request';
 
 export interface HttpClientOptions {
   /** The service's sign-in address, ending in "/". */

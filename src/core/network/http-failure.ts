@@ -1,4 +1,5 @@
-import type { HttpAnswer, HttpRequest } from '#/core/network/http-client';
+import type { HttpAnswer } from '#/core/network/http-answer';
+import type { HttpRequest } from '#/core/network/http-request';
 
 export type HttpFailureKind =
   /** An answer arrived with a status outside 200-299. */

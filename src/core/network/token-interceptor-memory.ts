@@ -1,4 +1,11 @@
-import { ApiBaseData, FormatError, isJsonObject } from '#/core/network/api-response';
+import { ApiBaseData } from '#/core/network/api-response';
+import { text } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
+
+const Tokens = replyRecord({
+  token: ['token', text],
+  refreshToken: ['refresh_token', text],
+});
 
 /** The tokens last used and the refresh in flight: one per executor, shared by all its requests. */
 export class TokenInterceptorMemory extends ApiBaseData {
@@ -9,10 +16,7 @@ export class TokenInterceptorMemory extends ApiBaseData {
 
   /** Reads the "data" of the token refresh answer. */
   static fromJson(map: unknown): TokenInterceptorMemory {
-    if (!isJsonObject(map)) throw new FormatError('The tokens are not a JSON object');
-    const { token, refresh_token: refreshToken } = map;
-    if (typeof token !== 'string') throw new FormatError('"token" is not a text');
-    if (typeof refreshToken !== 'string') throw new FormatError('"refresh_token" is not a text');
+    const { token, refreshToken } = Tokens.read(map);
     const memory = new TokenInterceptorMemory();
     memory.token = token;
     memory.refreshToken = refreshToken;

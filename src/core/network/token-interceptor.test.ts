@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The sandbox is a Node service: its requests are read with Node's own Request and Headers.
 import { describe, expect, it } from 'vitest';
-import type { EndpointData } from '#/core/network/base-endpoint';
+import type { EndpointBody } from '#/core/network/api-executor';
 import type { DioExecutor } from '#/core/network/dio-executor';
 import {
   ApiException,
@@ -9,7 +9,7 @@ import {
   UnknownException,
   WrongPinCodeException,
 } from '#/core/network/exceptions';
-import type { HttpAnswer } from '#/core/network/http-client';
+import type { HttpAnswer } from '#/core/network/http-answer';
 import {
   FLEET,
   rejectionOf,
@@ -261,7 +261,7 @@ describe('TokenInterceptor: a refresh that fails', () => {
   );
 });
 
-class CardBody implements EndpointData {
+class CardBody implements EndpointBody {
   toJson() {
     return { name: 'Основная', active: true };
   }

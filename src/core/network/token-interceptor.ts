@@ -1,8 +1,10 @@
 import { ERROR_TEXTS } from '#/base/error-texts';
 import { ApiEndpoints } from '#/core/network/api-endpoints';
 import { errorMessageOf, isJsonObject } from '#/core/network/api-response';
-import type { HttpAnswer, HttpClient, HttpRequest } from '#/core/network/http-client';
+import type { HttpAnswer } from '#/core/network/http-answer';
+import type { HttpClient } from '#/core/network/http-client';
 import { HttpFailure } from '#/core/network/http-failure';
+import type { HttpRequest } from '#/core/network/http-request';
 import { TokenInterceptorMemory } from '#/core/network/token-interceptor-memory';
 
 /** What the refresh reads and writes on the device. */

@@ -120,7 +120,11 @@ describe('BlocAuth sign-in', () => {
     const kit = authKit();
     const bloc = await build(kit, { pin: null });
     await type(bloc, '4321');
-    expect(kit.user.pinVerify).toHaveBeenCalledExactlyOnceWith('9990000001', '4321', 'pk-1');
+    expect(kit.user.pinVerify).toHaveBeenCalledExactlyOnceWith({
+      phone: '9990000001',
+      pin: '4321',
+      pinKey: 'pk-1',
+    });
     expect(kit.user.authRefresh).not.toHaveBeenCalled();
     expect(await kit.secure.read(PIN_KEY_NAME)).toBe('4321');
     expect(kit.log).toEqual(['only /loader']);
@@ -201,7 +205,11 @@ describe('BlocAuth biometric sign-in', () => {
       await vi.waitFor(() => expect(kit.log).toEqual(['only /loader']), { timeout: 2000 });
       expect(kit.authenticator.prompts).toBe(1);
       // Never "9" followed by the PIN.
-      expect(kit.user.pinVerify).toHaveBeenCalledExactlyOnceWith('9990000001', '1234', 'pk-1');
+      expect(kit.user.pinVerify).toHaveBeenCalledExactlyOnceWith({
+        phone: '9990000001',
+        pin: '1234',
+        pinKey: 'pk-1',
+      });
     },
   );
 

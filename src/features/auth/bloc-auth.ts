@@ -215,7 +215,7 @@ export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon
 
   async #pinVerify(pin: string): Promise<void> {
     const phone = await SharedPreferencesManager.getPhone();
-    const result = await this.#interactorUser.pinVerify(phone, pin, this.pinKey);
+    const result = await this.#interactorUser.pinVerify({ phone, pin, pinKey: this.pinKey });
     if (result instanceof EntityDTOWithError) {
       const { message, code } = result.error;
       if (code === 429) {

@@ -147,7 +147,12 @@ describe('BlocPin reset', () => {
     const kit = authKit();
     await kit.keyValue.setAll({ _phone: '9990000001', _pinKey: 'rk-1' });
     await press(build(kit, { resetCode: '2222' }), '56785678');
-    expect(kit.user.pinResetVerify).toHaveBeenCalledWith('9990000001', '5678', 'rk-1', '2222');
+    expect(kit.user.pinResetVerify).toHaveBeenCalledWith({
+      phone: '9990000001',
+      pin: '5678',
+      pinKey: 'rk-1',
+      code: '2222',
+    });
     expect(kit.log).toEqual([`snack ${pinTexts.resetDone}`, 'logOut', 'only /']);
   });
 
@@ -155,7 +160,11 @@ describe('BlocPin reset', () => {
     const kit = authKit();
     await kit.keyValue.setText('_pinKey', 'rk-1');
     await press(build(kit, { resetCode: '2222', fromProfile: true }), '56785678');
-    expect(kit.user.pinResetVerifyFromProfile).toHaveBeenCalledWith('5678', 'rk-1', '2222');
+    expect(kit.user.pinResetVerifyFromProfile).toHaveBeenCalledWith({
+      pin: '5678',
+      pinKey: 'rk-1',
+      code: '2222',
+    });
     expect(await kit.secure.read(PIN_KEY_NAME)).toBe('5678');
     expect(kit.log).toEqual([`snack ${pinTexts.profileResetDone}`, 'only /home_screen']);
   });

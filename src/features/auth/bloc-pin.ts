@@ -168,7 +168,12 @@ export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon 
   async #setPinFromReset(pin: string, resetCode: string): Promise<void> {
     const phone = await SharedPreferencesManager.getPhone();
     const pinKey = await SharedPreferencesManager.getPinKey();
-    const result = await this.#interactorUser.pinResetVerify(phone, pin, pinKey, resetCode);
+    const result = await this.#interactorUser.pinResetVerify({
+      phone,
+      pin,
+      pinKey,
+      code: resetCode,
+    });
     if (result instanceof EntityDTOWithError) {
       this.#resetFailed(result.error, pinTexts.resetFailed);
       return;
@@ -181,7 +186,11 @@ export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon 
 
   async #setPinFromResetFromProfile(pin: string, resetCode: string): Promise<void> {
     const pinKey = await SharedPreferencesManager.getPinKey();
-    const result = await this.#interactorUser.pinResetVerifyFromProfile(pin, pinKey, resetCode);
+    const result = await this.#interactorUser.pinResetVerifyFromProfile({
+      pin,
+      pinKey,
+      code: resetCode,
+    });
     if (result instanceof EntityDTOWithError) {
       this.#resetFailed(result.error, pinTexts.profileResetFailed);
       return;

@@ -1,37 +1,17 @@
-import * as v from 'valibot';
-import { optionalText, readJson } from '#/core/auth/data/dto/json-fields';
 import { EntityBrandContacts } from '#/core/auth/domain/entity/entity-brand-contacts';
-import { ApiBaseData } from '#/core/network/api-response';
+import { optionalText } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
 
-const BrandContactsJson = v.object({
-  phone: optionalText,
-  telegram: optionalText,
-  connect_link: optionalText,
-  whatsapp: optionalText,
+const BrandContacts = replyRecord({
+  phone: ['phone', optionalText],
+  telegram: ['telegram', optionalText],
+  connectLink: ['connect_link', optionalText],
+  whatsapp: ['whatsapp', optionalText],
 });
 
-export class DtoBrandContacts extends ApiBaseData {
-  readonly phone: string | null;
-  readonly telegram: string | null;
-  readonly connectLink: string | null;
-  readonly whatsapp: string | null;
-
-  constructor(fields: EntityBrandContacts) {
-    super();
-    this.phone = fields.phone;
-    this.telegram = fields.telegram;
-    this.connectLink = fields.connectLink;
-    this.whatsapp = fields.whatsapp;
-  }
-
+export class DtoBrandContacts extends BrandContacts.TransferObject {
   static fromJson(json: unknown): DtoBrandContacts {
-    const read = readJson(BrandContactsJson, json);
-    return new DtoBrandContacts({
-      phone: read.phone,
-      telegram: read.telegram,
-      connectLink: read.connect_link,
-      whatsapp: read.whatsapp,
-    });
+    return new DtoBrandContacts(BrandContacts.read(json));
   }
 
   toEntity(): EntityBrandContacts {

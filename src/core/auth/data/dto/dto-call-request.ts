@@ -1,33 +1,16 @@
-import * as v from 'valibot';
-import { integer, optionalText, readJson } from '#/core/auth/data/dto/json-fields';
 import { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
-import { ApiBaseData } from '#/core/network/api-response';
+import { integer, optionalText } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
 
-const CallRequestJson = v.object({
-  digit_count: integer,
-  service: optionalText,
-  timeout: integer,
+const CallRequest = replyRecord({
+  digitCount: ['digit_count', integer],
+  service: ['service', optionalText],
+  timeout: ['timeout', integer],
 });
 
-export class DtoCallRequest extends ApiBaseData {
-  readonly digitCount: number;
-  readonly service: string | null;
-  readonly timeout: number;
-
-  constructor(fields: EntityCallRequest) {
-    super();
-    this.digitCount = fields.digitCount;
-    this.service = fields.service;
-    this.timeout = fields.timeout;
-  }
-
+export class DtoCallRequest extends CallRequest.TransferObject {
   static fromJson(json: unknown): DtoCallRequest {
-    const read = readJson(CallRequestJson, json);
-    return new DtoCallRequest({
-      digitCount: read.digit_count,
-      service: read.service,
-      timeout: read.timeout,
-    });
+    return new DtoCallRequest(CallRequest.read(json));
   }
 
   toEntity(): EntityCallRequest {

@@ -1,10 +1,10 @@
-import * as v from 'valibot';
 import { DtoCheckTaxis } from '#/core/auth/data/dto/dto-check-taxis';
-import { optionalBoolean, readJson } from '#/core/auth/data/dto/json-fields';
 import { EntityCheckTaxisWithMarket } from '#/core/auth/domain/entity/entity-check-taxis-with-market';
 import { ApiBaseData } from '#/core/network/api-response';
+import { optionalBoolean } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
 
-const MarketJson = v.object({ show_form: optionalBoolean });
+const Market = replyRecord({ showForm: ['show_form', optionalBoolean] });
 
 /** The fleet check's answer: the fleets offered and the market's form flag (not passed on). */
 export class DtoCheckTaxisWithMarket extends ApiBaseData {
@@ -20,7 +20,7 @@ export class DtoCheckTaxisWithMarket extends ApiBaseData {
   static fromJsonList(data: unknown, market: unknown): DtoCheckTaxisWithMarket {
     return new DtoCheckTaxisWithMarket(
       DtoCheckTaxis.fromJsonList(data),
-      readJson(MarketJson, market).show_form,
+      Market.read(market).showForm,
     );
   }
 

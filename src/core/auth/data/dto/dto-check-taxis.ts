@@ -1,54 +1,28 @@
 import * as v from 'valibot';
-import {
-  jsonObject,
-  optionalInteger,
-  optionalText,
-  readJson,
-} from '#/core/auth/data/dto/json-fields';
 import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
-import { ApiBaseData } from '#/core/network/api-response';
+import { jsonObject, optionalInteger, optionalText } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
 import type { CheckTaxisRecord } from '#/utils/shared-preferences-manager';
 
-const CheckTaxisJson = v.object({
-  server: optionalText,
-  server_id: optionalInteger,
-  taxis_id: optionalInteger,
-  title: optionalText,
-  type: optionalText,
+const CheckTaxis = replyRecord({
+  server: ['server', optionalText],
+  serverId: ['server_id', optionalInteger],
+  taxisId: ['taxis_id', optionalInteger],
+  title: ['title', optionalText],
+  type: ['type', optionalText],
 });
 
 // Each list is optional; when present it must be a list of objects.
-const FleetListsJson = v.object({
-  users: v.nullish(v.array(jsonObject), null),
-  drivers: v.nullish(v.array(jsonObject), null),
+const optionalList = v.nullish(v.array(jsonObject), null);
+const FleetLists = replyRecord({
+  users: ['users', optionalList],
+  drivers: ['drivers', optionalList],
 });
 
 /** A fleet as the fleet check sends it and as the device stores it. */
-export class DtoCheckTaxis extends ApiBaseData implements CheckTaxisRecord {
-  readonly server: string | null;
-  readonly serverId: number | null;
-  readonly taxisId: number | null;
-  readonly title: string | null;
-  readonly type: string | null;
-
-  constructor(fields: CheckTaxisRecord) {
-    super();
-    this.server = fields.server;
-    this.serverId = fields.serverId;
-    this.taxisId = fields.taxisId;
-    this.title = fields.title;
-    this.type = fields.type;
-  }
-
+export class DtoCheckTaxis extends CheckTaxis.TransferObject implements CheckTaxisRecord {
   static fromJson(json: unknown): DtoCheckTaxis {
-    const read = readJson(CheckTaxisJson, json);
-    return new DtoCheckTaxis({
-      server: read.server,
-      serverId: read.server_id,
-      taxisId: read.taxis_id,
-      title: read.title,
-      type: read.type,
-    });
+    return new DtoCheckTaxis(CheckTaxis.read(json));
   }
 
   /**
@@ -56,9 +30,9 @@ export class DtoCheckTaxis extends ApiBaseData implements CheckTaxisRecord {
    * the list it came from whatever it says itself.
    */
   static fromJsonList(data: unknown): DtoCheckTaxis[] {
-    const { users, drivers } = readJson(FleetListsJson, data);
+    const { users, drivers } = FleetLists.read(data);
     const marked = (list: readonly unknown[] | null, type: string) =>
-      (list ?? []).map((json) => new DtoCheckTaxis({ ...DtoCheckTaxis.fromJson(json), type }));
+      (list ?? []).map((json) => new DtoCheckTaxis({ ...CheckTaxis.read(json), type }));
     return [...marked(users, 'user'), ...marked(drivers, 'driver')];
   }
 

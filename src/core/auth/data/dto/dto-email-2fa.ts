@@ -1,23 +1,15 @@
-import * as v from 'valibot';
-import { integer, readJson, text } from '#/core/auth/data/dto/json-fields';
 import { EntityEmail2FA } from '#/core/auth/domain/entity/entity-email-2fa';
-import { ApiBaseData } from '#/core/network/api-response';
+import { integer, text } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
 
-const Email2FAJson = v.object({ email: text, email_status: integer });
+const Email2FA = replyRecord({
+  email: ['email', text],
+  emailStatus: ['email_status', integer],
+});
 
-export class DtoEmail2FA extends ApiBaseData {
-  readonly email: string;
-  readonly emailStatus: number;
-
-  constructor(fields: EntityEmail2FA) {
-    super();
-    this.email = fields.email;
-    this.emailStatus = fields.emailStatus;
-  }
-
+export class DtoEmail2FA extends Email2FA.TransferObject {
   static fromJson(json: unknown): DtoEmail2FA {
-    const read = readJson(Email2FAJson, json);
-    return new DtoEmail2FA({ email: read.email, emailStatus: read.email_status });
+    return new DtoEmail2FA(Email2FA.read(json));
   }
 
   toEntity(): EntityEmail2FA {

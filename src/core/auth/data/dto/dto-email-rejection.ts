@@ -1,26 +1,15 @@
-import * as v from 'valibot';
-import { integer, isoDateTime, readJson } from '#/core/auth/data/dto/json-fields';
 import { EntityEmailRejection } from '#/core/auth/domain/entity/entity-email-rejection';
-import { ApiBaseData } from '#/core/network/api-response';
+import { integer, isoDateTime } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
 
-const EmailRejectionJson = v.object({ rejection_id: integer, rejection_date: isoDateTime });
+const EmailRejection = replyRecord({
+  rejectionId: ['rejection_id', integer],
+  rejectionDate: ['rejection_date', isoDateTime],
+});
 
-export class DtoEmailRejection extends ApiBaseData {
-  readonly rejectionId: number;
-  readonly rejectionDate: Date;
-
-  constructor(fields: EntityEmailRejection) {
-    super();
-    this.rejectionId = fields.rejectionId;
-    this.rejectionDate = fields.rejectionDate;
-  }
-
+export class DtoEmailRejection extends EmailRejection.TransferObject {
   static fromJson(json: unknown): DtoEmailRejection {
-    const read = readJson(EmailRejectionJson, json);
-    return new DtoEmailRejection({
-      rejectionId: read.rejection_id,
-      rejectionDate: read.rejection_date,
-    });
+    return new DtoEmailRejection(EmailRejection.read(json));
   }
 
   toEntity(): EntityEmailRejection {

@@ -1,35 +1,27 @@
 import { ApiEndpoints } from '#/core/network/api-endpoints';
-import type { ApiExecutor } from '#/core/network/api-executor';
 import type { JsonObject } from '#/core/network/api-response';
-import { BaseEndpoint, EndpointData } from '#/core/network/base-endpoint';
-import type { HttpAnswer } from '#/core/network/http-client';
+import { BaseEndpoint } from '#/core/network/base-endpoint';
+import { EndpointData } from '#/core/network/endpoint-data';
 
-export class EndpointCheckTaxisData extends EndpointData {
+export class EndpointCheckTaxisData extends EndpointData<{
   readonly phone: string;
   readonly countryCode: number;
-
-  constructor(phone: string, countryCode: number) {
-    super();
-    this.phone = phone;
-    this.countryCode = countryCode;
-  }
-
+}> {
   toJson(): JsonObject {
-    return { phone: this.phone, country_code: this.countryCode };
+    const { phone, countryCode } = this.fields;
+    return { phone, country_code: countryCode };
   }
 }
 
 /** The fleets known for a phone number. */
 export class EndpointCheckTaxis extends BaseEndpoint<EndpointCheckTaxisData> {
+  readonly method = 'POST';
+
   constructor(data: EndpointCheckTaxisData) {
     super(null, null, data);
   }
 
   get url(): string {
     return ApiEndpoints.authCheckTaxis;
-  }
-
-  request(executor: ApiExecutor): Promise<HttpAnswer> {
-    return executor.post(this.data, this.url);
   }
 }

@@ -1,19 +1,17 @@
 import { ApiEndpoints } from '#/core/network/api-endpoints';
-import type { ApiExecutor } from '#/core/network/api-executor';
-import { BaseEndpoint, EndpointDataEmpty } from '#/core/network/base-endpoint';
-import type { HttpAnswer } from '#/core/network/http-client';
+import { BaseEndpoint } from '#/core/network/base-endpoint';
+import { EndpointDataEmpty } from '#/core/network/endpoint-data';
 
 /** Starts a PIN reset of the signed-in driver. */
 export class EndpointPinResetFromProfile extends BaseEndpoint<EndpointDataEmpty> {
+  readonly method = 'POST';
+  override readonly authorised = true;
+
   constructor(token: string) {
     super(token, null, new EndpointDataEmpty());
   }
 
   get url(): string {
     return ApiEndpoints.authTaxisPinResetProfile;
-  }
-
-  request(executor: ApiExecutor): Promise<HttpAnswer> {
-    return executor.post(this.data, this.url, { token: this.token });
   }
 }

@@ -1,5 +1,5 @@
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 import { TokenInterceptorMemory } from '#/core/network/token-interceptor-memory';
 
 /** The token refresh's reply: the new access and refresh tokens. */

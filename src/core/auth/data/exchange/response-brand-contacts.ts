@@ -1,6 +1,6 @@
 import { DtoBrandContacts } from '#/core/auth/data/dto/dto-brand-contacts';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The brand's contacts. */
 export class ResponseBrandContacts extends ApiBaseResponse<DtoBrandContacts> {

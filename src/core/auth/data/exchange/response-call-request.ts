@@ -1,6 +1,6 @@
 import { DtoCallRequest } from '#/core/auth/data/dto/dto-call-request';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The reply of a code or call request. */
 export class ResponseCallRequest extends ApiBaseResponse<DtoCallRequest> {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { readJson } from '#/core/auth/data/dto/json-fields';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readJson } from '#/core/network/json-fields';
+import { readReply } from '#/core/network/reply-envelope';
 
 const _ResponseData = v.array(v.string());
 

@@ -1,17 +1,14 @@
-import * as v from 'valibot';
 import { DtoCheckTaxisWithMarket } from '#/core/auth/data/dto/dto-check-taxis-with-market';
-import { jsonObject, readJson } from '#/core/auth/data/dto/json-fields';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { jsonObject } from '#/core/network/json-fields';
+import { readReply } from '#/core/network/reply-envelope';
+import { replyRecord } from '#/core/network/reply-record';
 
 // The fleet check's payload is an object that must hold a "market" object beside its lists.
-const _ResponseData = v.object({
-  market: jsonObject,
-});
+const CheckTaxisData = replyRecord({ market: ['market', jsonObject] });
 
 function readCheckTaxis(data: unknown): DtoCheckTaxisWithMarket {
-  const { market } = readJson(_ResponseData, data);
-  return DtoCheckTaxisWithMarket.fromJsonList(data, market);
+  return DtoCheckTaxisWithMarket.fromJsonList(data, CheckTaxisData.read(data).market);
 }
 
 /** The fleet check's reply: the fleets offered for the phone number. */

@@ -1,6 +1,6 @@
 import { DtoEmailRejection } from '#/core/auth/data/dto/dto-email-rejection';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The reply of declining the protection e-mail. */
 export class ResponseEmailRejection extends ApiBaseResponse<DtoEmailRejection> {

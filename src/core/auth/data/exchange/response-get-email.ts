@@ -1,6 +1,6 @@
 import { DtoEmail2FA } from '#/core/auth/data/dto/dto-email-2fa';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The protection e-mail of the account. */
 export class ResponseGetEmail extends ApiBaseResponse<DtoEmail2FA> {

@@ -1,6 +1,6 @@
 import { DtoPinReset } from '#/core/auth/data/dto/dto-pin-reset';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The reply of a started PIN reset. */
 export class ResponsePinReset extends ApiBaseResponse<DtoPinReset> {

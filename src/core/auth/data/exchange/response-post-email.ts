@@ -1,6 +1,6 @@
 import { DtoEmail } from '#/core/auth/data/dto/dto-email';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The reply of setting the protection e-mail. */
 export class ResponsePostEmail extends ApiBaseResponse<DtoEmail> {

@@ -1,6 +1,6 @@
 import { DtoRegistration } from '#/core/auth/data/dto/dto-registration';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The reply of a fleet access request. */
 export class ResponseRegistration extends ApiBaseResponse<DtoRegistration> {

@@ -1,6 +1,6 @@
 import { DtoUserInfo } from '#/core/auth/data/dto/dto-user-info';
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The driver's user information. */
 export class ResponseUser extends ApiBaseResponse<DtoUserInfo> {

@@ -142,7 +142,11 @@ describe('the sign-in road', () => {
     expect(created.pin).toBe(true);
     expect(kit.repository.session.value).toEqual(created);
 
-    const signedInAgain = await kit.repository.pinVerify('9990000002', '4321', created.pinKey);
+    const signedInAgain = await kit.repository.pinVerify({
+      phone: '9990000002',
+      pin: '4321',
+      pinKey: created.pinKey,
+    });
     expect(dataOf(signedInAgain).token).not.toBe(created.token);
     expect(dataOf(await kit.repository.getUserInfo()).taxisTitle).toBe('Парк Центральный');
   });
@@ -167,7 +171,13 @@ describe('authorised calls right after a new session', () => {
     await SharedPreferencesManager.saveLastSession(
       DtoSession.fromEntity(kit.repository.session.value!),
     );
-    const renewed = dataOf(await kit.repository.pinVerify('9990000001', '1234', 'pk-9990000001'));
+    const renewed = dataOf(
+      await kit.repository.pinVerify({
+        phone: '9990000001',
+        pin: '1234',
+        pinKey: 'pk-9990000001',
+      }),
+    );
 
     expect(await kit.repository.getUserInfo()).toBeInstanceOf(EntityDTOWithData);
     expect(kit.sandbox.journal().at(-1)?.headers.authorization).toBe(`Bearer ${renewed.token}`);
@@ -265,7 +275,14 @@ describe('the calls that only confirm', () => {
       body: envelope({ state: 'pending' }, null, 'x'),
     });
 
-    const error = errorOf(await kit.repository.pinResetVerify('9990000002', '4321', 'rk', '2222'));
+    const error = errorOf(
+      await kit.repository.pinResetVerify({
+        phone: '9990000002',
+        pin: '4321',
+        pinKey: 'rk',
+        code: '2222',
+      }),
+    );
     expect([error.message, error.code]).toEqual([NOT_CONFIRMED_TEXTS.pinResetVerify, null]);
     expect(kit.sandbox.journal().at(-1)?.body).toMatchObject({ server_id: 2, taxis_id: 1043 });
   });
@@ -278,7 +295,9 @@ describe('the calls that only confirm', () => {
       path: 'auth/taxis/email/verify',
       body: envelope({ state: 'pending' }, null, 'x'),
     });
-    const error = errorOf(await kit.repository.setEmailVerify('a@b.ru', '3333', 'ek'));
+    const error = errorOf(
+      await kit.repository.setEmailVerify({ email: 'a@b.ru', code: '3333', emailKey: 'ek' }),
+    );
     await settle();
     expect(error.message).toBe(NOT_CONFIRMED_TEXTS.setEmailVerify);
     expect(await kit.keyValue.getBool('_isSetEmail')).toBe(false);
@@ -290,11 +309,11 @@ describe('the calls that only confirm', () => {
     const pending = dataOf(await kit.repository.setEmail('driver@example.com'));
     expect(
       dataOf(
-        await kit.repository.setEmailVerify(
-          'driver@example.com',
-          SIGN_IN_CODES.emailCode,
-          pending?.emailKey ?? '',
-        ),
+        await kit.repository.setEmailVerify({
+          email: 'driver@example.com',
+          code: SIGN_IN_CODES.emailCode,
+          emailKey: pending?.emailKey ?? '',
+        }),
       ),
     ).toBe(true);
     await settle();
@@ -306,11 +325,11 @@ describe('the calls that only confirm', () => {
     const kit = authSandbox();
     await signedIn(kit, '9990000008', 1139);
     const reset = dataOf(await kit.repository.pinResetFromProfile());
-    const confirmed = await kit.repository.pinResetVerifyFromProfile(
-      '4321',
-      reset?.pinKey ?? '',
-      SIGN_IN_CODES.resetCode,
-    );
+    const confirmed = await kit.repository.pinResetVerifyFromProfile({
+      pin: '4321',
+      pinKey: reset?.pinKey ?? '',
+      code: SIGN_IN_CODES.resetCode,
+    });
     expect(dataOf(confirmed)).toBe(true);
     expect(kit.sandbox.state.drivers.find((d) => d.phone === '9990000008')?.pin).toBe('4321');
   });
@@ -330,7 +349,13 @@ describe('failures of the sign-in calls', () => {
     const session = await signedIn(kit, '9990000001');
     kit.sandbox.script({ method: 'POST', path: 'auth/taxis/pin/verify', status, errorMsg });
 
-    const error = errorOf(await kit.repository.pinVerify('9990000001', '1234', session.pinKey));
+    const error = errorOf(
+      await kit.repository.pinVerify({
+        phone: '9990000001',
+        pin: '1234',
+        pinKey: session.pinKey,
+      }),
+    );
     expect(error.constructor).toBe(kind);
     expect([error.message, error.code]).toEqual([message, code]);
     // The store never signs out by itself; the screens decide.
@@ -341,7 +366,13 @@ describe('failures of the sign-in calls', () => {
     const kit = authSandbox();
     const session = await signedIn(kit, '9990000001');
     const attempt = async () =>
-      errorOf(await kit.repository.pinVerify('9990000001', '0000', session.pinKey)).code;
+      errorOf(
+        await kit.repository.pinVerify({
+          phone: '9990000001',
+          pin: '0000',
+          pinKey: session.pinKey,
+        }),
+      ).code;
     expect([await attempt(), await attempt(), await attempt()]).toEqual([401, 401, 429]);
     expect(kit.repository.session.value).toEqual(session);
   });
@@ -384,6 +415,7 @@ describe('logout', () => {
       deviceUID: null,
       server: null,
     });
+    await settle();
     expect(kit.sandbox.journal().at(-1)).toMatchObject({
       method: 'PUT',
       path: 'auth/taxis/logout',
@@ -396,21 +428,72 @@ describe('logout', () => {
     const kit = authSandbox();
     await kit.repository.initAndCheckLogged();
     expect(await kit.repository.logoutUser()).toBe(true);
+    // The request is sent, not waited for.
+    await settle();
     expect(kit.sandbox.journal().at(-1)?.body).toEqual({});
   });
 
-  it('answers false when the service is unreachable, yet has signed out and wiped', async () => {
+  it('answers true when the service is unreachable: it reports the wipe, which has landed', async () => {
     const kit = authSandbox();
     await signedIn(kit);
     kit.sandbox.script({ method: 'PUT', path: 'auth/taxis/logout', status: 503, body: 'down' });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
 
-    expect(await kit.repository.logoutUser()).toBe(false);
-    expect(kit.repository.session.value).toBeNull();
+    try {
+      expect(await kit.repository.logoutUser()).toBe(true);
+      expect(kit.repository.session.value).toBeNull();
+      expect(await storedKeys(kit)).toEqual({
+        token: null,
+        pin: null,
+        deviceUID: null,
+        server: null,
+      });
+      // The refused request goes quietly.
+      await settle();
+      await settle();
+      expect(kit.sandbox.journal().at(-1)?.path).toBe('auth/taxis/logout');
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('returns once the device is wiped, without waiting for the service on a slow network', async () => {
+    const kit = authSandbox();
+    await signedIn(kit);
+    // The request would only fail at the one-second time-out.
+    kit.sandbox.script({ method: 'PUT', path: 'auth/taxis/logout', hang: true });
+    const stillWaiting = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 800));
+
+    const first = await Promise.race([kit.repository.logoutUser(), stillWaiting]);
+    expect(first).toBe(true);
     expect(await storedKeys(kit)).toEqual({
       token: null,
       pin: null,
       deviceUID: null,
       server: null,
     });
+    await settle();
+    expect(kit.sandbox.journal().at(-1)?.path).toBe('auth/taxis/logout');
+  });
+
+  it('answers false when the device could not be wiped, yet has signed out', async () => {
+    const kit = authSandbox();
+    await signedIn(kit);
+    class StuckSecureStore extends MemorySecureStore {
+      override async deleteAll(): Promise<void> {
+        throw new Error('The secure store is locked');
+      }
+    }
+    SharedPreferencesManager.attachStores({
+      keyValue: kit.keyValue,
+      secure: new StuckSecureStore(),
+    });
+
+    expect(await kit.repository.logoutUser()).toBe(false);
+    expect(kit.repository.session.value).toBeNull();
+    await settle();
+    expect(kit.sandbox.journal().at(-1)?.path).toBe('auth/taxis/logout');
   });
 });

@@ -17,9 +17,15 @@ import type { EntityPinReset } from '#/core/auth/domain/entity/entity-pin-reset'
 import type { EntityRegistration } from '#/core/auth/domain/entity/entity-registration';
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
-import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
-import { required } from '#/core/network/endpoint-reply';
-import { ErrorHandler } from '#/core/network/error-handler';
+import type {
+  EmailConfirmation,
+  PinResetConfirmation,
+  PinSignIn,
+  ProfilePinResetConfirmation,
+  RepositoryAuth,
+} from '#/core/auth/domain/repository/repository-auth';
+import { required } from '#/core/network/required';
+import { accessTokenOf, SessionGuard } from '#/core/network/session-guard';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 /** The device's push token from the messaging service; null when there is none. */
@@ -45,7 +51,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   readonly allowedServerIds: readonly number[] = [2];
   readonly allowedTaxisIds: readonly number[] = [1043, 1138, 1139];
   readonly #pushToken: PushTokenSource;
-  readonly #errors = new ErrorHandler();
+  readonly #guard = new SessionGuard();
   // The last session write, so that a logout wipes only after it has landed.
   #sessionSaved: Promise<void> = Promise.resolve();
 
@@ -72,28 +78,15 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     return this.session.value !== null;
   }
 
-  /** Runs a call; whatever it raises becomes the failure result. */
-  async #guarded<T>(call: () => Promise<T>): Promise<EntityDTOBase<T>> {
-    try {
-      return new EntityDTOWithData(await call());
-    } catch (error) {
-      return this.#errors.handle<T>(error);
-    }
-  }
-
   /**
-   * As `#guarded`, for the calls that need a session: without one nothing is sent. The executor
-   * authorises with the stored token, so the last session write lands first.
+   * For the calls that need a session: without one nothing is sent. The executor authorises
+   * with the stored token, so the last session write lands first.
    */
-  async #withSession<T>(call: (session: EntitySession) => Promise<T>): Promise<EntityDTOBase<T>> {
-    const session = this.session.value;
-    return (
-      this.#errors.checkSession<T>(session) ??
-      this.#guarded(async () => {
-        await this.#sessionSaved;
-        return call(session!);
-      })
-    );
+  #withSession<T>(call: (session: EntitySession) => Promise<T>): Promise<EntityDTOBase<T>> {
+    return this.#guard.withSession(this.session.value, async (session) => {
+      await this.#sessionSaved;
+      return call(session);
+    });
   }
 
   async #reloadTaxis(): Promise<EntityCheckTaxis> {
@@ -111,7 +104,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     phone: string,
     countryCode: number,
   ): Promise<EntityDTOBase<EntityCheckTaxisWithMarket>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const reply = await this.service.checkTaxis(phone, countryCode);
       if (this.allowedServerIds.length === 0 || this.allowedTaxisIds.length === 0) {
         return reply.toEntity();
@@ -128,7 +121,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   getContacts(): Promise<EntityDTOBase<EntityBrandContacts>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const [serverId, taxisId] = [this.allowedServerIds[0], this.allowedTaxisIds[0]];
       return (await this.service.getContacts(String(serverId), String(taxisId))).toEntity();
     });
@@ -140,7 +133,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     serverId: number,
     taxisId: number,
   ): Promise<EntityDTOBase<EntityRegistration>> {
-    return this.#guarded(async () =>
+    return this.#guard.guarded(async () =>
       (await this.service.registration(server, phone, serverId, taxisId)).toEntity(),
     );
   }
@@ -151,7 +144,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     taxisId: number,
     channel: string,
   ): Promise<EntityDTOBase<EntityCallRequest>> {
-    return this.#guarded(async () =>
+    return this.#guard.guarded(async () =>
       (await this.service.codeRequest(phone, serverId, taxisId, channel)).toEntity(),
     );
   }
@@ -161,13 +154,13 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     serverId: number,
     taxisId: number,
   ): Promise<EntityDTOBase<EntityCallRequest>> {
-    return this.#guarded(async () =>
+    return this.#guard.guarded(async () =>
       (await this.service.callRequest(phone, serverId, taxisId)).toEntity(),
     );
   }
 
   authChannels(phone: string, serverId: number, taxisId: number): Promise<EntityDTOBase<string[]>> {
-    return this.#guarded(() => this.service.authChannels(phone, serverId, taxisId));
+    return this.#guard.guarded(() => this.service.authChannels(phone, serverId, taxisId));
   }
 
   authBySmsCode(
@@ -176,28 +169,22 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     serverId: number,
     taxisId: number,
   ): Promise<EntityDTOBase<EntitySession>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const reply = notEmpty(await this.service.authBySmsCode(phone, code, serverId, taxisId));
       this.session.value = reply.toEntity();
       return reply.toEntity();
     });
   }
 
-  pinVerify(
-    phone: string,
-    pin: string | null,
-    pinKey: string | null,
-  ): Promise<EntityDTOBase<EntitySession>> {
-    return this.#guarded(async () => {
+  pinVerify(signIn: PinSignIn): Promise<EntityDTOBase<EntitySession>> {
+    return this.#guard.guarded(async () => {
       const taxis = await this.#reloadTaxis();
       const reply = notEmpty(
-        await this.service.pinVerify(
-          phone,
-          pin,
-          pinKey,
-          required(taxis.serverId, 'The server id'),
-          required(taxis.taxisId, 'The fleet id'),
-        ),
+        await this.service.pinVerify({
+          ...signIn,
+          serverId: required(taxis.serverId, 'The server id'),
+          taxisId: required(taxis.taxisId, 'The fleet id'),
+        }),
       );
       this.session.value = reply.toEntity();
       return reply.toEntity();
@@ -223,16 +210,14 @@ export class RepositoryAuthImpl implements RepositoryAuth {
 
   setPin(pin: string): Promise<EntityDTOBase<EntitySession>> {
     return this.#withSession(async (session) => {
-      const reply = notEmpty(
-        await this.service.setPin(required(session.token, 'The access token'), pin),
-      );
+      const reply = notEmpty(await this.service.setPin(accessTokenOf(session), pin));
       this.session.value = reply.toEntity();
       return reply.toEntity();
     });
   }
 
   pinReset(phone: string, pinKey: string | null): Promise<EntityDTOBase<EntityPinReset | null>> {
-    return this.#guarded(async () => {
+    return this.#guard.guarded(async () => {
       const taxis = await this.#reloadTaxis();
       const reply = await this.service.pinReset(
         phone,
@@ -244,23 +229,15 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     });
   }
 
-  async pinResetVerify(
-    phone: string,
-    pin: string,
-    pinKey: string,
-    code: string,
-  ): Promise<EntityDTOBase<boolean>> {
-    const judged = await this.#guarded(async () => {
+  async pinResetVerify(reset: PinResetConfirmation): Promise<EntityDTOBase<boolean>> {
+    const judged = await this.#guard.guarded(async () => {
       // The fleet record already held, not reloaded.
       const taxis = required(this.currentTaxis.value, 'The fleet record');
-      return this.service.pinResetVerify(
-        phone,
-        pin,
-        pinKey,
-        code,
-        required(taxis.serverId, 'The server id'),
-        required(taxis.taxisId, 'The fleet id'),
-      );
+      return this.service.pinResetVerify({
+        ...reset,
+        serverId: required(taxis.serverId, 'The server id'),
+        taxisId: required(taxis.taxisId, 'The fleet id'),
+      });
     });
     if (!(judged instanceof EntityDTOWithData)) return judged;
     return this.#confirmed(judged.data, NOT_CONFIRMED_TEXTS.pinResetVerify);
@@ -268,38 +245,26 @@ export class RepositoryAuthImpl implements RepositoryAuth {
 
   pinResetFromProfile(): Promise<EntityDTOBase<EntityPinReset | null>> {
     return this.#withSession(async (session) => {
-      const reply = await this.service.pinResetFromProfile(
-        required(session.token, 'The access token'),
-      );
+      const reply = await this.service.pinResetFromProfile(accessTokenOf(session));
       return reply?.toEntity() ?? null;
     });
   }
 
   async pinResetVerifyFromProfile(
-    pin: string,
-    pinKey: string,
-    code: string,
+    reset: ProfilePinResetConfirmation,
   ): Promise<EntityDTOBase<boolean>> {
     const judged = await this.#withSession((session) =>
-      this.service.pinResetVerifyFromProfile(
-        required(session.token, 'The access token'),
-        pin,
-        pinKey,
-        code,
-      ),
+      this.service.pinResetVerifyFromProfile(accessTokenOf(session), reset),
     );
     if (!(judged instanceof EntityDTOWithData)) return judged;
     return this.#confirmed(judged.data, NOT_CONFIRMED_TEXTS.pinResetVerifyFromProfile);
   }
 
   async getUserInfo(): Promise<EntityDTOBase<EntityUserInfo>> {
-    try {
-      await this.#reloadTaxis();
-    } catch (error) {
-      return this.#errors.handle<EntityUserInfo>(error);
-    }
+    const reloaded = await this.#guard.guarded(() => this.#reloadTaxis());
+    if (reloaded instanceof EntityDTOWithError) return new EntityDTOWithError(reloaded.error);
     return this.#withSession(async (session) => {
-      const token = required(session.token, 'The access token');
+      const token = accessTokenOf(session);
       const server = required(this.currentTaxis.value?.server, 'The fleet server address');
       const reply = notEmpty(await this.service.userInfo(token, server));
       this.userInfo.value = reply.toEntity();
@@ -319,10 +284,9 @@ export class RepositoryAuthImpl implements RepositoryAuth {
         const userId = this.userInfo.value?.id;
         if (session === null || userId === null || userId === undefined) return;
         await this.service.saveFCM(
-          required(session.token, 'The access token'),
+          accessTokenOf(session),
           required(this.currentTaxis.value?.server, 'The fleet server address'),
-          pushToken,
-          String(userId),
+          { fcmToken: pushToken, userId: String(userId) },
         );
       })
       .catch(() => console.warn('The push token could not be uploaded'));
@@ -330,30 +294,21 @@ export class RepositoryAuthImpl implements RepositoryAuth {
 
   getEmail(): Promise<EntityDTOBase<EntityEmail2FA | null>> {
     return this.#withSession(async (session) => {
-      const reply = await this.service.getEmail(required(session.token, 'The access token'));
+      const reply = await this.service.getEmail(accessTokenOf(session));
       return reply?.toEntity() ?? null;
     });
   }
 
   setEmail(email: string): Promise<EntityDTOBase<EntityEmail | null>> {
     return this.#withSession(async (session) => {
-      const reply = await this.service.setEmail(required(session.token, 'The access token'), email);
+      const reply = await this.service.setEmail(accessTokenOf(session), email);
       return reply?.toEntity() ?? null;
     });
   }
 
-  async setEmailVerify(
-    email: string,
-    code: string,
-    emailKey: string,
-  ): Promise<EntityDTOBase<boolean>> {
+  async setEmailVerify(confirmation: EmailConfirmation): Promise<EntityDTOBase<boolean>> {
     const judged = await this.#withSession((session) =>
-      this.service.setEmailVerify(
-        required(session.token, 'The access token'),
-        email,
-        code,
-        emailKey,
-      ),
+      this.service.setEmailVerify(accessTokenOf(session), confirmation),
     );
     if (!(judged instanceof EntityDTOWithData)) return judged;
     SharedPreferencesManager.setEmailStatus(judged.data).catch(() =>
@@ -364,14 +319,16 @@ export class RepositoryAuthImpl implements RepositoryAuth {
 
   emailRejection(): Promise<EntityDTOBase<EntityEmailRejection | null>> {
     return this.#withSession(async (session) => {
-      const reply = await this.service.emailRejection(required(session.token, 'The access token'));
+      const reply = await this.service.emailRejection(accessTokenOf(session));
       return reply?.toEntity() ?? null;
     });
   }
 
   /**
-   * Signs out at once, then wipes the device and tells the service; returns when both are done,
-   * so that the app navigates only after the wipe.
+   * Signs out at once, then wipes the device and tells the service. It returns when the wipe is
+   * done, so that the app navigates only after it, and does not wait for the service's answer:
+   * on a slow network the page would sit under its progress overlay up to the time-outs.
+   * False when the PIN could not be read or the device not wiped.
    */
   async logoutUser(): Promise<boolean> {
     let complete = true;
@@ -389,9 +346,10 @@ export class RepositoryAuthImpl implements RepositoryAuth {
       this.session.value = null;
       this.userInfo.value = null;
       const wipe = this.#sessionSaved.then(() => SharedPreferencesManager.clearLastSession());
-      const told = this.service.logOut(pin, refreshToken);
-      const outcomes = await Promise.allSettled([wipe, told]);
-      if (outcomes.some((outcome) => outcome.status === 'rejected')) failed();
+      this.service
+        .logOut(pin, refreshToken)
+        .catch(() => console.warn('The service could not be told of the logout'));
+      await wipe;
     } catch {
       failed();
     }

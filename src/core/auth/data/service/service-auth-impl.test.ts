@@ -10,6 +10,8 @@ import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
 
 const PHONE = '9990000002';
 const TOKEN = DEMO_DRIVER.accessToken;
+const RESET = { phone: PHONE, pin: '4321', pinKey: 'rk', code: '2222', serverId: 2, taxisId: 1043 };
+const EMAIL = { email: 'a@b.ru', code: '3333', emailKey: 'ek' };
 
 let kit: ReturnType<typeof authSandbox>;
 
@@ -99,7 +101,7 @@ const requests: [string, (service: ServiceAuth) => Promise<unknown>, Sent][] = [
   ],
   [
     'PIN sign-in without PIN and key',
-    (s) => s.pinVerify(PHONE, null, null, 2, 1043),
+    (s) => s.pinVerify({ phone: PHONE, pin: null, pinKey: null, serverId: 2, taxisId: 1043 }),
     {
       method: 'POST',
       path: 'auth/taxis/pin/verify',
@@ -109,7 +111,7 @@ const requests: [string, (service: ServiceAuth) => Promise<unknown>, Sent][] = [
   ],
   [
     'PIN sign-in',
-    (s) => s.pinVerify(PHONE, '1234', 'pk', 2, 1043),
+    (s) => s.pinVerify({ phone: PHONE, pin: '1234', pinKey: 'pk', serverId: 2, taxisId: 1043 }),
     {
       method: 'POST',
       path: 'auth/taxis/pin/verify',
@@ -144,7 +146,7 @@ const requests: [string, (service: ServiceAuth) => Promise<unknown>, Sent][] = [
   ],
   [
     'PIN reset confirmation',
-    (s) => s.pinResetVerify(PHONE, '4321', 'rk', '2222', 2, 1043),
+    (s) => s.pinResetVerify(RESET),
     {
       method: 'POST',
       path: 'auth/taxis/pin/reset/verify',
@@ -166,7 +168,7 @@ const requests: [string, (service: ServiceAuth) => Promise<unknown>, Sent][] = [
   ],
   [
     'PIN reset confirmation from the profile',
-    (s) => s.pinResetVerifyFromProfile(TOKEN, '4321', 'rk', '2222'),
+    (s) => s.pinResetVerifyFromProfile(TOKEN, { pin: '4321', pinKey: 'rk', code: '2222' }),
     {
       method: 'POST',
       path: 'auth/taxis/pin/reset/verify/profile',
@@ -186,7 +188,7 @@ const requests: [string, (service: ServiceAuth) => Promise<unknown>, Sent][] = [
   ],
   [
     'protection e-mail confirmation',
-    (s) => s.setEmailVerify(TOKEN, 'a@b.ru', '3333', 'ek'),
+    (s) => s.setEmailVerify(TOKEN, EMAIL),
     {
       method: 'POST',
       path: 'auth/taxis/email/verify',
@@ -221,7 +223,7 @@ const requests: [string, (service: ServiceAuth) => Promise<unknown>, Sent][] = [
   ],
   [
     'push token',
-    (s) => s.saveFCM(TOKEN, FLEET, 'push-1', '71'),
+    (s) => s.saveFCM(TOKEN, FLEET, { fcmToken: 'push-1', userId: '71' }),
     {
       method: 'PUT',
       base: 'fleet',
@@ -232,7 +234,7 @@ const requests: [string, (service: ServiceAuth) => Promise<unknown>, Sent][] = [
   ],
   [
     'push token for an id that would add a path segment',
-    (s) => s.saveFCM(TOKEN, FLEET, 'push-1', '7/../1'),
+    (s) => s.saveFCM(TOKEN, FLEET, { fcmToken: 'push-1', userId: '7/../1' }),
     {
       method: 'PUT',
       base: 'fleet',
@@ -288,25 +290,17 @@ describe('reading the replies', () => {
     ['an empty text', ''],
   ])('judges a confirming call confirmed with %s under "data"', async (_, data) => {
     kit.sandbox.script({ method: 'POST', path: 'auth/taxis/pin/reset/verify', ...reply(data) });
-    expect(await kit.service.pinResetVerify(PHONE, '4321', 'rk', '2222', 2, 1043)).toBe(true);
+    expect(await kit.service.pinResetVerify(RESET)).toBe(true);
   });
 
   it.each<[string, string, (s: ServiceAuth) => Promise<boolean>]>([
-    [
-      'the PIN reset',
-      'auth/taxis/pin/reset/verify',
-      (s) => s.pinResetVerify(PHONE, '4321', 'rk', '2222', 2, 1043),
-    ],
+    ['the PIN reset', 'auth/taxis/pin/reset/verify', (s) => s.pinResetVerify(RESET)],
     [
       'the PIN reset from the profile',
       'auth/taxis/pin/reset/verify/profile',
-      (s) => s.pinResetVerifyFromProfile(TOKEN, '4321', 'rk', '2222'),
+      (s) => s.pinResetVerifyFromProfile(TOKEN, { pin: '4321', pinKey: 'rk', code: '2222' }),
     ],
-    [
-      'the e-mail',
-      'auth/taxis/email/verify',
-      (s) => s.setEmailVerify(TOKEN, 'a@b.ru', '3333', 'ek'),
-    ],
+    ['the e-mail', 'auth/taxis/email/verify', (s) => s.setEmailVerify(TOKEN, EMAIL)],
   ])('judges %s not confirmed when "data" holds a key', async (_, path, call) => {
     kit.sandbox.script({ method: 'POST', path, ...reply({ status: 'pending' }) });
     expect(await call(kit.service)).toBe(false);
@@ -327,9 +321,7 @@ describe('reading the replies', () => {
     ],
   ])('fails a reply with %s', async (_, body) => {
     kit.sandbox.script({ method: 'POST', path: 'auth/taxis/email/verify', body });
-    await expect(kit.service.setEmailVerify(TOKEN, 'a@b.ru', '3333', 'ek')).rejects.toThrow(
-      FormatError,
-    );
+    await expect(kit.service.setEmailVerify(TOKEN, EMAIL)).rejects.toThrow(FormatError);
   });
 
   it.each<[string, string, string, (s: ServiceAuth) => Promise<unknown>]>([

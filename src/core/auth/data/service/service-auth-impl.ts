@@ -75,16 +75,23 @@ import { ResponseCallRequest } from '#/core/auth/data/exchange/response-call-req
 import { ResponseChannels } from '#/core/auth/data/exchange/response-channels';
 import { ResponseCheckTaxis } from '#/core/auth/data/exchange/response-check-taxis';
 import { ResponseEmailRejection } from '#/core/auth/data/exchange/response-email-rejection';
-import { ResponseEmptyData } from '#/core/auth/data/exchange/response-empty-data';
 import { ResponseGetEmail } from '#/core/auth/data/exchange/response-get-email';
 import { ResponsePinReset } from '#/core/auth/data/exchange/response-pin-reset';
 import { ResponsePostEmail } from '#/core/auth/data/exchange/response-post-email';
 import { ResponseRegistration } from '#/core/auth/data/exchange/response-registration';
 import { ResponseUser } from '#/core/auth/data/exchange/response-user';
-import type { ServiceAuth } from '#/core/auth/data/service/service-auth';
+import type {
+  EmailVerifyFields,
+  FcmFields,
+  PinResetVerifyFields,
+  PinResetVerifyFromProfileFields,
+  PinVerifyFields,
+  ServiceAuth,
+} from '#/core/auth/data/service/service-auth';
 import type { ApiExecutor } from '#/core/network/api-executor';
 import type { BaseEndpoint } from '#/core/network/base-endpoint';
 import { type ReplyReader, requestData, requestRequiredData } from '#/core/network/endpoint-reply';
+import { ResponseEmptyData } from '#/core/network/response-empty-data';
 import type { TokenInterceptorMemory } from '#/core/network/token-interceptor-memory';
 
 /** The sign-in calls over the executor: one endpoint per call, one reader per reply. */
@@ -111,14 +118,14 @@ export class ServiceAuthImpl implements ServiceAuth {
 
   checkTaxis(phone: string, countryCode: number): Promise<DtoCheckTaxisWithMarket> {
     return this.#readRequired(
-      new EndpointCheckTaxis(new EndpointCheckTaxisData(phone, countryCode)),
+      new EndpointCheckTaxis(new EndpointCheckTaxisData({ phone, countryCode })),
       ResponseCheckTaxis.parseFromJson,
     );
   }
 
   authChannels(phone: string, serverId: number, taxisId: number): Promise<string[]> {
     return this.#readRequired(
-      new EndpointChannels(new EndpointChannelsData(phone, serverId, taxisId)),
+      new EndpointChannels(new EndpointChannelsData({ phone, serverId, taxisId })),
       ResponseChannels.parseFromJson,
     );
   }
@@ -130,14 +137,14 @@ export class ServiceAuthImpl implements ServiceAuth {
     channel: string,
   ): Promise<DtoCallRequest> {
     return this.#readRequired(
-      new EndpointCodeRequest(new EndpointCodeRequestData(phone, serverId, taxisId, channel)),
+      new EndpointCodeRequest(new EndpointCodeRequestData({ phone, serverId, taxisId, channel })),
       ResponseCallRequest.parseFromJson,
     );
   }
 
   callRequest(phone: string, serverId: number, taxisId: number): Promise<DtoCallRequest> {
     return this.#readRequired(
-      new EndpointCallRequest(new EndpointCallRequestData(phone, serverId, taxisId)),
+      new EndpointCallRequest(new EndpointCallRequestData({ phone, serverId, taxisId })),
       ResponseCallRequest.parseFromJson,
     );
   }
@@ -149,34 +156,28 @@ export class ServiceAuthImpl implements ServiceAuth {
     taxisId: number,
   ): Promise<DtoSession | null> {
     return this.#read(
-      new EndpointAuth(new EndpointAuthData(phone, code, serverId, taxisId)),
+      new EndpointAuth(new EndpointAuthData({ phone, code, serverId, taxisId })),
       ResponseAuth.parseFromJson,
     );
   }
 
-  pinVerify(
-    phone: string,
-    pin: string | null,
-    pinKey: string | null,
-    serverId: number,
-    taxisId: number,
-  ): Promise<DtoSession | null> {
+  pinVerify(signIn: PinVerifyFields): Promise<DtoSession | null> {
     return this.#read(
-      new EndpointPinVerify(new EndpointPinVerifyData(phone, pin, pinKey, serverId, taxisId)),
+      new EndpointPinVerify(new EndpointPinVerifyData(signIn)),
       ResponseAuth.parseFromJson,
     );
   }
 
   authRefresh(pin: string | null, refreshToken: string): Promise<TokenInterceptorMemory | null> {
     return this.#read(
-      new EndpointAuthRefresh(new EndpointAuthRefreshData(pin, refreshToken)),
+      new EndpointAuthRefresh(new EndpointAuthRefreshData({ pin, refreshToken })),
       ResponseAuthRefresh.parseFromJson,
     );
   }
 
   setPin(token: string, pin: string): Promise<DtoSession | null> {
     return this.#read(
-      new EndpointSetPin(token, new EndpointSetPinData(pin)),
+      new EndpointSetPin(token, new EndpointSetPinData({ pin })),
       ResponseAuth.parseFromJson,
     );
   }
@@ -188,24 +189,13 @@ export class ServiceAuthImpl implements ServiceAuth {
     taxisId: number,
   ): Promise<DtoPinReset | null> {
     return this.#read(
-      new EndpointPinReset(new EndpointPinResetData(phone, pinKey, serverId, taxisId)),
+      new EndpointPinReset(new EndpointPinResetData({ phone, pinKey, serverId, taxisId })),
       ResponsePinReset.parseFromJson,
     );
   }
 
-  pinResetVerify(
-    phone: string,
-    pin: string,
-    pinKey: string,
-    code: string,
-    serverId: number,
-    taxisId: number,
-  ): Promise<boolean> {
-    return this.#confirmed(
-      new EndpointPinResetVerify(
-        new EndpointPinResetVerifyData(phone, pin, pinKey, code, serverId, taxisId),
-      ),
-    );
+  pinResetVerify(reset: PinResetVerifyFields): Promise<boolean> {
+    return this.#confirmed(new EndpointPinResetVerify(new EndpointPinResetVerifyData(reset)));
   }
 
   pinResetFromProfile(token: string): Promise<DtoPinReset | null> {
@@ -214,14 +204,12 @@ export class ServiceAuthImpl implements ServiceAuth {
 
   pinResetVerifyFromProfile(
     token: string,
-    pin: string,
-    pinKey: string,
-    code: string,
+    reset: PinResetVerifyFromProfileFields,
   ): Promise<boolean> {
     return this.#confirmed(
       new EndpointPinResetVerifyFromProfile(
         token,
-        new EndpointPinResetVerifyFromProfileData(pin, pinKey, code),
+        new EndpointPinResetVerifyFromProfileData(reset),
       ),
     );
   }
@@ -232,14 +220,14 @@ export class ServiceAuthImpl implements ServiceAuth {
 
   setEmail(token: string, email: string): Promise<DtoEmail | null> {
     return this.#read(
-      new EndpointPostEmail(token, new EndpointPostEmailData(email)),
+      new EndpointPostEmail(token, new EndpointPostEmailData({ email })),
       ResponsePostEmail.parseFromJson,
     );
   }
 
-  setEmailVerify(token: string, email: string, code: string, emailKey: string): Promise<boolean> {
+  setEmailVerify(token: string, confirmation: EmailVerifyFields): Promise<boolean> {
     return this.#confirmed(
-      new EndpointPostEmailVerify(token, new EndpointPostEmailVerifyData(email, code, emailKey)),
+      new EndpointPostEmailVerify(token, new EndpointPostEmailVerifyData(confirmation)),
     );
   }
 
@@ -248,7 +236,7 @@ export class ServiceAuthImpl implements ServiceAuth {
   }
 
   async logOut(pin: string | null, refreshToken: string | null): Promise<boolean> {
-    await new EndpointLogOut(new EndpointLogOutData(pin, refreshToken)).request(this.executor);
+    await new EndpointLogOut(new EndpointLogOutData({ pin, refreshToken })).request(this.executor);
     return true;
   }
 
@@ -256,10 +244,8 @@ export class ServiceAuthImpl implements ServiceAuth {
     return this.#read(new EndpointUserInfo(token, server), ResponseUser.parseFromJson);
   }
 
-  async saveFCM(token: string, server: string, pushToken: string, userId: string): Promise<void> {
-    await new EndpointFcm(token, server, new EndpointFcmData(pushToken, userId)).request(
-      this.executor,
-    );
+  async saveFCM(token: string, server: string, upload: FcmFields): Promise<void> {
+    await new EndpointFcm(token, server, new EndpointFcmData(upload)).request(this.executor);
   }
 
   registration(
@@ -269,14 +255,14 @@ export class ServiceAuthImpl implements ServiceAuth {
     taxisId: number,
   ): Promise<DtoRegistration> {
     return this.#readRequired(
-      new EndpointRegistration(server, new EndpointRegistrationData(phone, serverId, taxisId)),
+      new EndpointRegistration(server, new EndpointRegistrationData({ phone, serverId, taxisId })),
       ResponseRegistration.parseFromJson,
     );
   }
 
   getContacts(serverId: string, taxisId: string): Promise<DtoBrandContacts> {
     return this.#readRequired(
-      new EndpointBrandContacts(new EndpointBrandContactsData(serverId, taxisId)),
+      new EndpointBrandContacts(new EndpointBrandContactsData({ serverId, taxisId })),
       ResponseBrandContacts.parseFromJson,
     );
   }

@@ -8,7 +8,19 @@ import type { DtoPinReset } from '#/core/auth/data/dto/dto-pin-reset';
 import type { DtoRegistration } from '#/core/auth/data/dto/dto-registration';
 import type { DtoSession } from '#/core/auth/data/dto/dto-session';
 import type { DtoUserInfo } from '#/core/auth/data/dto/dto-user-info';
+import type { EndpointFcmData } from '#/core/auth/data/endpoint/endpoint-fcm';
+import type { EndpointPinResetVerifyData } from '#/core/auth/data/endpoint/endpoint-pin-reset-verify';
+import type { EndpointPinResetVerifyFromProfileData } from '#/core/auth/data/endpoint/endpoint-pin-reset-verify-from-profile';
+import type { EndpointPinVerifyData } from '#/core/auth/data/endpoint/endpoint-pin-verify';
+import type { EndpointPostEmailVerifyData } from '#/core/auth/data/endpoint/endpoint-post-email-verify';
 import type { TokenInterceptorMemory } from '#/core/network/token-interceptor-memory';
+
+// The calls with several values of one kind take them by name, as their requests do.
+export type PinVerifyFields = EndpointPinVerifyData['fields'];
+export type PinResetVerifyFields = EndpointPinResetVerifyData['fields'];
+export type PinResetVerifyFromProfileFields = EndpointPinResetVerifyFromProfileData['fields'];
+export type EmailVerifyFields = EndpointPostEmailVerifyData['fields'];
+export type FcmFields = EndpointFcmData['fields'];
 
 /**
  * Every REST call of the sign-in area. Nothing is caught: the executor's exceptions, a reply that
@@ -32,13 +44,7 @@ export interface ServiceAuth {
     serverId: number,
     taxisId: number,
   ): Promise<DtoSession | null>;
-  pinVerify(
-    phone: string,
-    pin: string | null,
-    pinKey: string | null,
-    serverId: number,
-    taxisId: number,
-  ): Promise<DtoSession | null>;
+  pinVerify(signIn: PinVerifyFields): Promise<DtoSession | null>;
   authRefresh(pin: string | null, refreshToken: string): Promise<TokenInterceptorMemory | null>;
   setPin(token: string, pin: string): Promise<DtoSession | null>;
   pinReset(
@@ -47,29 +53,20 @@ export interface ServiceAuth {
     serverId: number,
     taxisId: number,
   ): Promise<DtoPinReset | null>;
-  pinResetVerify(
-    phone: string,
-    pin: string,
-    pinKey: string,
-    code: string,
-    serverId: number,
-    taxisId: number,
-  ): Promise<boolean>;
+  pinResetVerify(reset: PinResetVerifyFields): Promise<boolean>;
   pinResetFromProfile(token: string): Promise<DtoPinReset | null>;
   pinResetVerifyFromProfile(
     token: string,
-    pin: string,
-    pinKey: string,
-    code: string,
+    reset: PinResetVerifyFromProfileFields,
   ): Promise<boolean>;
   getEmail(token: string): Promise<DtoEmail2FA | null>;
   setEmail(token: string, email: string): Promise<DtoEmail | null>;
-  setEmailVerify(token: string, email: string, code: string, emailKey: string): Promise<boolean>;
+  setEmailVerify(token: string, confirmation: EmailVerifyFields): Promise<boolean>;
   emailRejection(token: string): Promise<DtoEmailRejection | null>;
   /** True once the request has succeeded; the reply is not read. */
   logOut(pin: string | null, refreshToken: string | null): Promise<boolean>;
   userInfo(token: string, server: string): Promise<DtoUserInfo | null>;
-  saveFCM(token: string, server: string, pushToken: string, userId: string): Promise<void>;
+  saveFCM(token: string, server: string, upload: FcmFields): Promise<void>;
   registration(
     server: string,
     phone: string,

@@ -9,7 +9,7 @@ describe('EntityChannelsUI.fromChannel', () => {
     ['viber', 'Получить код через Viber'],
   ])('titles the channel "%s"', (channel, title) => {
     expect(EntityChannelsUI.fromChannel(channel)).toEqual(
-      new EntityChannelsUI(channel, title, `assets/icons/ic_${channel}.png`),
+      new EntityChannelsUI({ channel, title, icon: `assets/icons/ic_${channel}.png` }),
     );
   });
 });

@@ -5,10 +5,10 @@ export class EntityChannelsUI {
   readonly title: string;
   readonly icon: string;
 
-  constructor(channel: string, title: string, icon: string) {
-    this.channel = channel;
-    this.title = title;
-    this.icon = icon;
+  constructor(fields: EntityChannelsUI) {
+    this.channel = fields.channel;
+    this.title = fields.title;
+    this.icon = fields.icon;
   }
 
   static fromChannel(channel: string): EntityChannelsUI {
@@ -16,6 +16,6 @@ export class EntityChannelsUI {
       channel === 'call'
         ? 'Принять звонок на телефон'
         : `Получить код через ${channel.charAt(0).toUpperCase()}${channel.slice(1).toLowerCase()}`;
-    return new EntityChannelsUI(channel, title, `assets/icons/ic_${channel}.png`);
+    return new EntityChannelsUI({ channel, title, icon: `assets/icons/ic_${channel}.png` });
   }
 }

@@ -5,7 +5,13 @@ import type { EntityEmailRejection } from '#/core/auth/domain/entity/entity-emai
 import type { EntityPinReset } from '#/core/auth/domain/entity/entity-pin-reset';
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
-import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
+import type {
+  EmailConfirmation,
+  PinResetConfirmation,
+  PinSignIn,
+  ProfilePinResetConfirmation,
+  RepositoryAuth,
+} from '#/core/auth/domain/repository/repository-auth';
 
 /** The PIN, the token refresh, the user information and the protection e-mail. */
 export class InteractorUser {
@@ -15,12 +21,8 @@ export class InteractorUser {
     this.#repo = repo;
   }
 
-  pinVerify(
-    phone: string,
-    pin: string | null,
-    pinKey: string | null,
-  ): Promise<EntityDTOBase<EntitySession>> {
-    return this.#repo.pinVerify(phone, pin, pinKey);
+  pinVerify(signIn: PinSignIn): Promise<EntityDTOBase<EntitySession>> {
+    return this.#repo.pinVerify(signIn);
   }
 
   authRefresh(pin: string | null): Promise<EntityDTOBase<boolean>> {
@@ -39,21 +41,12 @@ export class InteractorUser {
     return this.#repo.setPin(pin);
   }
 
-  pinResetVerify(
-    phone: string,
-    pin: string,
-    pinKey: string,
-    code: string,
-  ): Promise<EntityDTOBase<boolean>> {
-    return this.#repo.pinResetVerify(phone, pin, pinKey, code);
+  pinResetVerify(reset: PinResetConfirmation): Promise<EntityDTOBase<boolean>> {
+    return this.#repo.pinResetVerify(reset);
   }
 
-  pinResetVerifyFromProfile(
-    pin: string,
-    pinKey: string,
-    code: string,
-  ): Promise<EntityDTOBase<boolean>> {
-    return this.#repo.pinResetVerifyFromProfile(pin, pinKey, code);
+  pinResetVerifyFromProfile(reset: ProfilePinResetConfirmation): Promise<EntityDTOBase<boolean>> {
+    return this.#repo.pinResetVerifyFromProfile(reset);
   }
 
   pinResetFromProfile(): Promise<EntityDTOBase<EntityPinReset | null>> {
@@ -68,8 +61,8 @@ export class InteractorUser {
     return this.#repo.setEmail(email);
   }
 
-  setEmailVerify(email: string, code: string, emailKey: string): Promise<EntityDTOBase<boolean>> {
-    return this.#repo.setEmailVerify(email, code, emailKey);
+  setEmailVerify(confirmation: EmailConfirmation): Promise<EntityDTOBase<boolean>> {
+    return this.#repo.setEmailVerify(confirmation);
   }
 
   emailRejection(): Promise<EntityDTOBase<EntityEmailRejection | null>> {

@@ -12,6 +12,31 @@ import type { EntityRegistration } from '#/core/auth/domain/entity/entity-regist
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 
+/** A PIN sign-in with the fleet record held on the device. */
+export interface PinSignIn {
+  readonly phone: string;
+  readonly pin: string | null;
+  readonly pinKey: string | null;
+}
+
+/** The new PIN of a signed-in driver, with the reset code and the key of the reset. */
+export interface ProfilePinResetConfirmation {
+  readonly pin: string;
+  readonly pinKey: string;
+  readonly code: string;
+}
+
+/** The new PIN set from the sign-in, for the phone number. */
+export interface PinResetConfirmation extends ProfilePinResetConfirmation {
+  readonly phone: string;
+}
+
+export interface EmailConfirmation {
+  readonly email: string;
+  readonly code: string;
+  readonly emailKey: string;
+}
+
 /**
  * The session store: the signed-in state on three channels, and every sign-in call. Each call
  * answers with a result value and never throws, except the start-up load, which lets storage
@@ -56,35 +81,25 @@ export interface RepositoryAuth {
     serverId: number,
     taxisId: number,
   ): Promise<EntityDTOBase<EntitySession>>;
-  pinVerify(
-    phone: string,
-    pin: string | null,
-    pinKey: string | null,
-  ): Promise<EntityDTOBase<EntitySession>>;
+  pinVerify(signIn: PinSignIn): Promise<EntityDTOBase<EntitySession>>;
   authRefresh(pin: string | null): Promise<EntityDTOBase<boolean>>;
   setPin(pin: string): Promise<EntityDTOBase<EntitySession>>;
   pinReset(phone: string, pinKey: string | null): Promise<EntityDTOBase<EntityPinReset | null>>;
   /** Succeeds only when the service confirmed the new PIN. */
-  pinResetVerify(
-    phone: string,
-    pin: string,
-    pinKey: string,
-    code: string,
-  ): Promise<EntityDTOBase<boolean>>;
+  pinResetVerify(reset: PinResetConfirmation): Promise<EntityDTOBase<boolean>>;
   pinResetFromProfile(): Promise<EntityDTOBase<EntityPinReset | null>>;
   /** Succeeds only when the service confirmed the new PIN. */
-  pinResetVerifyFromProfile(
-    pin: string,
-    pinKey: string,
-    code: string,
-  ): Promise<EntityDTOBase<boolean>>;
+  pinResetVerifyFromProfile(reset: ProfilePinResetConfirmation): Promise<EntityDTOBase<boolean>>;
   getUserInfo(): Promise<EntityDTOBase<EntityUserInfo>>;
   getEmail(): Promise<EntityDTOBase<EntityEmail2FA | null>>;
   setEmail(email: string): Promise<EntityDTOBase<EntityEmail | null>>;
   /** Succeeds only when the service confirmed the e-mail. */
-  setEmailVerify(email: string, code: string, emailKey: string): Promise<EntityDTOBase<boolean>>;
+  setEmailVerify(confirmation: EmailConfirmation): Promise<EntityDTOBase<boolean>>;
   emailRejection(): Promise<EntityDTOBase<EntityEmailRejection | null>>;
-  /** Signs out here, wipes the device and tells the service; false when any step failed. */
+  /**
+   * Signs out here, wipes the device and tells the service, returning once the device is wiped;
+   * false when the PIN could not be read or the device not wiped.
+   */
   logoutUser(): Promise<boolean>;
   /** Ends the session channel for good. */
   close(): void;

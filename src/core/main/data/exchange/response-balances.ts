@@ -1,6 +1,6 @@
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import { ApiBaseResponse, FormatError } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 function readBalanceList(data: unknown): DtoBalances[] {
   if (!Array.isArray(data)) throw new FormatError('data: expected a list of balances');

@@ -1,6 +1,6 @@
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The driver configuration reply: "data" is the configuration object. */
 export class ResponseDriverConfig extends ApiBaseResponse<DtoDriverConfig> {

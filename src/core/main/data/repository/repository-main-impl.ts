@@ -1,12 +1,12 @@
-import { type EntityDTOBase, EntityDTOWithData } from '#/base/result';
+import type { EntityDTOBase } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
-import { required } from '#/core/network/endpoint-reply';
-import { ErrorHandler } from '#/core/network/error-handler';
+import { required } from '#/core/network/required';
+import { accessTokenOf, SessionGuard } from '#/core/network/session-guard';
 
 /** What the money data needs of the session store: the signed-in state. */
 export type SessionChannels = Pick<RepositoryAuth, 'session' | 'currentTaxis' | 'userInfo'>;
@@ -27,7 +27,7 @@ export class RepositoryMainImpl implements RepositoryMain {
   readonly service: ServiceMain;
   readonly repositoryAuth: SessionChannels;
   readonly driverConfig = new Rxv<EntityDriverConfig | null>(null);
-  readonly #errors = new ErrorHandler();
+  readonly #guard = new SessionGuard();
 
   constructor(service: ServiceMain, repositoryAuth: SessionChannels) {
     this.service = service;
@@ -38,17 +38,12 @@ export class RepositoryMainImpl implements RepositoryMain {
    * The frame of every call: without a session nothing is sent; the token and server must be
    * present; whatever the call raises becomes the failure result.
    */
-  async #withSession<T>(call: (access: CallAccess) => Promise<T>): Promise<EntityDTOBase<T>> {
-    const session = this.repositoryAuth.session.value;
-    const noSession = this.#errors.checkSession<T>(session);
-    if (noSession) return noSession;
-    try {
-      const token = required(session?.token, 'The access token');
+  #withSession<T>(call: (access: CallAccess) => Promise<T>): Promise<EntityDTOBase<T>> {
+    return this.#guard.withSession(this.repositoryAuth.session.value, (session) => {
+      const token = accessTokenOf(session);
       const server = required(this.repositoryAuth.currentTaxis.value?.server, 'The fleet server');
-      return new EntityDTOWithData(await call({ token, server }));
-    } catch (error) {
-      return this.#errors.handle<T>(error);
-    }
+      return call({ token, server });
+    });
   }
 
   #driversId(): number {

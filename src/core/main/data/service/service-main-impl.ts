@@ -27,7 +27,7 @@ export class ServiceMainImpl implements ServiceMain {
   }
 
   async balances(token: string, server: string, driverId: number): Promise<DtoBalances[]> {
-    const endpoint = new EndpointBalances(token, server, new EndpointBalancesData(driverId));
+    const endpoint = new EndpointBalances(token, server, new EndpointBalancesData({ driverId }));
     return (await requestData(endpoint, this.executor, ResponseBalances.parseFromJson)) ?? [];
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime } from '#/core/auth/data/dto/json-fields';
+import { parseIsoDateTime } from '#/core/network/parse-iso-date-time';
 
 describe('parseIsoDateTime', () => {
   it.each([

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ResponseChannels } from '#/core/auth/data/exchange/response-channels';
-import { ResponseCheckTaxis } from '#/core/auth/data/exchange/response-check-taxis';
-import { ResponseEmptyData } from '#/core/auth/data/exchange/response-empty-data';
-import { ResponsePinReset } from '#/core/auth/data/exchange/response-pin-reset';
 import { FormatError } from '#/core/network/api-response';
+import { ResponseEmptyData } from '#/core/network/response-empty-data';
 
 const envelope = {
   data: {},
@@ -32,7 +29,7 @@ describe('the judgement of a confirming reply', () => {
   });
 });
 
-describe('reading a sign-in reply', () => {
+describe('reading a reply envelope', () => {
   it.each([
     ['no "data"', without('data')],
     ['a null "data"', reply({ data: null })],
@@ -47,38 +44,5 @@ describe('reading a sign-in reply', () => {
     ['a body that is not JSON', '<html>502</html>'],
   ])('fails on %s', (_, text) => {
     expect(() => ResponseEmptyData.parseFromJson(text)).toThrow(FormatError);
-  });
-
-  it('gives null data for an empty payload and reads a full one', () => {
-    expect(ResponsePinReset.parseFromJson(reply({ data: [] })).data).toBeNull();
-    const pinReset = ResponsePinReset.parseFromJson(
-      reply({
-        data: { pin_key: 'k', message: 'm', pin_key_lifetime_seconds: 60, code_digit_count: 4 },
-      }),
-    ).data;
-    expect(pinReset?.pinKey).toBe('k');
-  });
-
-  it('fails when a record in "data" lacks a required field', () => {
-    expect(() => ResponsePinReset.parseFromJson(reply({ data: { pin_key: 'k' } }))).toThrow(
-      'message',
-    );
-  });
-
-  it.each([
-    ['no market', { users: [] }],
-    ['a market that is not an object', { market: true }],
-    ['a market that is a list', { market: [1] }],
-    ['a non-empty list', [{ market: {} }]],
-  ])('fails a fleet check with %s', (_, data) => {
-    expect(() => ResponseCheckTaxis.parseFromJson(reply({ data }))).toThrow(FormatError);
-  });
-
-  it('reads the channel names in order, and fails on a name that is not a text', () => {
-    expect(ResponseChannels.parseFromJson(reply({ data: ['sms', 'call'] })).data).toEqual([
-      'sms',
-      'call',
-    ]);
-    expect(() => ResponseChannels.parseFromJson(reply({ data: ['sms', 1] }))).toThrow(FormatError);
   });
 });

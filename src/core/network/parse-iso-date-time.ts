@@ -1,21 +1,3 @@
-import * as v from 'valibot';
-import { FormatError, isJsonObject, type JsonObject } from '#/core/network/api-response';
-
-// Field readers shared by the sign-in transfer objects. A required field fails the reading when it
-// is missing, null or of another type; an optional one gives null when missing or null, and still
-// fails on another type.
-
-export const text = v.string();
-export const optionalText = v.nullish(v.string(), null);
-export const integer = v.pipe(v.number(), v.integer());
-export const optionalInteger = v.nullish(integer, null);
-export const optionalBoolean = v.nullish(v.boolean(), null);
-/** A JSON object and nothing else (a list is not one). */
-export const jsonObject = v.custom<JsonObject>(
-  isJsonObject,
-  'Invalid type: Expected a JSON object',
-);
-
 // Date first, then "T" (or a space) and the time, with an optional zone: what the service writes.
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2})?)?$/i;
@@ -53,25 +35,4 @@ export function parseIsoDateTime(value: string): Date | null {
     date.setTime(date.getTime() - offsetMinutes * 60_000);
   }
   return date;
-}
-
-export const isoDateTime = v.pipe(
-  v.string(),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const date = parseIsoDateTime(dataset.value);
-    if (date === null) {
-      addIssue({ message: `Invalid date format: ${dataset.value}` });
-      return NEVER;
-    }
-    return date;
-  }),
-);
-
-/** Reads a JSON value with a schema; a mismatch throws with the path of the offending key. */
-export function readJson<S extends v.GenericSchema>(schema: S, json: unknown): v.InferOutput<S> {
-  const result = v.safeParse(schema, json);
-  if (result.success) return result.output;
-  const issue = result.issues[0];
-  const key = v.getDotPath(issue);
-  throw new FormatError(key === null ? issue.message : `${key}: ${issue.message}`);
 }

@@ -1,17 +1,18 @@
 import * as v from 'valibot';
-import { isoDateTime, jsonObject, readJson, text } from '#/core/auth/data/dto/json-fields';
 import { FormatError, isJsonObject } from '#/core/network/api-response';
+import { isoDateTime, jsonObject, text } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
 
 // "data" may hold an object, a list or a text; missing, null, a number or a boolean fail.
-const DataJson = v.object({
-  data: v.union([v.array(v.unknown()), jsonObject, v.string()]),
+const Payload = replyRecord({
+  data: ['data', v.union([v.array(v.unknown()), jsonObject, v.string()])],
 });
 
-const EnvelopeJson = v.object({
-  datetime_response: isoDateTime,
-  endpoint: text,
-  error: v.boolean(),
-  error_msg: text,
+const Envelope = replyRecord({
+  datetimeResponse: ['datetime_response', isoDateTime],
+  endpoint: ['endpoint', text],
+  error: ['error', v.boolean()],
+  errorMsg: ['error_msg', text],
 });
 
 /** No key, no element, no character: the reply carries no payload. */
@@ -22,7 +23,7 @@ export function isEmptyData(data: unknown): boolean {
 }
 
 /**
- * Reads a sign-in reply strictly: its payload (null when empty) with `readData`, then the
+ * Reads a reply strictly: its payload (null when empty) with `readData`, then the
  * envelope keys, all of which must be present and of their kind.
  */
 export function readReply<T>(
@@ -36,8 +37,8 @@ export function readReply<T>(
     throw new FormatError('The reply is not JSON');
   }
   if (!isJsonObject(json)) throw new FormatError('The reply is not a JSON object');
-  const { data } = readJson(DataJson, json);
+  const { data } = Payload.read(json);
   const payload = isEmptyData(data) ? null : readData(data);
-  const envelope = readJson(EnvelopeJson, json);
-  return [payload, envelope.error, envelope.error_msg];
+  const envelope = Envelope.read(json);
+  return [payload, envelope.error, envelope.errorMsg];
 }

@@ -1,5 +1,5 @@
-import { readReply } from '#/core/auth/data/exchange/reply-envelope';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { readReply } from '#/core/network/reply-envelope';
 
 /** The reply of a call that only confirms: its payload is not read, only whether there is one. */
 export class ResponseEmptyData extends ApiBaseResponse<true> {

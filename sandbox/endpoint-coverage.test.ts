@@ -1,0 +1,171 @@
+// @vitest-environment node
+// The sandbox is a Node service: its requests are read with Node's own Request and Headers.
+import { describe, expect, it } from 'vitest';
+import { EndpointAuth, EndpointAuthData } from '#/core/auth/data/endpoint/endpoint-auth';
+import {
+  EndpointAuthRefresh,
+  EndpointAuthRefreshData,
+} from '#/core/auth/data/endpoint/endpoint-auth-refresh';
+import {
+  EndpointBrandContacts,
+  EndpointBrandContactsData,
+} from '#/core/auth/data/endpoint/endpoint-brand-contacts';
+import {
+  EndpointCallRequest,
+  EndpointCallRequestData,
+} from '#/core/auth/data/endpoint/endpoint-call-request';
+import {
+  EndpointChannels,
+  EndpointChannelsData,
+} from '#/core/auth/data/endpoint/endpoint-channels';
+import {
+  EndpointCheckTaxis,
+  EndpointCheckTaxisData,
+} from '#/core/auth/data/endpoint/endpoint-check-taxis';
+import {
+  EndpointCodeRequest,
+  EndpointCodeRequestData,
+} from '#/core/auth/data/endpoint/endpoint-code-request';
+import { EndpointEmailRejection } from '#/core/auth/data/endpoint/endpoint-email-rejection';
+import { EndpointFcm, EndpointFcmData } from '#/core/auth/data/endpoint/endpoint-fcm';
+import { EndpointGetEmail } from '#/core/auth/data/endpoint/endpoint-get-email';
+import { EndpointLogOut, EndpointLogOutData } from '#/core/auth/data/endpoint/endpoint-log-out';
+import {
+  EndpointPinReset,
+  EndpointPinResetData,
+} from '#/core/auth/data/endpoint/endpoint-pin-reset';
+import { EndpointPinResetFromProfile } from '#/core/auth/data/endpoint/endpoint-pin-reset-from-profile';
+import {
+  EndpointPinResetVerify,
+  EndpointPinResetVerifyData,
+} from '#/core/auth/data/endpoint/endpoint-pin-reset-verify';
+import {
+  EndpointPinResetVerifyFromProfile,
+  EndpointPinResetVerifyFromProfileData,
+} from '#/core/auth/data/endpoint/endpoint-pin-reset-verify-from-profile';
+import {
+  EndpointPinVerify,
+  EndpointPinVerifyData,
+} from '#/core/auth/data/endpoint/endpoint-pin-verify';
+import {
+  EndpointPostEmail,
+  EndpointPostEmailData,
+} from '#/core/auth/data/endpoint/endpoint-post-email';
+import {
+  EndpointPostEmailVerify,
+  EndpointPostEmailVerifyData,
+} from '#/core/auth/data/endpoint/endpoint-post-email-verify';
+import {
+  EndpointRegistration,
+  EndpointRegistrationData,
+} from '#/core/auth/data/endpoint/endpoint-registration';
+import { EndpointSetPin, EndpointSetPinData } from '#/core/auth/data/endpoint/endpoint-set-pin';
+import { EndpointUserInfo } from '#/core/auth/data/endpoint/endpoint-user-info';
+import {
+  EndpointBalances,
+  EndpointBalancesData,
+} from '#/core/main/data/endpoint/endpoint-balances';
+import {
+  EndpointDriverConfig,
+  EndpointDriverConfigData,
+} from '#/core/main/data/endpoint/endpoint-driver-config';
+import { BaseEndpoint } from '#/core/network/base-endpoint';
+import { ApiException } from '#/core/network/exceptions';
+import { FLEET, sandboxExecutor } from '#/core/network/sandbox-executor';
+import { DEMO_DRIVER } from './fixtures/drivers';
+
+// Every endpoint class the app has, found in the endpoint folders rather than listed by hand, so
+// a new endpoint without a sandbox handler cannot slip through.
+const endpointModules = import.meta.glob<Record<string, unknown>>(
+  ['../src/core/**/endpoint/*.ts', '!**/*.test.ts'],
+  { eager: true },
+);
+const endpointNames = Object.values(endpointModules)
+  .flatMap((module) => Object.entries(module))
+  .filter(([, value]) => typeof value === 'function' && value.prototype instanceof BaseEndpoint)
+  .map(([name]) => name)
+  .sort();
+
+const { phone, pin, accessToken: token, refreshToken, serverId, taxisId } = DEMO_DRIVER;
+const fleet = { phone, serverId, taxisId };
+
+// One sample call of each endpoint class; the values need not be accepted, only routed.
+const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
+  EndpointAuth: () => new EndpointAuth(new EndpointAuthData({ ...fleet, code: '1111' })),
+  EndpointAuthRefresh: () =>
+    new EndpointAuthRefresh(new EndpointAuthRefreshData({ pin, refreshToken })),
+  EndpointBrandContacts: () =>
+    new EndpointBrandContacts(
+      new EndpointBrandContactsData({ serverId: String(serverId), taxisId: String(taxisId) }),
+    ),
+  EndpointCallRequest: () => new EndpointCallRequest(new EndpointCallRequestData(fleet)),
+  EndpointChannels: () => new EndpointChannels(new EndpointChannelsData(fleet)),
+  EndpointCheckTaxis: () =>
+    new EndpointCheckTaxis(new EndpointCheckTaxisData({ phone, countryCode: 2 })),
+  EndpointCodeRequest: () =>
+    new EndpointCodeRequest(new EndpointCodeRequestData({ ...fleet, channel: 'telegram' })),
+  EndpointEmailRejection: () => new EndpointEmailRejection(token),
+  EndpointFcm: () =>
+    new EndpointFcm(token, FLEET, new EndpointFcmData({ fcmToken: 'push-1', userId: '71' })),
+  EndpointGetEmail: () => new EndpointGetEmail(token),
+  EndpointLogOut: () => new EndpointLogOut(new EndpointLogOutData({ pin, refreshToken })),
+  EndpointPinReset: () =>
+    new EndpointPinReset(new EndpointPinResetData({ ...fleet, pinKey: 'pk' })),
+  EndpointPinResetFromProfile: () => new EndpointPinResetFromProfile(token),
+  EndpointPinResetVerify: () =>
+    new EndpointPinResetVerify(
+      new EndpointPinResetVerifyData({ ...fleet, pin: '4321', pinKey: 'rk', code: '2222' }),
+    ),
+  EndpointPinResetVerifyFromProfile: () =>
+    new EndpointPinResetVerifyFromProfile(
+      token,
+      new EndpointPinResetVerifyFromProfileData({ pin: '4321', pinKey: 'rk', code: '2222' }),
+    ),
+  EndpointPinVerify: () =>
+    new EndpointPinVerify(new EndpointPinVerifyData({ ...fleet, pin, pinKey: 'pk' })),
+  EndpointPostEmail: () =>
+    new EndpointPostEmail(token, new EndpointPostEmailData({ email: 'driver@example.com' })),
+  EndpointPostEmailVerify: () =>
+    new EndpointPostEmailVerify(
+      token,
+      new EndpointPostEmailVerifyData({
+        email: 'driver@example.com',
+        code: '3333',
+        emailKey: 'ek',
+      }),
+    ),
+  EndpointRegistration: () => new EndpointRegistration(FLEET, new EndpointRegistrationData(fleet)),
+  EndpointSetPin: () => new EndpointSetPin(token, new EndpointSetPinData({ pin: '4321' })),
+  EndpointUserInfo: () => new EndpointUserInfo(token, FLEET),
+  EndpointBalances: () =>
+    new EndpointBalances(token, FLEET, new EndpointBalancesData({ driverId: 501 })),
+  EndpointDriverConfig: () =>
+    new EndpointDriverConfig(token, FLEET, new EndpointDriverConfigData()),
+};
+
+/** The sandbox's text for a route it has no handler for, or null when the call was routed. */
+function unrouted(outcome: unknown): string | null {
+  const refusedAsUnknown =
+    outcome instanceof ApiException &&
+    outcome.code === 404 &&
+    outcome.message.startsWith('no sandbox handler');
+  return refusedAsUnknown ? outcome.message : null;
+}
+
+describe('the sandbox answers every endpoint of the app', () => {
+  it('finds the endpoint classes and has one sample for each, and none for a class gone', () => {
+    expect(endpointNames).toContain('EndpointPinVerify');
+    expect(endpointNames).toEqual(Object.keys(SAMPLES).sort());
+  });
+
+  it.each(endpointNames)('%s reaches a sandbox handler', async (name) => {
+    const sample = SAMPLES[name];
+    if (!sample) throw new Error(`No sample call of ${name}`);
+    const { sandbox, executor } = sandboxExecutor();
+    const outcome = await sample()
+      .request(executor)
+      .catch((error: unknown) => error);
+    expect(sandbox.journal()).toHaveLength(1);
+    expect(unrouted(outcome)).toBeNull();
+  });
+});
