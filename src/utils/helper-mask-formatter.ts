@@ -59,14 +59,14 @@ export class MaskFormatter {
   }
 }
 
-// What a number is dialled with before its ten digits: the 7 of "+7", or the 8 of a call at home.
+// Dialled before a number's ten digits: the 7 of "+7", or the 8 of a call within the country.
 const COUNTRY_PREFIX = /^[78]/;
 
 /**
  * A phone number's mask. A driver pastes or types the number as he knows it, "+7 (999) 000-00-01"
  * or "8 999 000 00 01": one digit more than the mask has places, led by 7 or 8, is the number with
- * its prefix, and the prefix is dropped. Fewer digits are the number as typed, whatever they begin
- * with.
+ * its prefix, and the prefix is dropped. Any other count of digits is fitted to the mask as typed,
+ * whatever they begin with.
  */
 export class PhoneMaskFormatter extends MaskFormatter {
   constructor(mask: string, initialText?: string | null) {
