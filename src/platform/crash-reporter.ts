@@ -20,21 +20,22 @@ export function toCrashReport(error: unknown, fatal: boolean): CrashReport {
 /** Logs to the console and, when the setting names an address, posts the report there. */
 export class BrowserCrashReporter implements CrashReporter {
   readonly #address: string | undefined;
-  readonly #fetch: typeof fetch;
+  readonly #post: (address: string, init: RequestInit) => Promise<Response>;
 
   constructor(
     address: string | undefined = setting('CRASH_REPORT_URL'),
     fetchFn: typeof fetch = fetch,
   ) {
     this.#address = address || undefined;
-    this.#fetch = fetchFn;
+    // Called unbound: the browser's fetch rejects any other `this` as an illegal invocation.
+    this.#post = (target, init) => fetchFn(target, init);
   }
 
   recordError(error: unknown, fatal = false): void {
     const report = toCrashReport(error, fatal);
     console.error('Crash report:', report.message);
     if (!this.#address) return;
-    this.#fetch(this.#address, {
+    this.#post(this.#address, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(report),

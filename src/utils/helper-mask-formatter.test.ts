@@ -1,6 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { HelperMaskFormatter, type MaskFormatter } from './helper-mask-formatter';
+import {
+  HelperMaskFormatter,
+  type MaskFormatter,
+  PhoneMaskFormatter,
+} from './helper-mask-formatter';
 
 const helper = new HelperMaskFormatter();
 
@@ -8,6 +12,7 @@ const masks: [string, MaskFormatter][] = [
   ['passport', helper.maskFormatterPassport],
   ['division code', helper.maskFormatterDivisionCode],
   ['phone', helper.maskFormatterPhoneRu()],
+  ['national phone', new PhoneMaskFormatter('##########')],
   ['SNILS', helper.maskFormatterSnils()],
   ['date', helper.maskFormatterDate()],
 ];
@@ -100,7 +105,7 @@ describe('HelperMaskFormatter masks', () => {
     );
   });
 
-  it.each(masks.filter(([name]) => name !== 'phone'))(
+  it.each(masks.filter(([name]) => !name.includes('phone')))(
     '%s: places the first typed digits in order',
     (_, formatter) => {
       const mask = formatter.mask!;
@@ -113,6 +118,68 @@ describe('HelperMaskFormatter masks', () => {
       );
     },
   );
+});
+
+describe('PhoneMaskFormatter: a number pasted or typed with its prefix', () => {
+  const national = new PhoneMaskFormatter('##########');
+  const withPlus7 = helper.maskFormatterPhoneRu();
+
+  it.each([
+    // Eleven digits led by 7 or 8: the leading digit is the prefix, not the number's own.
+    ['+7 (999) 000-00-01', '9990000001', '+7 (999) 000-00-01'],
+    ['+79990000001', '9990000001', '+7 (999) 000-00-01'],
+    ['89990000001', '9990000001', '+7 (999) 000-00-01'],
+    ['8 999 000 00 01', '9990000001', '+7 (999) 000-00-01'],
+    ['8 (999) 000-00-01', '9990000001', '+7 (999) 000-00-01'],
+    ['8-999-000-00-01', '9990000001', '+7 (999) 000-00-01'],
+    [' +7 999 000-00-01', '9990000001', '+7 (999) 000-00-01'],
+    ['7 701 123 45 67', '7011234567', '+7 (701) 123-45-67'],
+    // Ten digits are the number as typed, whatever they begin with.
+    ['8121234567', '8121234567', '+7 (812) 123-45-67'],
+    ['7011234567', '7011234567', '+7 (701) 123-45-67'],
+    ['(999) 000-00-01', '9990000001', '+7 (999) 000-00-01'],
+    // Eleven digits led by another digit: the first ten, as before.
+    ['99900000012', '9990000001', '+7 (999) 000-00-01'],
+    // Twelve digits or more: no prefix is guessed.
+    ['+7 999 000 00 01 2', '7999000000', '+7 (999) 000-00-01'],
+  ])('%j → %j, and %j under "+7"', (pasted, digits, shown) => {
+    expect(national.format(pasted)).toBe(digits);
+    expect(withPlus7.format(pasted)).toBe(shown);
+  });
+
+  // A number as drivers paste it: a prefix or none, then ten digits with separators anywhere.
+  const pastedNumber = fc
+    .tuple(
+      fc.constantFrom('', '+7', '8', '7', ' +7 ', '8 '),
+      fc.array(fc.tuple(fc.constantFrom(' ', '', '-', ' (', ') ', '('), fc.nat(9)), {
+        minLength: 10,
+        maxLength: 10,
+      }),
+    )
+    .map(([prefix, parts]) => ({
+      pasted: prefix + parts.map(([separator, digit]) => separator + digit).join(''),
+      digits: parts.map(([, digit]) => digit).join(''),
+    }));
+
+  it('keeps the ten digits of any pasted number, prefixed or not', () => {
+    fc.assert(
+      fc.property(pastedNumber, ({ pasted, digits }) => {
+        expect(national.format(pasted)).toBe(digits);
+        expect(withPlus7.format(pasted)).toBe(withPlus7.format(digits));
+        expect(withPlus7.format(withPlus7.format(pasted))).toBe(withPlus7.format(pasted));
+      }),
+    );
+  });
+
+  it.each([
+    ['9990000001', true],
+    ['999000000', false],
+    // Perhaps a prefix and nine digits so far: an eleventh may still come.
+    ['8999000000', false],
+    ['7999000000', false],
+  ])('%j is a complete number: %s', (text, whole) => {
+    expect(national.isComplete(text)).toBe(whole);
+  });
 });
 
 describe('HelperMaskFormatter.emailPattern', () => {

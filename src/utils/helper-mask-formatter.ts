@@ -5,6 +5,8 @@ const isDigit = (char: string) => char >= '0' && char <= '9';
 const countOf = (text: string, matches: (char: string) => boolean) =>
   [...text].filter(matches).length;
 
+const placesOf = (mask: string | null) => countOf(mask ?? '', (char) => char === PLACEHOLDER);
+
 /**
  * Fits typed text into a mask: each "#" takes the next digit of the text, every other mask
  * character is written by the mask itself, text beyond the mask is dropped. A mask character
@@ -16,7 +18,7 @@ const countOf = (text: string, matches: (char: string) => boolean) =>
  * text holds more digits than the mask has places, as the raw "79161234567" does.
  */
 function applyMask(mask: string, text: string): string {
-  const readsMaskDigits = countOf(text, isDigit) > countOf(mask, (char) => char === PLACEHOLDER);
+  const readsMaskDigits = countOf(text, isDigit) > placesOf(mask);
   let masked = '';
   let unwritten = '';
   let at = 0;
@@ -57,6 +59,37 @@ export class MaskFormatter {
   }
 }
 
+// Dialled before a number's ten digits: the 7 of "+7", or the 8 of a call within the country.
+const COUNTRY_PREFIX = /^[78]/;
+
+/**
+ * A phone number's mask. A driver pastes or types the number as he knows it, "+7 (999) 000-00-01"
+ * or "8 999 000 00 01": one digit more than the mask has places, led by 7 or 8, is the number with
+ * its prefix, and the prefix is dropped. Any other count of digits is fitted to the mask as typed,
+ * whatever they begin with.
+ */
+export class PhoneMaskFormatter extends MaskFormatter {
+  constructor(mask: string, initialText?: string | null) {
+    super(mask, initialText);
+  }
+
+  override format(text: string): string {
+    const digits = text.replace(/\D/g, '');
+    const prefixed = digits.length === placesOf(this.mask) + 1 && COUNTRY_PREFIX.test(digits);
+    return super.format(prefixed ? digits.slice(1) : text);
+  }
+
+  /**
+   * Whether the shown text is a complete number. Every place taken by digits led by 7 or 8 may
+   * still be a prefix and all but the last digit, so it is not complete until the next key.
+   */
+  isComplete(shown: string): boolean {
+    const mask = this.mask ?? '';
+    const placed = [...shown].filter((_, index) => mask[index] === PLACEHOLDER).join('');
+    return placed.length === placesOf(this.mask) && !COUNTRY_PREFIX.test(placed);
+  }
+}
+
 /** The input masks of the app's forms; "#" stands for one digit. */
 export class HelperMaskFormatter {
   /**
@@ -74,7 +107,7 @@ export class HelperMaskFormatter {
   readonly maskFormatterEmail = new MaskFormatter(null);
 
   maskFormatterPhoneRu(initialText?: string | null): MaskFormatter {
-    return new MaskFormatter('+7 (###) ###-##-##', initialText);
+    return new PhoneMaskFormatter('+7 (###) ###-##-##', initialText);
   }
 
   /** The pension insurance number. */

@@ -13,6 +13,10 @@ export class TokenInterceptorMemory extends ApiBaseData {
   refreshToken = '';
   /** The refresh that every request failing meanwhile waits for. */
   refreshInFlight: Promise<void> | null = null;
+  /** The latest refresh, in flight or ended; its outcome serves every request sent before it ended. */
+  latestRefresh: Promise<void> | null = null;
+  /** Refreshes ended so far: tells a request sent before the latest one ended from one sent after. */
+  refreshesEnded = 0;
 
   /** Reads the "data" of the token refresh answer. */
   static fromJson(map: unknown): TokenInterceptorMemory {

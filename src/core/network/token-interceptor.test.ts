@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The sandbox is a Node service: its requests are read with Node's own Request and Headers.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EndpointBody } from '#/core/network/api-executor';
 import type { DioExecutor } from '#/core/network/dio-executor';
 import {
@@ -297,5 +297,163 @@ describe('TokenInterceptor: the request it sends', () => {
     device.session = null;
     expect(await rejectionOf(config(executor))).toBeInstanceOf(UnknownException);
     expect(sandbox.journal()).toEqual([]);
+  });
+});
+
+/** A delay in 0..maxMs for each trip, scattered but the same on every run. */
+const scattered =
+  (maxMs: number) =>
+  (trip: number): number =>
+    (trip * 7919) % (maxMs + 1);
+
+interface Network {
+  /** When call n is made. */
+  start?: (n: number) => number;
+  /** How long the trip's request takes to reach the service. */
+  out?: (trip: number) => number;
+  /** How long the trip's answer takes to come back. */
+  back?: (trip: number) => number;
+  refreshMs?: number;
+}
+
+// A phone network: each trip of a fleet request takes its own time both ways.
+const network =
+  ({ out, back, refreshMs = 0 }: Omit<Network, 'start'>): SandboxExecutorOptions['fetch'] =>
+  (next) => {
+    let trips = 0;
+    return async (input, init) => {
+      if (isRefresh(input, init)) {
+        await sleep(refreshMs);
+        return next(input, init);
+      }
+      const trip = trips++;
+      await sleep(out?.(trip) ?? 0);
+      const answer = await next(input, init);
+      await sleep(back?.(trip) ?? 0);
+      return answer;
+    };
+  };
+
+/** Runs the fake clock until `work` settles. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  const watched = work.finally(() => {
+    done = true;
+  });
+  for (let ms = 0; !done && ms < 10_000; ms++) await vi.advanceTimersByTimeAsync(1);
+  return watched;
+}
+
+describe('TokenInterceptor: answers spread out in time', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  const CALLS = 50;
+  const scriptedRefresh = (answer: Omit<ScriptedAnswer, 'method' | 'path'>): ScriptedAnswer => ({
+    method: 'PUT',
+    path: REFRESH,
+    times: 1000,
+    ...answer,
+  });
+
+  it.each<{
+    name: string;
+    net: Network;
+    refresh?: ScriptedAnswer;
+    timeoutMs?: number;
+    expected: { refreshes: number; repeats: number; snacks: number; ok: number };
+    /** What every failed call threw. */
+    failedAs?: unknown;
+  }>([
+    {
+      name: 'calls made over 0-40 ms',
+      net: { start: scattered(40), back: scattered(10) },
+      // Only the calls made before the refresh ended carried the expired token.
+      expected: { refreshes: 1, repeats: 6, snacks: 0, ok: CALLS },
+    },
+    {
+      name: 'sends spread over 0-40 ms',
+      net: { out: scattered(40) },
+      expected: { refreshes: 1, repeats: CALLS, snacks: 0, ok: CALLS },
+    },
+    {
+      name: 'answers spread over 0-40 ms',
+      net: { back: scattered(40) },
+      expected: { refreshes: 1, repeats: CALLS, snacks: 0, ok: CALLS },
+    },
+    {
+      name: 'a slow refresh, both ways spread over 0-40 ms',
+      net: { out: scattered(40), back: scattered(40), refreshMs: 20 },
+      expected: { refreshes: 1, repeats: CALLS, snacks: 0, ok: CALLS },
+    },
+    {
+      name: 'a refresh that never answers',
+      net: { start: scattered(25), back: scattered(20) },
+      refresh: scriptedRefresh({ hang: true }),
+      timeoutMs: 30,
+      expected: { refreshes: 1, repeats: 0, snacks: 0, ok: 0 },
+      failedAs: TimeoutExceptionData,
+    },
+    {
+      name: 'a refused refresh, answers spread over 0-300 ms',
+      net: { back: scattered(300) },
+      refresh: scriptedRefresh({ status: 401, errorMsg: 'Неверный ПИН-код' }),
+      expected: { refreshes: 1, repeats: 0, snacks: 1, ok: 0 },
+      failedAs: WrongPinCodeException,
+    },
+    {
+      name: 'a refresh failing with 500, answers spread over 0-300 ms',
+      net: { back: scattered(300) },
+      refresh: scriptedRefresh({ status: 500, errorMsg: 'Ошибка' }),
+      expected: { refreshes: 1, repeats: 0, snacks: 0, ok: 0 },
+      failedAs: WrongPinCodeException,
+    },
+  ])('$name', async ({ net, refresh, timeoutMs, expected, failedAs }) => {
+    const { sandbox, executor, snacks } = sandboxExecutor({
+      fetch: network(net),
+      connectTimeoutMs: timeoutMs,
+      receiveTimeoutMs: timeoutMs,
+    });
+    if (refresh) sandbox.script(refresh);
+    await expireTokens(sandbox);
+
+    const outcomes = await settled(
+      Promise.allSettled(
+        Array.from({ length: CALLS }, (_, n) =>
+          sleep(net.start?.(n) ?? 0).then(() => config(executor, n)),
+        ),
+      ),
+    );
+
+    const sends = Array.from({ length: CALLS }, (_, n) => sendsOf(sandbox, n).length);
+    expect({
+      refreshes: refreshes(sandbox).length,
+      repeats: sends.reduce((sum, count) => sum + count, 0) - CALLS,
+      snacks: snacks.length,
+      ok: outcomes.filter((outcome) => outcome.status === 'fulfilled').length,
+    }).toEqual(expected);
+    const failures = outcomes.flatMap((outcome) =>
+      outcome.status === 'rejected' ? [outcome.reason] : [],
+    );
+    for (const failure of failures) expect(failure).toBeInstanceOf(failedAs);
+  });
+
+  // Two answers 0-30 ms apart, in either order, around a refresh that takes no time at all.
+  it('refreshes once for two calls however far apart their answers come', async () => {
+    const delays = [0, 5, 10, 15, 20, 25, 30];
+    const outcomes: string[] = [];
+    for (const first of delays) {
+      for (const second of delays) {
+        const net = network({ back: (trip) => [first, second][trip] ?? 0 });
+        const { sandbox, executor } = sandboxExecutor({ fetch: net });
+        await expireTokens(sandbox);
+        const answers = await settled(Promise.all([config(executor, 1), config(executor, 2)]));
+        const statuses = answers.map((answer) => answer.status).join(' ');
+        outcomes.push(`${first}/${second}: ${refreshes(sandbox).length} refresh, ${statuses}`);
+      }
+    }
+    expect(outcomes).toEqual(
+      delays.flatMap((first) => delays.map((second) => `${first}/${second}: 1 refresh, 200 200`)),
+    );
   });
 });

@@ -43,8 +43,11 @@ function snackTextOf(answer: HttpAnswer): string {
 
 /**
  * One authorised request chain: the request, and its repeats after token refreshes. It sends
- * the stored token, and on a 401 refreshes the tokens (one refresh shared by every request
- * failing meanwhile) and repeats the request, at most three times in the chain.
+ * the stored token, and on a 401 refreshes the tokens and repeats the request, at most three
+ * times in the chain. One refresh serves every request that carried the token it replaced: a
+ * 401 that arrives once that refresh has ended (answers come back out of order on a phone
+ * network) shares its outcome instead of refreshing again, which would rotate the tokens the
+ * other repeats carry.
  */
 export class TokenInterceptor {
   readonly memory: TokenInterceptorMemory;
@@ -52,6 +55,8 @@ export class TokenInterceptor {
   readonly #store: TokenRefreshStore;
   readonly #hooks: TokenRefreshHooks;
   #retryCount = 0;
+  // How many refreshes had ended when this chain last read the token it sends.
+  #refreshesEndedAtSend = 0;
   // Failures this chain has already judged: a repeat's nested handling passes them up as they are.
   readonly #judged = new WeakSet<HttpFailure>();
 
@@ -79,6 +84,8 @@ export class TokenInterceptor {
 
   /** Puts the stored token in place of the caller's; without a stored session nothing is sent. */
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    // Counted before the read: a refresh ending during it may leave the old token in hand.
+    this.#refreshesEndedAtSend = this.memory.refreshesEnded;
     const session = await this.#store.getLastSession();
     if (session === null) throw new HttpFailure('unknown', request, null, 'No stored session');
     this.memory.token = session.token ?? this.memory.token;
@@ -93,9 +100,10 @@ export class TokenInterceptor {
   async onError(first: HttpFailure, request: HttpRequest): Promise<HttpAnswer> {
     if (!asksForRefresh(first.answer) || this.#retryCount >= MAX_REFRESH_ATTEMPTS) throw first;
     this.#retryCount += 1;
-    const startsRefresh = this.memory.refreshInFlight === null;
+    const served = this.#refreshServing();
+    const startsRefresh = served === null;
     try {
-      await this.#waitForRefresh();
+      await (served ?? this.#startRefresh());
     } catch (failure) {
       // Every waiter shares the refresh's failure; only the one that started it tells the driver.
       throw this.#afterFailure(first, failure, startsRefresh);
@@ -132,12 +140,25 @@ export class TokenInterceptor {
     return first;
   }
 
-  #waitForRefresh(): Promise<void> {
+  /**
+   * The refresh whose outcome this chain's 401 shares: the one in flight, or the latest one when
+   * it ended after the token was read. Null when the token sent is the current one.
+   */
+  #refreshServing(): Promise<void> | null {
     const memory = this.memory;
-    memory.refreshInFlight ??= this.#refreshToken().finally(() => {
+    if (memory.refreshInFlight !== null) return memory.refreshInFlight;
+    return memory.refreshesEnded > this.#refreshesEndedAtSend ? memory.latestRefresh : null;
+  }
+
+  #startRefresh(): Promise<void> {
+    const memory = this.memory;
+    const refresh = this.#refreshToken().finally(() => {
       memory.refreshInFlight = null;
+      memory.refreshesEnded += 1;
     });
-    return memory.refreshInFlight;
+    memory.refreshInFlight = refresh;
+    memory.latestRefresh = refresh;
+    return refresh;
   }
 
   /**

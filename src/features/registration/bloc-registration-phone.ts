@@ -19,7 +19,7 @@ import { storeCurrentFleet } from '#/features/registration/request-fleet-access'
 import type { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { IN_APP_TRIGGERS, type InAppMessaging } from '#/platform/in-app-messaging';
 import type { UrlLauncher } from '#/platform/url-launcher';
-import { MaskFormatter } from '#/utils/helper-mask-formatter';
+import { PhoneMaskFormatter } from '#/utils/helper-mask-formatter';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 export const registrationPhoneTexts = {
@@ -83,10 +83,17 @@ export class BlocRegistrationPhone extends BlocAppable<BlocRegistrationPhoneLoad
     this.blocModalWidget = blocModalWidget;
     this.#interactorCheckTaxis = interactorCheckTaxis;
     this.#ports = ports;
-    const { length } = RUSSIA.phoneFormat;
+    const mask = new PhoneMaskFormatter('#'.repeat(RUSSIA.phoneFormat.length));
+    // The keyboard closes once the number is complete; ten digits led by 7 or 8 may still be
+    // waiting for the eleventh that turns their first into the prefix.
+    let wasComplete = false;
     this.fieldPhone = new FormTextBloc({
-      maskFormatter: new MaskFormatter('#'.repeat(length)),
-      unfocusInLengthLimiting: length,
+      maskFormatter: mask,
+      onUpdated: (_, phone) => {
+        const complete = mask.isComplete(phone);
+        if (complete && !wasComplete) this.fieldPhone.focusNode.unfocus();
+        wasComplete = complete;
+      },
     });
     void this.init();
   }

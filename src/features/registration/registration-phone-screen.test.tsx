@@ -95,6 +95,46 @@ describe('RegistrationPhoneScreen', () => {
     expect(checkTaxis).toHaveBeenCalledWith('9001234567', 2);
   });
 
+  it.each([
+    ['typed', '89990000001', '9990000001'],
+    ['typed', '8 999 000 00 01', '9990000001'],
+    ['typed', '79990000001', '9990000001'],
+    ['pasted', '+7 (999) 000-00-01', '9990000001'],
+    ['pasted', ' 8 (999) 000-00-01', '9990000001'],
+    ['pasted', '9990000001', '9990000001'],
+    // Ten digits led by 8 are a number of their own too.
+    ['typed', '8121234567', '8121234567'],
+  ] as const)('a number %s as %j is sent as %j', async (how, entered, sent) => {
+    const { checkTaxis } = renderPhonePage(null);
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('Введите номер телефона');
+
+    if (how === 'typed') await user.type(field, entered);
+    else {
+      await user.click(field);
+      await user.paste(entered);
+    }
+    await user.click(screen.getByRole('button', { name: 'ВОЙТИ' }));
+
+    expect(checkTaxis).toHaveBeenCalledWith(sent, 2);
+  });
+
+  // The keyboard stays while ten digits may still be a prefix and nine digits of the number.
+  it.each([
+    ['9990000001', false],
+    ['8999000000', true],
+    ['89990000001', false],
+    ['7011234567', true],
+  ])('after typing %j the field keeps the focus: %s', async (typed, focused) => {
+    renderPhonePage(null);
+    const user = userEvent.setup();
+    const field = screen.getByLabelText('Введите номер телефона');
+
+    await user.type(field, typed);
+
+    expect(document.activeElement === field).toBe(focused);
+  });
+
   it('refuses nine digits with its text and asks nothing', async () => {
     const { checkTaxis, snacks } = renderPhonePage(null);
     const user = userEvent.setup();
