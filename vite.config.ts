@@ -18,6 +18,7 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
+      css: { include: /\.module\.css$/ },
       env: { TZ: 'Europe/Moscow' },
     },
   };

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FormTextBloc } from '#/base/form/form-text-bloc';
 import { LengthLimitingTextInputFormatter } from '#/base/form/length-limiting-text-input-formatter';
 import {
@@ -8,8 +8,9 @@ import {
   WidgetFormTextField,
   type WidgetFormTextFieldProps,
 } from '#/base/widgets/widget-form-text-field';
-import { AppColors } from '#/utils/helper-theme';
+import { AppColors, applyThemeVariables } from '#/utils/helper-theme';
 
+beforeAll(() => applyThemeVariables(document.documentElement));
 afterEach(cleanup);
 
 function renderField(bloc: FormTextBloc, props: Partial<WidgetFormTextFieldProps> = {}) {
@@ -18,7 +19,8 @@ function renderField(bloc: FormTextBloc, props: Partial<WidgetFormTextFieldProps
 }
 
 // The outline is drawn as an inset shadow: "inset 0 0 0 <width>px <colour>".
-const outlineOf = (input: HTMLElement) => input.parentElement!.style.boxShadow.toUpperCase();
+const outlineOf = (input: HTMLElement) =>
+  getComputedStyle(input.parentElement!).boxShadow.toUpperCase();
 
 describe('WidgetFormTextField', () => {
   it.each([
