@@ -96,7 +96,7 @@ const theme = {
   systemBars: { color: AppColors.black, lightIcons: true },
 } as const;
 
-/** The app theme and its named text styles, as values for React `style` props. */
+/** The app theme and its named text styles; the style sheets read them as `themeVariables`. */
 export const HelperTheme = {
   theme,
   textStyleHeader: textStyle(34, 400, -0.015, 1.172, AppColors.brand),

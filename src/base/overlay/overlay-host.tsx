@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  createContext,
-  type ReactNode,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { BuildContext } from '#/base/build-context';
 import {
   OVERLAY_DURATIONS,
@@ -51,10 +44,7 @@ function OverlayEntryView({ entry, overlay }: { entry: OverlayEntry; overlay: Ov
     [entry.close, overlay],
   );
   const timing = OVERLAY_DURATIONS[entry.kind];
-  const style = {
-    '--overlay-enter': `${timing.enter}ms`,
-    '--overlay-exit': `${timing.exit}ms`,
-  } as CSSProperties;
+  const style = { '--overlay-enter': `${timing.enter}ms`, '--overlay-exit': `${timing.exit}ms` };
   const content = entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   return (
     <WidgetBlocHostContext value={buildContext}>

@@ -44,11 +44,7 @@ function PinDotsOfAuth({ bloc, isLight }: { bloc: BlocAuth; isLight: boolean }) 
 
 function PinDots({ filled, isLight }: { filled: number; isLight: boolean }) {
   return (
-    <div
-      data-testid="pin-dots"
-      data-filled={filled}
-      className={styles.dots}
-    >
+    <div data-testid="pin-dots" data-filled={filled} className={styles.dots}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the four dots are fixed places.
         <PinWidget key={i} isFilled={i < filled} isLight={isLight} />

@@ -18,11 +18,7 @@ export function SnackBar({ request }: { request: SnackBarRequest | null }) {
 
   if (!request || request.key === expiredKey) return null;
   return (
-    <div
-      role="status"
-      className={styles.bar}
-      style={{ '--snack-color': cssColor(request.color) }}
-    >
+    <div role="status" className={styles.bar} style={{ '--snack-color': cssColor(request.color) }}>
       {request.text}
     </div>
   );
