@@ -8,6 +8,7 @@ import {
 } from '#/base/overlay/overlay';
 import styles from '#/base/overlay/overlay-host.module.css';
 import { WidgetBlocHostContext } from '#/base/widget-bloc';
+import { classNames } from '#/utils/class-names';
 
 const OverlayContext = createContext<OverlayStack | null>(null);
 
@@ -49,7 +50,10 @@ function OverlayEntryView({ entry, overlay }: { entry: OverlayEntry; overlay: Ov
   return (
     <WidgetBlocHostContext value={buildContext}>
       <div
-        className={`${styles.layer} ${entry.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}`}
+        className={classNames(
+          styles.layer,
+          entry.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer,
+        )}
         data-state={entry.closing ? 'closing' : 'open'}
         style={style}
         inert={entry.closing}
@@ -64,7 +68,7 @@ function OverlayEntryView({ entry, overlay }: { entry: OverlayEntry; overlay: Ov
         <div
           role="dialog"
           aria-modal="true"
-          className={entry.transparent ? `${content} ${styles.transparent}` : content}
+          className={classNames(content, entry.transparent && styles.transparent)}
         >
           {entry.build(entry.close)}
         </div>

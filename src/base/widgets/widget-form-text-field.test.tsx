@@ -96,6 +96,33 @@ describe('WidgetFormTextField', () => {
     },
   );
 
+  it.each([
+    { name: 'at rest', props: {}, focused: false, outline: `INSET 0 0 0 1PX ${AppColors.grey}` },
+    {
+      name: 'focused',
+      props: {},
+      focused: true,
+      outline: `INSET 0 0 0 1.5PX ${AppColors.textGrey}`,
+    },
+    // A cursor colour is the accent of both built outlines.
+    {
+      name: 'with a cursor colour',
+      props: { cursorColor: '#00AA00' },
+      focused: false,
+      outline: 'INSET 0 0 0 1PX #00AA00',
+    },
+    {
+      name: 'with an active outline',
+      props: { activeOutline: { color: '#0000AA', width: 2, radius: 8 } },
+      focused: false,
+      outline: 'INSET 0 0 0 2PX #0000AA',
+    },
+  ])('draws the valid outline $name', async ({ props, focused, outline }) => {
+    const field = renderField(new FormTextBloc(), props);
+    if (focused) await userEvent.setup().click(field);
+    expect(outlineOf(field)).toBe(outline);
+  });
+
   it('applies the field mask while typing and gives up focus at the length limit', async () => {
     const bloc = new FormTextBloc({
       maskFormatter: new LengthLimitingTextInputFormatter(4),

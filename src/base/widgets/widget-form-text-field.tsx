@@ -82,21 +82,24 @@ function outlineFor(
   props: WidgetFormTextFieldProps,
   focused: boolean,
   invalid: boolean,
-): { look: OutlineLook; given?: InputOutline; keepColor?: boolean } {
+): { look: OutlineLook; given?: Partial<InputOutline> } {
   const { outline, activeOutline } = props;
   // While invalid every outline is in the error colour; focused, it keeps the shape of `outline`.
-  if (invalid) return { look: 'invalid', given: focused ? outline : undefined, keepColor: false };
-  if (activeOutline) return { look: 'given', given: activeOutline, keepColor: true };
+  if (invalid) {
+    const shape = focused && outline ? { width: outline.width, radius: outline.radius } : undefined;
+    return { look: 'invalid', given: shape };
+  }
+  if (activeOutline) return { look: 'given', given: activeOutline };
   return { look: focused ? 'focused' : 'rest' };
 }
 
 function outlineVariables(
   cursorColor: string | undefined,
-  { given, keepColor }: ReturnType<typeof outlineFor>,
+  given: Partial<InputOutline> | undefined,
 ): CSSProperties {
   return {
     '--field-accent': cursorColor,
-    '--outline-color': keepColor ? given?.color : undefined,
+    '--outline-color': given?.color,
     '--outline-width': given && `${given.width ?? 1}px`,
     '--outline-radius': given?.radius === undefined ? undefined : `${given.radius}px`,
   };
@@ -207,7 +210,7 @@ export function WidgetFormTextField(props: WidgetFormTextFieldProps) {
       <div
         className={styles.box}
         data-outline={outline.look}
-        style={outlineVariables(cursorColor, outline)}
+        style={outlineVariables(cursorColor, outline.given)}
       >
         {decoration.prefixText && (
           <span className={classNames(styles.body1, styles.prefix)}>{decoration.prefixText}</span>
