@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/test-setup.ts'],
+      // The CSS modules load as in the browser, so component tests read the computed look.
+      css: { include: /\.module\.css$/ },
       env: { TZ: 'Europe/Moscow' },
     },
   };

@@ -6,12 +6,14 @@ import { StartupErrorPage } from '#/features/app/startup-error-page';
 import { browserPlatform } from '#/platform/browser-platform';
 import { BrowserCrashReporter } from '#/platform/crash-reporter';
 import { HelperDependency } from '#/utils/helper-dependency';
+import { applyThemeVariables } from '#/utils/helper-theme';
 import { ServiceLocator } from '#/utils/service-locator';
 import { requiredSetting } from '#/utils/settings';
 
 const crashReporter = new BrowserCrashReporter();
 
 async function main(): Promise<void> {
+  applyThemeVariables(document.documentElement);
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error) => crashReporter.recordError(error, true),
     onCaughtError: (error) => crashReporter.recordError(error),

@@ -3,6 +3,8 @@ import type { CSSProperties } from 'react';
 /** The app's fixed colours as the design gives them, 32-bit ARGB. */
 export const AppColorsArgb = {
   brand: 0xff586a9c,
+  // A disabled filled button keeps the brand colour at 70 % opacity.
+  brandDisabled: 0xb3586a9c,
   textDark: 0xff140e50,
   textGrey: 0xff3b3b41,
   fillLight: 0xffededf8,
@@ -35,7 +37,15 @@ export const AppColors = Object.fromEntries(
 // Roboto is bundled with the app; the generic face stands in only while it loads.
 const FONT_FAMILY = 'Roboto, sans-serif';
 
-type TextStyle = Readonly<CSSProperties>;
+/** A text style; a subset of a React style object. */
+type TextStyle = Readonly<{
+  fontFamily: string;
+  fontSize: number;
+  fontWeight: number;
+  letterSpacing?: number;
+  lineHeight?: number;
+  color: string;
+}>;
 
 // Sizes and letter spacing in CSS pixels; the line height is a multiple of the size.
 function textStyle(
@@ -86,7 +96,7 @@ const theme = {
   systemBars: { color: AppColors.black, lightIcons: true },
 } as const;
 
-/** The app theme and its named text styles, as values for React `style` props. */
+/** The app theme and its named text styles; the style sheets read them as `themeVariables`. */
 export const HelperTheme = {
   theme,
   textStyleHeader: textStyle(34, 400, -0.015, 1.172, AppColors.brand),
@@ -96,3 +106,49 @@ export const HelperTheme = {
   textDescription: textStyle(14, 400, 0.4, 1.4, AppColors.textGrey),
   textDescription2: textStyle(10, 500, 1.5, 1.0, AppColors.textGrey),
 } as const;
+
+type ThemeVariables = Readonly<Record<`--${string}`, string>>;
+
+// "textBody1" → "text-body1"
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+// The named text styles and the theme's own; the page background and field corner go alone.
+const TEXT_STYLES: Readonly<Record<string, TextStyle>> = {
+  textStyleHeader: HelperTheme.textStyleHeader,
+  textBody1: HelperTheme.textBody1,
+  textBody2: HelperTheme.textBody2,
+  caption: HelperTheme.caption,
+  textDescription: HelperTheme.textDescription,
+  textDescription2: HelperTheme.textDescription2,
+  bodyLarge: theme.bodyLarge,
+  bodyMedium: theme.bodyMedium,
+  appBarTitle: theme.appBarTitle,
+};
+
+/**
+ * The theme as the CSS custom properties the style sheets read: `--color-<name>` for every colour;
+ * for every text style `--<name>-font` (the `font` shorthand), `--<name>-spacing` and
+ * `--<name>-color`; the font family, the page background and the text field's corner radius.
+ */
+export function themeVariables(): ThemeVariables {
+  const variables: Record<`--${string}`, string> = {};
+  for (const [name, value] of Object.entries(AppColors))
+    variables[`--color-${kebab(name)}`] = value;
+  for (const [name, style] of Object.entries(TEXT_STYLES)) {
+    const { fontFamily, fontSize, fontWeight, letterSpacing, lineHeight, color } = style;
+    const prefix = `--${kebab(name)}` as const;
+    const size = lineHeight === undefined ? `${fontSize}px` : `${fontSize}px/${lineHeight}`;
+    variables[`${prefix}-font`] = `${fontWeight} ${size} ${fontFamily}`;
+    variables[`${prefix}-spacing`] = letterSpacing === undefined ? 'normal' : `${letterSpacing}px`;
+    variables[`${prefix}-color`] = color;
+  }
+  variables['--font-family'] = FONT_FAMILY;
+  variables['--page-background'] = theme.pageBackground;
+  variables['--text-field-radius'] = `${theme.textFieldOutline.borderRadius}px`;
+  return variables;
+}
+
+/** Sets the theme's custom properties on `root` (the document's root element), once at start-up. */
+export function applyThemeVariables(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(themeVariables())) root.style.setProperty(name, value);
+}

@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  createContext,
-  type ReactNode,
-  useContext,
-  useMemo,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useSyncExternalStore } from 'react';
 import type { BuildContext } from '#/base/build-context';
 import {
   OVERLAY_DURATIONS,
@@ -15,6 +8,7 @@ import {
 } from '#/base/overlay/overlay';
 import styles from '#/base/overlay/overlay-host.module.css';
 import { WidgetBlocHostContext } from '#/base/widget-bloc';
+import { classNames } from '#/utils/class-names';
 
 const OverlayContext = createContext<OverlayStack | null>(null);
 
@@ -51,15 +45,15 @@ function OverlayEntryView({ entry, overlay }: { entry: OverlayEntry; overlay: Ov
     [entry.close, overlay],
   );
   const timing = OVERLAY_DURATIONS[entry.kind];
-  const style = {
-    '--overlay-enter': `${timing.enter}ms`,
-    '--overlay-exit': `${timing.exit}ms`,
-  } as CSSProperties;
+  const style = { '--overlay-enter': `${timing.enter}ms`, '--overlay-exit': `${timing.exit}ms` };
   const content = entry.kind === 'sheet' ? styles.sheet : styles.dialog;
   return (
     <WidgetBlocHostContext value={buildContext}>
       <div
-        className={`${styles.layer} ${entry.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}`}
+        className={classNames(
+          styles.layer,
+          entry.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer,
+        )}
         data-state={entry.closing ? 'closing' : 'open'}
         style={style}
         inert={entry.closing}
@@ -74,7 +68,7 @@ function OverlayEntryView({ entry, overlay }: { entry: OverlayEntry; overlay: Ov
         <div
           role="dialog"
           aria-modal="true"
-          className={entry.transparent ? `${content} ${styles.transparent}` : content}
+          className={classNames(content, entry.transparent && styles.transparent)}
         >
           {entry.build(entry.close)}
         </div>

@@ -1,3 +1,5 @@
+import styles from '#/base/widgets/asset-icon.module.css';
+
 export interface AssetIconProps {
   /** The URL of an SVG asset. */
   src: string;
@@ -16,14 +18,12 @@ export function AssetIcon({ src, width, height = width, color }: AssetIconProps)
   return (
     <span
       aria-hidden
+      className={styles.tinted}
       style={{
-        display: 'inline-block',
-        flexShrink: 0,
-        width,
-        height,
-        backgroundColor: color,
-        mask,
-        WebkitMask: mask,
+        '--icon-width': `${width}px`,
+        '--icon-height': `${height}px`,
+        '--icon-color': color,
+        '--icon-mask': mask,
       }}
     />
   );

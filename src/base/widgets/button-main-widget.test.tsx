@@ -1,8 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
+import { applyThemeVariables } from '#/utils/helper-theme';
 
+beforeAll(() => applyThemeVariables(document.documentElement));
 afterEach(cleanup);
 
 describe('ButtonMainWidget', () => {
@@ -21,7 +23,7 @@ describe('ButtonMainWidget', () => {
     const button = screen.getByRole('button');
     await userEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(button.style.background.toUpperCase()).toBe(fill);
+    expect(getComputedStyle(button).backgroundColor.toUpperCase()).toBe(fill);
     expect(screen.queryByRole('progressbar') !== null).toBe(isLoading);
     expect(screen.queryByText('ДАЛЕЕ') !== null).toBe(!isLoading);
   });

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { AssetIcon } from '#/base/widgets/asset-icon';
 import styles from '#/base/widgets/button-main-widget.module.css';
 import { CupertinoButton } from '#/base/widgets/cupertino-button';
+import { classNames } from '#/utils/class-names';
 import { AppColors } from '#/utils/helper-theme';
 
 export interface ButtonMainWidgetProps {
@@ -25,27 +25,15 @@ export interface ButtonMainWidgetProps {
   isLoading?: boolean;
 }
 
-const labelStyle: CSSProperties = {
-  fontFamily: 'Roboto, sans-serif',
-  fontSize: 14,
-  fontWeight: 500,
-  letterSpacing: 1.25,
-  lineHeight: 1.143,
-  textAlign: 'center',
-};
-
-// A disabled filled button keeps its colour at 70 % opacity (#RRGGBBAA).
-const BRAND_DISABLED = `${AppColors.brand}B3`;
-
-function fillOf(props: ButtonMainWidgetProps, isFilled: boolean): string {
-  if (props.isTransparent) return 'transparent';
-  if (isFilled) return props.onPressed ? AppColors.brand : BRAND_DISABLED;
-  return AppColors.fillLight;
+function fillOf(props: ButtonMainWidgetProps, isFilled: boolean): string | undefined {
+  if (props.isTransparent) return styles.fillTransparent;
+  if (isFilled) return props.onPressed ? styles.fillBrand : styles.fillBrandDisabled;
+  return styles.fillLight;
 }
 
-function labelColorOf(props: ButtonMainWidgetProps, isFilled: boolean): string {
-  if (props.isTransparent) return props.isRedText ? AppColors.error : AppColors.brand;
-  return isFilled ? AppColors.white : AppColors.brand;
+function labelColorOf(props: ButtonMainWidgetProps, isFilled: boolean): string | undefined {
+  if (props.isTransparent) return props.isRedText ? styles.colorRed : styles.colorBrand;
+  return isFilled ? styles.colorWhite : styles.colorBrand;
 }
 
 /** The app's main button: a full-width rounded box, filled, light, transparent or outlined. */
@@ -61,31 +49,23 @@ export function ButtonMainWidget(props: ButtonMainWidgetProps) {
     iconColor = AppColors.brand,
     isLoading = false,
   } = props;
+  const box = classNames(styles.box, fillOf(props, isFilled), isOutlined && styles.outlined);
   return (
-    <div style={{ margin: `${marginVertical}px ${marginHorizontal}px` }}>
-      <CupertinoButton
-        onPressed={isLoading ? null : onPressed}
-        style={{
-          boxSizing: 'border-box',
-          minHeight: 54,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderRadius: 15,
-          background: fillOf(props, isFilled),
-          border: isOutlined ? `1px solid ${AppColors.brand}` : 'none',
-        }}
-      >
+    <div
+      className={styles.wrapper}
+      style={{ '--button-margin': `${marginVertical}px ${marginHorizontal}px` }}
+    >
+      <CupertinoButton onPressed={isLoading ? null : onPressed} className={box}>
         {isLoading ? (
-          <Spinner color={isFilled ? AppColors.white : AppColors.brand} />
+          <Spinner color={isFilled ? styles.colorWhite : styles.colorBrand} />
         ) : (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.row}>
             {icon && (
-              <span style={{ display: 'flex', marginRight: 10 }}>
+              <span className={styles.icon}>
                 <AssetIcon src={icon} width={24} color={iconColor} />
               </span>
             )}
-            <span style={{ ...labelStyle, color: labelColorOf(props, isFilled) }}>
+            <span className={classNames(styles.label, labelColorOf(props, isFilled))}>
               {text.toUpperCase()}
             </span>
           </div>
@@ -95,11 +75,11 @@ export function ButtonMainWidget(props: ButtonMainWidgetProps) {
   );
 }
 
-// 20 × 20, stroke 1, no track.
-function Spinner({ color }: { color: string }) {
+// 20 × 20, stroke 1, no track, in the text colour of its class.
+function Spinner({ color }: { color: string | undefined }) {
   return (
     <svg
-      className={styles.spinner}
+      className={classNames(styles.spinner, color)}
       role="progressbar"
       width={20}
       height={20}
@@ -111,7 +91,7 @@ function Spinner({ color }: { color: string }) {
         cy={10}
         r={9.5}
         fill="none"
-        stroke={color}
+        stroke="currentColor"
         strokeWidth={1}
         strokeDasharray="45 60"
         strokeLinecap="round"

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from '#/base/widgets/cupertino-button.module.css';
+import { classNames } from '#/utils/class-names';
+import { cssLength } from '#/utils/css-length';
 
 export interface CupertinoButtonProps {
   /** Null makes the button inert. */
@@ -7,21 +9,17 @@ export interface CupertinoButtonProps {
   children: ReactNode;
   /** The toolkit's default: 14 above and below, 64 left and right. */
   padding?: CSSProperties['padding'];
-  style?: CSSProperties;
+  /** The caller's own look of the button box. */
+  className?: string;
 }
 
 /** An iOS-style button: no ink, its content dims while pressed. */
-export function CupertinoButton({
-  onPressed,
-  children,
-  padding = '14px 64px',
-  style,
-}: CupertinoButtonProps) {
+export function CupertinoButton({ onPressed, children, padding, className }: CupertinoButtonProps) {
   return (
     <button
       type="button"
-      className={styles.button}
-      style={{ padding, ...style }}
+      className={classNames(styles.button, className)}
+      style={{ '--button-padding': cssLength(padding) }}
       disabled={!onPressed}
       onClick={onPressed ?? undefined}
     >

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import icArrowLeft from '#/assets/icons/ic_arrow_left.svg';
 import { useBuildContext } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
-import { AppColors } from '#/utils/helper-theme';
+import styles from '#/base/widgets/custom-app-bar-widget.module.css';
+import { classNames } from '#/utils/class-names';
 
 interface CustomAppBarCommonProps {
   title: string;
@@ -23,25 +24,6 @@ export type CustomAppBarWidgetProps = CustomAppBarCommonProps &
 
 const SHOW_DELAY_MS = 200;
 const SLIDE_MS = 100;
-
-const titleStyle = {
-  fontFamily: 'Roboto, sans-serif',
-  fontSize: 18,
-  fontWeight: 400,
-  letterSpacing: 0.15,
-  lineHeight: 1.5,
-} as const;
-
-const tapArea = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
 
 /**
  * The rounded bar at the top of a page. It slides in 200 ms after it appears; a back tap slides it
@@ -75,21 +57,15 @@ export function CustomAppBarWidget(props: CustomAppBarWidgetProps) {
   };
 
   return (
-    <div style={{ position: 'relative', height: 56, margin: '0 16px', overflow: 'hidden' }}>
+    <div className={styles.frame}>
       <div
         data-testid="app-bar"
         data-shown={shown}
+        className={styles.bar}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: shown ? 0 : -60,
-          height: 56,
-          transition: `top ${SLIDE_MS}ms linear`,
-          display: 'flex',
-          alignItems: 'center',
-          background: props.backgroundColor ?? AppColors.brand,
-          borderRadius: '0 0 15px 15px',
+          '--bar-slide': `${SLIDE_MS}ms`,
+          '--bar-background': props.backgroundColor,
+          '--bar-foreground': foregroundColor,
         }}
       >
         {showBack ? (
@@ -97,37 +73,24 @@ export function CustomAppBarWidget(props: CustomAppBarWidgetProps) {
             type="button"
             aria-label="Назад"
             onClick={back}
-            style={{ ...tapArea, width: 50, height: 56, padding: 16, flexShrink: 0 }}
+            className={classNames(styles.tapArea, styles.back)}
           >
             <AssetIcon src={icArrowLeft} width={18} height={24} color={foregroundColor} />
           </button>
         ) : (
-          <div style={{ width: 24, flexShrink: 0 }} />
+          <div className={styles.gap} />
         )}
-        <div
-          style={{
-            ...titleStyle,
-            flex: 1,
-            minWidth: 0,
-            padding: 16,
-            color: foregroundColor ?? AppColors.white,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </div>
+        <div className={styles.title}>{title}</div>
         {rightIcon ? (
           <button
             type="button"
             onClick={onRightIcon}
-            style={{ ...tapArea, padding: 8, flexShrink: 0, marginLeft: 'auto' }}
+            className={classNames(styles.tapArea, styles.right)}
           >
             <AssetIcon src={rightIcon} width={24} />
           </button>
         ) : (
-          <div style={{ width: 24, flexShrink: 0 }} />
+          <div className={styles.gap} />
         )}
       </div>
     </div>

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
+import styles from '#/base/widgets/form-check-box-widget.module.css';
+import { cssLength } from '#/utils/css-length';
 import { AppColors } from '#/utils/helper-theme';
 
 export interface FormCheckBoxWidgetProps {
@@ -22,52 +24,36 @@ export function FormCheckBoxWidget({
 }: FormCheckBoxWidgetProps) {
   const labelId = useId();
   return (
-    <div style={{ padding }}>
-      <div style={{ display: 'flex', alignItems: 'center', ...decoration }}>
-        <span
-          style={{
-            position: 'relative',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 30,
-            height: 30,
-            flexShrink: 0,
-          }}
-        >
+    <div
+      className={styles.field}
+      style={{
+        '--check-padding': cssLength(padding),
+        '--check-color': activeColor,
+      }}
+    >
+      <div className={styles.row} style={decoration}>
+        <span className={styles.tapArea}>
           <input
             type="checkbox"
             checked={value}
             onChange={() => onChanged()}
             aria-labelledby={labelId}
-            style={{ position: 'absolute', inset: 0, margin: 0, opacity: 0, cursor: 'pointer' }}
+            className={styles.input}
           />
-          <span
-            aria-hidden
-            style={{
-              display: 'flex',
-              boxSizing: 'border-box',
-              width: 18,
-              height: 18,
-              borderRadius: 4,
-              border: value ? 'none' : '2px solid rgba(0, 0, 0, 0.54)',
-              background: value ? activeColor : 'transparent',
-              pointerEvents: 'none',
-            }}
-          >
+          <span aria-hidden className={styles.box}>
             {value && (
               <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden>
                 <path
+                  className={styles.tick}
                   d="m4 9.5 3.2 3.2L14 5.8"
                   fill="none"
-                  stroke={AppColors.white}
                   strokeWidth={2}
                 />
               </svg>
             )}
           </span>
         </span>
-        <div id={labelId} style={{ flex: 1, minWidth: 0, marginLeft: 5 }}>
+        <div id={labelId} className={styles.label}>
           {label}
         </div>
       </div>

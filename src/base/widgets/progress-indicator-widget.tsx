@@ -8,16 +8,7 @@ import styles from '#/base/widgets/progress-indicator-widget.module.css';
  */
 export function ProgressIndicatorWidget() {
   return (
-    <div
-      role="progressbar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div role="progressbar" className={styles.area}>
       <span className={styles.icon}>
         <AssetIcon src={icProgressIndicator} width={30} />
       </span>

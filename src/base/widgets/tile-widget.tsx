@@ -1,7 +1,7 @@
 import icArrowRight from '#/assets/icons/ic_arrow_right.svg';
 import { AssetIcon } from '#/base/widgets/asset-icon';
 import { CupertinoButton } from '#/base/widgets/cupertino-button';
-import { HelperTheme } from '#/utils/helper-theme';
+import styles from '#/base/widgets/tile-widget.module.css';
 
 export interface TileWidgetProps {
   title: string;
@@ -11,10 +11,10 @@ export interface TileWidgetProps {
 /** A tappable row: a title and an arrow to the right. */
 export function TileWidget({ title, onTap }: TileWidgetProps) {
   return (
-    <div style={{ margin: '8px 16px' }}>
+    <div className={styles.tile}>
       <CupertinoButton onPressed={onTap} padding={0}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...HelperTheme.textBody1, flex: 1, textAlign: 'left' }}>{title}</span>
+        <div className={styles.row}>
+          <span className={styles.title}>{title}</span>
           <AssetIcon src={icArrowRight} width={24} />
         </div>
       </CupertinoButton>

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FormTextBloc } from '#/base/form/form-text-bloc';
 import { LengthLimitingTextInputFormatter } from '#/base/form/length-limiting-text-input-formatter';
 import {
@@ -8,8 +8,9 @@ import {
   WidgetFormTextField,
   type WidgetFormTextFieldProps,
 } from '#/base/widgets/widget-form-text-field';
-import { AppColors } from '#/utils/helper-theme';
+import { AppColors, applyThemeVariables } from '#/utils/helper-theme';
 
+beforeAll(() => applyThemeVariables(document.documentElement));
 afterEach(cleanup);
 
 function renderField(bloc: FormTextBloc, props: Partial<WidgetFormTextFieldProps> = {}) {
@@ -18,7 +19,8 @@ function renderField(bloc: FormTextBloc, props: Partial<WidgetFormTextFieldProps
 }
 
 // The outline is drawn as an inset shadow: "inset 0 0 0 <width>px <colour>".
-const outlineOf = (input: HTMLElement) => input.parentElement!.style.boxShadow.toUpperCase();
+const outlineOf = (input: HTMLElement) =>
+  getComputedStyle(input.parentElement!).boxShadow.toUpperCase();
 
 describe('WidgetFormTextField', () => {
   it.each([
@@ -93,6 +95,33 @@ describe('WidgetFormTextField', () => {
       expect(outlineOf(field)).not.toContain(AppColors.error);
     },
   );
+
+  it.each([
+    { name: 'at rest', props: {}, focused: false, outline: `INSET 0 0 0 1PX ${AppColors.grey}` },
+    {
+      name: 'focused',
+      props: {},
+      focused: true,
+      outline: `INSET 0 0 0 1.5PX ${AppColors.textGrey}`,
+    },
+    // A cursor colour is the accent of both built outlines.
+    {
+      name: 'with a cursor colour',
+      props: { cursorColor: '#00AA00' },
+      focused: false,
+      outline: 'INSET 0 0 0 1PX #00AA00',
+    },
+    {
+      name: 'with an active outline',
+      props: { activeOutline: { color: '#0000AA', width: 2, radius: 8 } },
+      focused: false,
+      outline: 'INSET 0 0 0 2PX #0000AA',
+    },
+  ])('draws the valid outline $name', async ({ props, focused, outline }) => {
+    const field = renderField(new FormTextBloc(), props);
+    if (focused) await userEvent.setup().click(field);
+    expect(outlineOf(field)).toBe(outline);
+  });
 
   it('applies the field mask while typing and gives up focus at the length limit', async () => {
     const bloc = new FormTextBloc({

@@ -12,7 +12,8 @@ import {
 import { FormInputBlocStateInvalid } from '#/base/form/form-input-bloc-state';
 import type { FormTextBloc } from '#/base/form/form-text-bloc';
 import { useBlocState } from '#/base/widget-bloc';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
+import styles from '#/base/widgets/widget-form-text-field.module.css';
+import { classNames } from '#/utils/class-names';
 
 /** The keyboard a field asks for. */
 export const TextInputType = {
@@ -62,9 +63,6 @@ export interface WidgetFormTextFieldProps {
   onChanged?: (text: string) => void;
 }
 
-// Every outline the field builds itself has the theme's corner radius.
-const RADIUS = HelperTheme.theme.textFieldOutline.borderRadius;
-
 /**
  * A decimal comma becomes the point: the first comma turns into "." unless the text already has
  * one, every other comma goes. So "12,5" reads "12.5", and "1,2,3" reads "1.23" whether it is
@@ -77,31 +75,41 @@ function normalizeDecimalComma(text: string): string {
   return `${text.slice(0, at)}.${text.slice(at + 1).replaceAll(',', '')}`;
 }
 
+type OutlineLook = 'rest' | 'focused' | 'invalid' | 'given';
+
+// The field's own outlines are classes; a screen's outline is drawn from its custom properties.
 function outlineFor(
   props: WidgetFormTextFieldProps,
   focused: boolean,
   invalid: boolean,
-): Required<InputOutline> {
-  const { cursorColor, outline, activeOutline } = props;
-  const built = (color: string, width: number) => ({ color, width, radius: RADIUS });
-  const given = (o: InputOutline) => ({ width: 1, radius: RADIUS, ...o });
+): { look: OutlineLook; given?: Partial<InputOutline> } {
+  const { outline, activeOutline } = props;
   // While invalid every outline is in the error colour; focused, it keeps the shape of `outline`.
   if (invalid) {
-    return focused && outline
-      ? { ...given(outline), color: AppColors.error }
-      : built(AppColors.error, 1);
+    const shape = focused && outline ? { width: outline.width, radius: outline.radius } : undefined;
+    return { look: 'invalid', given: shape };
   }
-  if (activeOutline) return given(activeOutline);
-  return focused
-    ? built(cursorColor ?? AppColors.textGrey, 1.5)
-    : built(cursorColor ?? AppColors.grey, 1);
+  if (activeOutline) return { look: 'given', given: activeOutline };
+  return { look: focused ? 'focused' : 'rest' };
+}
+
+function outlineVariables(
+  cursorColor: string | undefined,
+  given: Partial<InputOutline> | undefined,
+): CSSProperties {
+  return {
+    '--field-accent': cursorColor,
+    '--outline-color': given?.color,
+    '--outline-width': given && `${given.width ?? 1}px`,
+    '--outline-radius': given?.radius === undefined ? undefined : `${given.radius}px`,
+  };
 }
 
 function ClearIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden>
       <path
-        fill={AppColors.textGrey}
+        className={styles.clearIcon}
         d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
       />
     </svg>
@@ -175,7 +183,7 @@ export function WidgetFormTextField(props: WidgetFormTextFieldProps) {
   };
 
   const invalid = state instanceof FormInputBlocStateInvalid;
-  const border = outlineFor(props, focused, invalid);
+  const outline = outlineFor(props, focused, invalid);
   const fieldProps = {
     id,
     ref: attach,
@@ -189,56 +197,28 @@ export function WidgetFormTextField(props: WidgetFormTextFieldProps) {
     onBlur: () => setFocused(false),
     'aria-invalid': invalid,
     'aria-describedby': invalid ? `${id}-error` : undefined,
-    style: {
-      ...HelperTheme.textBody1,
-      flex: 1,
-      minWidth: 0,
-      padding: 0,
-      border: 'none',
-      outline: 'none',
-      background: 'transparent',
-      resize: 'none',
-      caretColor: cursorColor ?? AppColors.textDark,
-    } satisfies CSSProperties,
+    className: classNames(styles.body1, styles.input),
   };
 
   return (
     <div>
       {decoration.labelText && (
-        <label
-          htmlFor={id}
-          style={{
-            display: 'block',
-            marginBottom: 4,
-            ...HelperTheme.caption,
-            ...decoration.labelStyle,
-          }}
-        >
+        <label htmlFor={id} className={styles.label} style={decoration.labelStyle}>
           {decoration.labelText}
         </label>
       )}
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          boxSizing: 'border-box',
-          padding: '0 12px',
-          borderRadius: border.radius,
-          boxShadow: `inset 0 0 0 ${border.width}px ${border.color}`,
-        }}
+        className={styles.box}
+        data-outline={outline.look}
+        style={outlineVariables(cursorColor, outline.given)}
       >
         {decoration.prefixText && (
-          <span style={{ ...HelperTheme.textBody1, marginRight: 4 }}>{decoration.prefixText}</span>
+          <span className={classNames(styles.body1, styles.prefix)}>{decoration.prefixText}</span>
         )}
         {maxLines === 1 ? (
           <input {...fieldProps} type={bloc.visible ? 'text' : 'password'} />
         ) : (
-          <textarea
-            {...fieldProps}
-            rows={maxLines}
-            style={{ ...fieldProps.style, padding: '16px 0' }}
-          />
+          <textarea {...fieldProps} rows={maxLines} />
         )}
         {showClear && text !== '' && (
           <button
@@ -247,33 +227,14 @@ export function WidgetFormTextField(props: WidgetFormTextFieldProps) {
             // Keeps the focus, and so the keyboard, on the field.
             onMouseDown={(event) => event.preventDefault()}
             onClick={() => bloc.clear()}
-            style={{
-              display: 'flex',
-              margin: '0 8px 0 0',
-              padding: 8,
-              border: 'none',
-              borderRadius: 20,
-              background: 'transparent',
-              cursor: 'pointer',
-            }}
+            className={styles.clear}
           >
             <ClearIcon />
           </button>
         )}
       </div>
       {invalid && (
-        <div
-          id={`${id}-error`}
-          style={{
-            ...HelperTheme.caption,
-            color: AppColors.error,
-            margin: '4px 12px 0',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <div id={`${id}-error`} className={styles.error}>
           {state.message}
         </div>
       )}

@@ -6,7 +6,9 @@ import { useBlocState } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
+import styles from '#/features/auth/num-pad-widget.module.css';
+import { classNames } from '#/utils/class-names';
+import { AppColors } from '#/utils/helper-theme';
 
 const DIGIT_ROWS = [
   ['1', '2', '3'],
@@ -33,20 +35,6 @@ function useScreenHeight(): number {
   return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
 }
 
-const keyStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 64,
-  height: 48,
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-} as const;
-
 export interface ButtonNumPadProps {
   text: string;
   onPressed: () => void;
@@ -56,15 +44,8 @@ export interface ButtonNumPadProps {
 /** One digit key: the digit in the large header type, as a plain button without padding. */
 export function ButtonNumPad({ text, onPressed, isLight }: ButtonNumPadProps) {
   return (
-    <button type="button" style={keyStyle} onClick={onPressed}>
-      <span
-        style={{
-          ...HelperTheme.textStyleHeader,
-          color: isLight ? AppColors.white : AppColors.textDark,
-        }}
-      >
-        {text}
-      </span>
+    <button type="button" className={styles.key} onClick={onPressed}>
+      <span className={classNames(styles.digit, isLight && styles.light)}>{text}</span>
     </button>
   );
 }
@@ -78,7 +59,6 @@ export interface NumPadWidgetProps {
 /** The on-screen keypad: nine digits, then "Выйти", 0 and the delete key. */
 export function NumPadWidget({ bloc, isLight }: NumPadWidgetProps) {
   const gap = rowGapFor(useScreenHeight());
-  const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center' } as const;
   const digit = (text: string) => (
     <ButtonNumPad
       key={text}
@@ -88,26 +68,15 @@ export function NumPadWidget({ bloc, isLight }: NumPadWidgetProps) {
     />
   );
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', gap, padding: '0 70px 10px' }}
-      data-testid="num-pad"
-    >
+    <div className={styles.pad} style={{ '--row-gap': `${gap}px` }} data-testid="num-pad">
       {DIGIT_ROWS.map((digits) => (
-        <div key={digits[0]} style={row}>
+        <div key={digits[0]} className={styles.row}>
           {digits.map(digit)}
         </div>
       ))}
-      <div style={row}>
-        <button type="button" style={keyStyle} onClick={() => void bloc.navigation()}>
-          <span
-            style={{
-              ...HelperTheme.caption,
-              fontSize: 12,
-              color: isLight ? AppColors.white : AppColors.textDark,
-            }}
-          >
-            {EXIT_TEXT}
-          </span>
+      <div className={styles.row}>
+        <button type="button" className={styles.key} onClick={() => void bloc.navigation()}>
+          <span className={classNames(styles.exit, isLight && styles.light)}>{EXIT_TEXT}</span>
         </button>
         {digit('0')}
         {bloc instanceof BlocAuth ? (
@@ -124,7 +93,7 @@ function BottomRightKey({ bloc, isLight }: NumPadWidgetProps) {
   return (
     <button
       type="button"
-      style={keyStyle}
+      className={styles.key}
       aria-label="Стереть"
       onClick={() => void bloc.deleteLast()}
     >
@@ -140,7 +109,7 @@ function AuthBottomRightKey({ bloc }: { bloc: BlocAuth }) {
   return (
     <button
       type="button"
-      style={keyStyle}
+      className={styles.key}
       aria-label="Вход по отпечатку пальца"
       onClick={() => void bloc.deleteLast()}
     >

@@ -1,7 +1,8 @@
 import { useBlocState } from '#/base/widget-bloc';
 import type { BlocAuth } from '#/features/auth/bloc-auth';
 import { type BlocPin, PIN_LENGTH } from '#/features/auth/bloc-pin';
-import { AppColors } from '#/utils/helper-theme';
+import styles from '#/features/auth/pin-pad-widget.module.css';
+import { classNames } from '#/utils/class-names';
 
 export interface PinWidgetProps {
   isFilled: boolean;
@@ -10,18 +11,8 @@ export interface PinWidgetProps {
 
 /** One PIN dot. */
 export function PinWidget({ isFilled, isLight }: PinWidgetProps) {
-  const filled = isLight ? AppColors.white : AppColors.brand;
   return (
-    <span
-      data-filled={isFilled}
-      style={{
-        width: 10,
-        height: 10,
-        margin: '0 17px',
-        borderRadius: '50%',
-        backgroundColor: isFilled ? filled : AppColors.greyBlue,
-      }}
-    />
+    <span data-filled={isFilled} className={classNames(styles.dot, isLight && styles.light)} />
   );
 }
 
@@ -53,11 +44,7 @@ function PinDotsOfAuth({ bloc, isLight }: { bloc: BlocAuth; isLight: boolean }) 
 
 function PinDots({ filled, isLight }: { filled: number; isLight: boolean }) {
   return (
-    <div
-      data-testid="pin-dots"
-      data-filled={filled}
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 35 }}
-    >
+    <div data-testid="pin-dots" data-filled={filled} className={styles.dots}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the four dots are fixed places.
         <PinWidget key={i} isFilled={i < filled} isLight={isLight} />

@@ -4,9 +4,9 @@ import { AssetIcon } from '#/base/widgets/asset-icon';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
 import type { BlocBiometric } from '#/features/auth/bloc-biometric';
+import styles from '#/features/auth/registration-biometric-screen.module.css';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteRegistrationBiometric } from '#/features/navigation/routes/auth-routes';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
 
 export const registrationBiometricTexts = {
   title: 'Безопасность',
@@ -24,31 +24,13 @@ export function RegistrationBiometricScreen({
       bloc={bloc}
       createNew={false}
       buildUI={(biometric) => (
-        <main
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: '100dvh',
-            background: AppColors.fillLight,
-          }}
-        >
+        <main className={styles.page}>
           <CustomAppBarWidget title={registrationBiometricTexts.title} showBack={false} />
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 32,
-            }}
-          >
-            <p style={{ ...HelperTheme.textBody1, fontSize: 20, textAlign: 'center', margin: 16 }}>
-              {registrationBiometricTexts.offer}
-            </p>
+          <div className={styles.offer}>
+            <p className={styles.text}>{registrationBiometricTexts.offer}</p>
             <AssetIcon src={icTouchId} width={96} />
           </div>
-          <div style={{ paddingBottom: 24 }}>
+          <div className={styles.buttons}>
             <ButtonMainWidget
               text={registrationBiometricTexts.enable}
               isFilled

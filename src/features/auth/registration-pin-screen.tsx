@@ -5,11 +5,11 @@ import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
 import { type BlocPin, PinStatus } from '#/features/auth/bloc-pin';
 import { NumPadWidget } from '#/features/auth/num-pad-widget';
 import { PinPadWidget } from '#/features/auth/pin-pad-widget';
+import styles from '#/features/auth/registration-pin-screen.module.css';
 import { ViewTimer } from '#/features/auth/view-timer';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteRegistrationPinCode } from '#/features/navigation/routes/auth-routes';
 import { ModalWidget } from '#/features/view_modal_bottom_sheet/modal-widget';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
 
 export const registrationPinTexts = {
   title: 'Безопасность',
@@ -22,8 +22,6 @@ export const registrationPinTexts = {
   adviceSequences: '● цифры по возврастанию или по убыванию (1234,9876)',
 } as const;
 
-const adviceLine = { ...HelperTheme.textBody1, margin: '0 0 8px' } as const;
-
 // Opens once per holder; building it clears what was typed and starts its three-second timer.
 function showAdvice(context: BuildContext, bloc: BlocPin): void {
   const timer = bloc.initTimerBloc();
@@ -32,15 +30,11 @@ function showAdvice(context: BuildContext, bloc: BlocPin): void {
       <ModalWidget
         showTitle={false}
         content={
-          <div style={{ paddingTop: 24 }}>
-            <p style={{ ...adviceLine, fontSize: 21, fontWeight: 700 }}>
-              {registrationPinTexts.adviceTitle}
-            </p>
-            <p style={{ ...adviceLine, fontSize: 18, fontWeight: 700 }}>
-              {registrationPinTexts.adviceAvoid}
-            </p>
-            <p style={adviceLine}>{registrationPinTexts.adviceSameDigits}</p>
-            <p style={adviceLine}>{registrationPinTexts.adviceSequences}</p>
+          <div className={styles.advice}>
+            <p className={styles.adviceTitle}>{registrationPinTexts.adviceTitle}</p>
+            <p className={styles.adviceAvoid}>{registrationPinTexts.adviceAvoid}</p>
+            <p className={styles.adviceLine}>{registrationPinTexts.adviceSameDigits}</p>
+            <p className={styles.adviceLine}>{registrationPinTexts.adviceSequences}</p>
             <ViewTimer bloc={timer} />
           </div>
         }
@@ -61,39 +55,22 @@ export function RegistrationPinScreen({ bloc }: PageProps<RouteRegistrationPinCo
       bloc={bloc}
       createNew={false}
       buildUI={(pin, state) => (
-        <main
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: '100dvh',
-            background: AppColors.fillLight,
-          }}
-        >
+        <main className={styles.page}>
           <CustomAppBarWidget
             title={
               pin.resetCode === null ? registrationPinTexts.title : registrationPinTexts.resetTitle
             }
             showBack={false}
           />
-          <h1
-            style={{
-              ...HelperTheme.textBody1,
-              fontSize: 20,
-              fontWeight: 500,
-              textAlign: 'center',
-              margin: '32px 16px 0',
-            }}
-          >
+          <h1 className={styles.prompt}>
             {state.status === PinStatus.enterFirstPin
               ? registrationPinTexts.enterFirst
               : registrationPinTexts.enterSecond}
           </h1>
-          <div style={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className={styles.dots}>
             <PinPadWidget blocPin={pin} isLight={false} />
           </div>
-          <div
-            style={{ flex: 10, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-          >
+          <div className={styles.keypad}>
             <NumPadWidget bloc={pin} isLight={false} />
           </div>
         </main>

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import styles from '#/features/home/cross-fade-switcher.module.css';
+import { classNames } from '#/utils/class-names';
 
 const DURATION_MS = 300;
 
@@ -36,11 +37,11 @@ export function CrossFadeSwitcher({
   return (
     <div className={styles.stage}>
       {outgoing && (
-        <div key={outgoing.key} className={`${styles.layer} ${styles.outgoing}`} inert>
+        <div key={outgoing.key} className={classNames(styles.layer, styles.outgoing)} inert>
           {outgoing.node}
         </div>
       )}
-      <div key={childKey} className={`${styles.layer} ${outgoing ? styles.incoming : ''}`}>
+      <div key={childKey} className={classNames(styles.layer, outgoing && styles.incoming)}>
         {children}
       </div>
     </div>

@@ -2,10 +2,10 @@ import { WidgetBloc } from '#/base/widget-bloc';
 import type { BlocHome } from '#/features/home/bloc-home';
 import { BodySwitcher } from '#/features/home/body-switcher';
 import { CrossFadeSwitcher } from '#/features/home/cross-fade-switcher';
+import styles from '#/features/home/home-screen.module.css';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteHome } from '#/features/navigation/routes/app-routes';
 import { HomeBottomNavigation } from '#/features/view_borrom_navigation/home-bottom-navigation';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
 
 /**
  * The home shell: the current tab's body above the bottom bar. It shows the shared home holder
@@ -17,25 +17,8 @@ export function HomeScreen({ bloc }: PageProps<RouteHome, BlocHome>) {
       bloc={bloc}
       createNew={false}
       buildUI={(_, { tab }) => (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100dvh',
-            boxSizing: 'border-box',
-            padding:
-              '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-            background: AppColors.white,
-          }}
-        >
-          <main
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              background: HelperTheme.theme.pageBackground,
-            }}
-          >
+        <div className={styles.shell}>
+          <main className={styles.body}>
             <CrossFadeSwitcher childKey={tab}>
               <BodySwitcher tab={tab} />
             </CrossFadeSwitcher>

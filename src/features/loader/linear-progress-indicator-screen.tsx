@@ -1,36 +1,11 @@
-import type { CSSProperties } from 'react';
 import { WidgetBloc } from '#/base/widget-bloc';
 import {
   type BlocLinearProgress,
   BlocLinearStateLoaded,
 } from '#/features/loader/bloc-linear-progress';
+import styles from '#/features/loader/linear-progress-indicator-screen.module.css';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteProgress } from '#/features/navigation/routes/app-routes';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
-
-const page: CSSProperties = {
-  position: 'relative',
-  minHeight: '100dvh',
-  background: HelperTheme.theme.pageBackground,
-};
-
-const column: CSSProperties = {
-  position: 'absolute',
-  top: 200,
-  left: 0,
-  right: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-
-const title: CSSProperties = {
-  ...HelperTheme.textStyleHeader,
-  fontWeight: 600,
-  margin: 0,
-  textAlign: 'center',
-};
 
 function LoaderBar({ progress }: { progress: number }) {
   const shown = Math.min(Math.max(progress, 0), 1);
@@ -41,16 +16,10 @@ function LoaderBar({ progress }: { progress: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(shown * 100)}
-      style={{
-        width: 100,
-        height: 4,
-        marginTop: 21,
-        borderRadius: 13,
-        overflow: 'hidden',
-        background: AppColors.lavenderLight,
-      }}
+      className={styles.bar}
+      style={{ '--progress': `${shown * 100}%` }}
     >
-      <div style={{ width: `${shown * 100}%`, height: '100%', background: AppColors.brand }} />
+      <div className={styles.fill} />
     </div>
   );
 }
@@ -65,10 +34,10 @@ export function LinearProgressIndicatorScreen({
       bloc={bloc}
       createNew={false}
       buildUI={(_, state) => (
-        <main style={page}>
+        <main className={styles.page}>
           {state instanceof BlocLinearStateLoaded && (
-            <div style={column}>
-              <h1 style={title}>LUMIKA</h1>
+            <div className={styles.column}>
+              <h1 className={styles.title}>LUMIKA</h1>
               <LoaderBar progress={state.progress} />
             </div>
           )}

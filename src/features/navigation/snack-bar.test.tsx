@@ -1,11 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { PageHost } from '#/features/navigation/page-host';
 import { PageRegistry } from '#/features/navigation/page-registry';
 import { snackBarDurationMs } from '#/features/navigation/snack-bar';
+import { applyThemeVariables } from '#/utils/helper-theme';
+
+beforeAll(() => applyThemeVariables(document.documentElement));
 
 function setup() {
   const navigation = new BlocNavigation();
@@ -38,7 +41,8 @@ describe('SnackBar', () => {
       expect(bar.textContent).toBe(
         'Восстановление пин-кода успешно!\nАвторизуйтесь с новым пин-кодом',
       );
-      expect([bar.style.backgroundColor, bar.style.color, bar.style.whiteSpace]).toEqual([
+      const look = getComputedStyle(bar);
+      expect([look.backgroundColor, look.color, look.whiteSpace]).toEqual([
         background,
         '#FFFFFF',
         'pre-line',

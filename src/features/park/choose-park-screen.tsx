@@ -7,7 +7,7 @@ import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-ta
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteChoosePark } from '#/features/navigation/routes/auth-routes';
 import type { BlocChoosePark } from '#/features/park/bloc-choose-park';
-import { AppColors } from '#/utils/helper-theme';
+import styles from '#/features/park/choose-park-screen.module.css';
 
 const TITLE = 'Выбор таксопарка';
 
@@ -23,24 +23,14 @@ export function ChooseParkScreen({ bloc }: PageProps<RouteChoosePark, BlocChoose
       bloc={bloc}
       createNew={false}
       buildUI={(holder, state) => (
-        <main
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            minHeight: '100dvh',
-            boxSizing: 'border-box',
-            padding:
-              'env(safe-area-inset-top) env(safe-area-inset-right) 0 env(safe-area-inset-left)',
-            background: AppColors.fillLight,
-          }}
-        >
+        <main className={styles.page}>
           <CustomAppBarWidget title={TITLE} showBack={holder.showBack} />
           {state instanceof BlocCommonStateLoading ? (
-            <div style={{ flex: 1 }}>
+            <div className={styles.loading}>
               <ProgressIndicatorWidget />
             </div>
           ) : (
-            <div style={{ paddingTop: 8 }}>
+            <div className={styles.tiles}>
               {holder.parks.map((park, index) => (
                 <TileWidget
                   // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the page's life

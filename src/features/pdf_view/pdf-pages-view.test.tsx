@@ -100,7 +100,7 @@ describe('PdfPagesView', () => {
     expect(new TextDecoder().decode(loader.mock.calls[0]?.[0])).toBe('%PDF-1.7');
     const pages = screen.getByTestId('pdf-pages').querySelectorAll('canvas');
     expect(pages).toHaveLength(2);
-    expect(pages[0]?.parentElement?.style.aspectRatio).toBe('595 / 842');
+    expect(getComputedStyle(pages[0]!.parentElement!).aspectRatio).toBe('595 / 842');
   });
 
   it('draws a page when it comes near the screen, and logs a page that fails to draw', async () => {

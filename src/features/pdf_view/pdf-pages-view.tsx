@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { loadPdfDocument } from '#/features/pdf_view/load-pdf-document';
 import type { PdfDocumentLoader, PdfPage } from '#/features/pdf_view/pdf-document';
+import styles from '#/features/pdf_view/pdf-pages-view.module.css';
 import type { DocumentsFolder } from '#/platform/documents-folder';
 
 export interface PdfPagesViewProps {
@@ -12,16 +13,6 @@ export interface PdfPagesViewProps {
 
 // Sharper than that costs a cheap phone more memory than the eye gains.
 const MAX_PIXEL_RATIO = 2;
-
-const scroller: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  overscrollBehavior: 'contain',
-  background: '#fff',
-};
-
-const pageBox: CSSProperties = { width: '100%', marginBottom: 8 };
-const canvasStyle: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
 /** The page covering most of the view (the first of them on a tie); null when none shows. */
 function currentPage(visibleHeights: ReadonlyMap<number, number>, total: number): number | null {
@@ -136,18 +127,19 @@ export function PdfPagesView({
   }, [pages]);
 
   return (
-    <div ref={scrollerRef} style={scroller} data-testid="pdf-pages">
+    <div ref={scrollerRef} className={styles.scroller} data-testid="pdf-pages">
       {pages.map((page, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a document's pages never move
           key={i}
-          style={{ ...pageBox, aspectRatio: `${page.width} / ${page.height}` }}
+          className={styles.page}
+          style={{ '--page-ratio': `${page.width} / ${page.height}` }}
         >
           <canvas
             ref={(canvas) => {
               pageRefs.current[i] = canvas;
             }}
-            style={canvasStyle}
+            className={styles.canvas}
             data-page={i + 1}
           />
         </div>

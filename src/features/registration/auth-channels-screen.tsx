@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import icCall from '#/assets/icons/ic_call.svg';
 import icTelegram from '#/assets/icons/ic_telegram.svg';
 import icViber from '#/assets/icons/ic_viber.svg';
@@ -16,13 +16,14 @@ import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widge
 import type { EntityChannelsUI } from '#/core/auth/domain/entity/entity-channels-ui';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteAuthChannels } from '#/features/navigation/routes/auth-routes';
+import styles from '#/features/registration/auth-channels-screen.module.css';
 import {
   BlocChannelsLoadedState,
   type BlocRegistrationChannel,
   registrationChannelTexts as texts,
 } from '#/features/registration/bloc-registration-channel';
-import { registrationPageStyles } from '#/features/registration/registration-page-styles';
-import { HelperTheme } from '#/utils/helper-theme';
+import shared from '#/features/registration/registration-page-styles.module.css';
+import { classNames } from '#/utils/class-names';
 
 // The rows name their icons by asset path; the bundled drawings stand in for them.
 const CHANNEL_ICONS: Readonly<Record<string, string>> = {
@@ -32,27 +33,14 @@ const CHANNEL_ICONS: Readonly<Record<string, string>> = {
   'assets/icons/ic_whatsapp.png': icWhatsapp,
 };
 
-const pageStyle: CSSProperties = {
-  ...registrationPageStyles.page,
-  justifyContent: 'flex-start',
-};
-
-const textStyle: CSSProperties = { ...registrationPageStyles.paragraph, whiteSpace: 'pre-line' };
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 30,
-  margin: '30px 20vw 0',
-  ...HelperTheme.textBody1,
-};
+const textClass = classNames(shared.paragraph, shared.lines);
 
 function ChannelIcon({ row, size }: { row: EntityChannelsUI; size: number }) {
   const src = CHANNEL_ICONS[row.icon];
   return src ? (
     <img src={src} width={size} height={size} alt="" aria-hidden draggable={false} />
   ) : (
-    <span style={{ width: size, height: size, flexShrink: 0 }} />
+    <span className={styles.noIcon} style={{ '--icon-size': `${size}px` }} />
   );
 }
 
@@ -64,19 +52,16 @@ function ChannelRows({
   state: BlocChannelsLoadedState;
 }) {
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <ul className={styles.rows}>
       {state.channels.map((row) =>
         state.showTelegramBot && row.channel === 'telegram' ? (
-          <li
-            key={row.channel}
-            style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}
-          >
+          <li key={row.channel} className={styles.botIcon}>
             <ChannelIcon row={row} size={125} />
           </li>
         ) : (
           <li key={row.channel}>
             <CupertinoButton padding={0} onPressed={() => void bloc.request(row.channel)}>
-              <span style={rowStyle}>
+              <span className={styles.row}>
                 <ChannelIcon row={row} size={30} />
                 {row.title}
               </span>
@@ -101,7 +86,7 @@ function Loaded({
   };
   return (
     <>
-      <p style={textStyle}>
+      <p className={textClass}>
         {state.showTelegramBot ? (
           <>
             {texts.addBot}
@@ -112,7 +97,7 @@ function Loaded({
         )}
       </p>
       <ChannelRows bloc={bloc} state={state} />
-      <div style={{ marginTop: 30 }}>
+      <div className={styles.buttons}>
         {state.showTelegramBot ? (
           <ButtonMainWidget text={texts.telegramBot} onPressed={() => void openBot()} />
         ) : (
@@ -131,8 +116,8 @@ function Loaded({
 // The error view and an unexpected state: a text and a way back.
 function TextAndBack({ text, context }: { text: string; context: BuildContext }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-      <p style={textStyle}>{text}</p>
+    <div className={styles.centred}>
+      <p className={textClass}>{text}</p>
       <ButtonMainWidget text={texts.back} isTransparent onPressed={() => context.pop()} />
     </div>
   );
@@ -145,7 +130,7 @@ function body(
 ): ReactNode {
   if (state instanceof BlocCommonStateLoading) {
     return (
-      <div style={{ flex: 1 }}>
+      <div className={styles.loading}>
         <ProgressIndicatorWidget />
       </div>
     );
@@ -166,8 +151,8 @@ export function AuthChannelsScreen({
       bloc={bloc}
       createNew={false}
       buildUI={(holder, state) => (
-        <main style={pageStyle}>
-          <h1 style={registrationPageStyles.title}>{texts.title}</h1>
+        <main className={styles.page}>
+          <h1 className={shared.title}>{texts.title}</h1>
           {body(holder, state, context)}
         </main>
       )}

@@ -13,8 +13,9 @@ import {
   registrationCodeTexts as texts,
 } from '#/features/registration/bloc-registration-code';
 import { dropFocusOutsideControls } from '#/features/registration/drop-focus-outside-controls';
-import { registrationPageStyles } from '#/features/registration/registration-page-styles';
-import { AppColors } from '#/utils/helper-theme';
+import styles from '#/features/registration/registration-code-screen.module.css';
+import shared from '#/features/registration/registration-page-styles.module.css';
+import { classNames } from '#/utils/class-names';
 
 function ReRequestLine({
   bloc,
@@ -25,10 +26,9 @@ function ReRequestLine({
 }) {
   const label = (bloc.channel === 'call' ? texts.repeatCall : texts.requestCode).toUpperCase();
   const open = state.stopTime && !state.isLoading;
-  const color = state.stopTime ? AppColors.brand : AppColors.lavender;
   return (
     <CupertinoButton onPressed={open ? () => void bloc.requestCall() : null}>
-      <div style={{ ...registrationPageStyles.link, color }}>
+      <div className={state.stopTime ? shared.link : styles.waiting}>
         {state.stopTime ? label : label + state.timeText}
       </div>
     </CupertinoButton>
@@ -46,21 +46,17 @@ function RegistrationCodeView({
   const { fieldCode } = bloc;
   return (
     <main
-      style={registrationPageStyles.page}
+      className={shared.page}
       onPointerDown={(event) => dropFocusOutsideControls(event, fieldCode)}
     >
-      <h1 style={{ ...registrationPageStyles.title, whiteSpace: 'pre-line' }}>
+      <h1 className={classNames(shared.title, shared.lines)}>
         {telegram ? texts.titleTelegram : texts.titleCall}
       </h1>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={shared.centredRow}>
         <AssetIcon src={telegram ? icTelegramSign : icCallSign} width={60} />
       </div>
-      <p
-        style={{ ...registrationPageStyles.paragraph, whiteSpace: 'pre-line', margin: '24px 16px' }}
-      >
-        {bloc.setTextFromServiceType()}
-      </p>
-      <div style={{ margin: '0 16px 16px' }}>
+      <p className={styles.hint}>{bloc.setTextFromServiceType()}</p>
+      <div className={shared.field}>
         <WidgetFormTextField
           bloc={fieldCode}
           decoration={{ labelText: telegram ? texts.labelTelegram : texts.labelCall }}
@@ -75,10 +71,10 @@ function RegistrationCodeView({
       />
       <ReRequestLine bloc={bloc} state={state} />
       <CupertinoButton onPressed={() => bloc.navToConfirmSms()}>
-        <div style={registrationPageStyles.link}>{texts.haveSmsCode.toUpperCase()}</div>
+        <div className={shared.link}>{texts.haveSmsCode.toUpperCase()}</div>
       </CupertinoButton>
       <CupertinoButton onPressed={() => bloc.navToPop()}>
-        <div style={registrationPageStyles.link}>{texts.back.toUpperCase()}</div>
+        <div className={shared.link}>{texts.back.toUpperCase()}</div>
       </CupertinoButton>
     </main>
   );

@@ -3,7 +3,7 @@ import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteRegistrationInAdmin } from '#/features/navigation/routes/auth-routes';
 import type { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
-import { registrationPageStyles } from '#/features/registration/registration-page-styles';
+import shared from '#/features/registration/registration-page-styles.module.css';
 
 const texts = {
   title: 'LUMIKA',
@@ -20,10 +20,10 @@ export function RegistrationInAdminScreen({
       bloc={bloc}
       createNew={false}
       buildUI={(holder) => (
-        <main style={registrationPageStyles.page}>
-          <h1 style={registrationPageStyles.title}>{texts.title}</h1>
-          <p style={registrationPageStyles.paragraph}>{texts.sent}</p>
-          <div style={{ marginTop: 24 }}>
+        <main className={shared.page}>
+          <h1 className={shared.title}>{texts.title}</h1>
+          <p className={shared.paragraph}>{texts.sent}</p>
+          <div className={shared.actions}>
             <ButtonMainWidget
               text={texts.backToPhone}
               onPressed={() => holder.navToPhoneScreen()}

@@ -5,7 +5,8 @@ import { CupertinoButton } from '#/base/widgets/cupertino-button';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteRegistrationInBase } from '#/features/navigation/routes/auth-routes';
 import type { BlocRegistrationInBase } from '#/features/registration/bloc-registration-in-base';
-import { registrationPageStyles } from '#/features/registration/registration-page-styles';
+import styles from '#/features/registration/registration-in-base-screen.module.css';
+import shared from '#/features/registration/registration-page-styles.module.css';
 
 const texts = {
   title: 'LUMIKA',
@@ -28,22 +29,22 @@ export function RegistrationInBaseScreen({
       bloc={bloc}
       createNew={false}
       buildUI={(holder, state) => (
-        <main style={registrationPageStyles.page}>
-          <h1 style={registrationPageStyles.title}>{texts.title}</h1>
+        <main className={shared.page}>
+          <h1 className={shared.title}>{texts.title}</h1>
           {texts.paragraphs.map((text) => (
-            <p key={text} style={registrationPageStyles.paragraph}>
+            <p key={text} className={shared.paragraph}>
               {text}
             </p>
           ))}
-          <div style={{ marginTop: 24 }}>
+          <div className={shared.actions}>
             <ButtonMainWidget
               text={texts.requestAccess}
               isLoading={state instanceof BlocCommonStateSubmiting}
               onPressed={() => void holder.requestRegistration()}
             />
           </div>
-          <CupertinoButton onPressed={() => context.pop()} style={{ alignSelf: 'center' }}>
-            <span style={registrationPageStyles.link}>{texts.back.toUpperCase()}</span>
+          <CupertinoButton onPressed={() => context.pop()} className={styles.back}>
+            <span className={shared.link}>{texts.back.toUpperCase()}</span>
           </CupertinoButton>
         </main>
       )}

@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
@@ -10,9 +9,9 @@ import type {
   BlocRegistrationPhoneLoaded,
 } from '#/features/registration/bloc-registration-phone';
 import { dropFocusOutsideControls } from '#/features/registration/drop-focus-outside-controls';
-import { registrationPageStyles } from '#/features/registration/registration-page-styles';
+import shared from '#/features/registration/registration-page-styles.module.css';
+import styles from '#/features/registration/registration-phone-screen.module.css';
 import { showModalContactWithPark } from '#/features/view_modal_bottom_sheet/modal-widget';
-import { HelperTheme } from '#/utils/helper-theme';
 
 const texts = {
   title: 'LUMIKA',
@@ -27,26 +26,6 @@ const texts = {
   rulesLead: 'Нажимая "Войти", вы принимаете ',
   rules: 'правила пользования',
 } as const;
-
-const pageStyle: CSSProperties = {
-  position: 'relative',
-  minHeight: '100dvh',
-  boxSizing: 'border-box',
-  padding: '48px 0 24px',
-  background: HelperTheme.theme.pageBackground,
-};
-
-const centred: CSSProperties = { margin: '0 16px', textAlign: 'center' };
-
-const rulesLinkStyle: CSSProperties = {
-  ...HelperTheme.textDescription,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  fontWeight: 700,
-  textDecoration: 'underline',
-  cursor: 'pointer',
-};
 
 /** Phone entry, the first page without a stored session. The router closes its holder. */
 export function RegistrationPhoneScreen({
@@ -78,11 +57,14 @@ function RegistrationPhoneView({ bloc, state, onContacts }: RegistrationPhoneVie
   const { fieldPhone } = bloc;
   const { brandContacts } = state;
   return (
-    <main style={pageStyle} onPointerDown={(event) => dropFocusOutsideControls(event, fieldPhone)}>
-      <h1 style={registrationPageStyles.title}>{texts.title}</h1>
-      <p style={{ ...HelperTheme.textBody1, ...centred, fontWeight: 700 }}>{texts.heading}</p>
-      <p style={{ ...HelperTheme.textDescription, ...centred, marginBottom: 24 }}>{texts.hint}</p>
-      <div style={{ margin: '0 16px 16px' }}>
+    <main
+      className={styles.page}
+      onPointerDown={(event) => dropFocusOutsideControls(event, fieldPhone)}
+    >
+      <h1 className={shared.title}>{texts.title}</h1>
+      <p className={styles.heading}>{texts.heading}</p>
+      <p className={styles.hint}>{texts.hint}</p>
+      <div className={shared.field}>
         <WidgetFormTextField
           bloc={fieldPhone}
           decoration={{ labelText: texts.phoneLabel, prefixText: texts.phonePrefix }}
@@ -104,14 +86,14 @@ function RegistrationPhoneView({ bloc, state, onContacts }: RegistrationPhoneVie
           onPressed={() => void bloc.openConnectToOrder()}
         />
       )}
-      <p style={{ ...HelperTheme.textDescription, ...centred, marginTop: 16 }}>
+      <p className={styles.rulesLine}>
         {texts.rulesLead}
-        <button type="button" style={rulesLinkStyle} onClick={() => void bloc.openRules()}>
+        <button type="button" className={styles.rulesLink} onClick={() => void bloc.openRules()}>
           {texts.rules}
         </button>
       </p>
       {state.isLoading && (
-        <div style={registrationPageStyles.overlay}>
+        <div className={shared.overlay}>
           <ProgressIndicatorWidget />
         </div>
       )}

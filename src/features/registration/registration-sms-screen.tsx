@@ -13,7 +13,9 @@ import {
   registrationSmsTexts as texts,
 } from '#/features/registration/bloc-registration-sms';
 import { dropFocusOutsideControls } from '#/features/registration/drop-focus-outside-controls';
-import { registrationPageStyles } from '#/features/registration/registration-page-styles';
+import shared from '#/features/registration/registration-page-styles.module.css';
+import styles from '#/features/registration/registration-sms-screen.module.css';
+import { classNames } from '#/utils/class-names';
 
 /** The SMS password page. The router made its holder and closes it. */
 export function RegistrationSmsScreen({
@@ -26,14 +28,14 @@ export function RegistrationSmsScreen({
       createNew={false}
       buildUI={(holder, state) => (
         <main
-          style={{ ...registrationPageStyles.page, position: 'relative' }}
+          className={styles.page}
           onPointerDown={(event) => dropFocusOutsideControls(event, holder.fieldCode)}
         >
-          <h1 style={{ ...registrationPageStyles.title, whiteSpace: 'pre-line' }}>{texts.title}</h1>
-          <div style={{ display: 'flex', justifyContent: 'center', marginBottom: 24 }}>
+          <h1 className={classNames(shared.title, shared.lines)}>{texts.title}</h1>
+          <div className={styles.icon}>
             <AssetIcon src={icSmsSign} width={60} />
           </div>
-          <div style={{ margin: '0 16px 16px' }}>
+          <div className={shared.field}>
             <WidgetFormTextField
               bloc={holder.fieldCode}
               decoration={{ labelText: texts.label }}
@@ -46,10 +48,10 @@ export function RegistrationSmsScreen({
             onPressed={() => void holder.requestWithSmsCode(holder.fieldCode.value)}
           />
           <CupertinoButton onPressed={() => context.pop()}>
-            <div style={registrationPageStyles.link}>{texts.back.toUpperCase()}</div>
+            <div className={shared.link}>{texts.back.toUpperCase()}</div>
           </CupertinoButton>
           {state instanceof BlocCommonStateLoading && (
-            <div style={registrationPageStyles.overlay}>
+            <div className={shared.overlay}>
               <ProgressIndicatorWidget />
             </div>
           )}

@@ -2,13 +2,13 @@ import { useFindBloc, WidgetBloc } from '#/base/widget-bloc';
 import { BlocHome } from '#/features/home/bloc-home';
 import { HomeTab } from '#/features/home/home-tab';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
+import styles from '#/features/view_borrom_navigation/home-bottom-navigation.module.css';
 import icMyCard from '#/features/view_borrom_navigation/icons/ic_my_card.svg';
 import icProfile from '#/features/view_borrom_navigation/icons/ic_profile.svg';
 import icSupport from '#/features/view_borrom_navigation/icons/ic_support.svg';
 import icTournament from '#/features/view_borrom_navigation/icons/ic_tournament.svg';
 import icTransfer from '#/features/view_borrom_navigation/icons/ic_transfer.svg';
 import { NavigationItem } from '#/features/view_borrom_navigation/navigation-item';
-import { AppColors } from '#/utils/helper-theme';
 
 interface BarItem {
   tab: HomeTab;
@@ -37,7 +37,7 @@ export function HomeBottomNavigation({ tab }: { tab: HomeTab }) {
       locate={() => blocHome.appBloc.locator.get(BlocHomeBottomNavigation)}
       createNew={false}
       buildUI={(bloc) => (
-        <nav style={{ display: 'flex', height: 61, background: AppColors.white }}>
+        <nav className={styles.bar}>
           {ITEMS.filter((item) => !item.tournamentOnly || bloc.tournamentAllowed).map((item) => (
             <NavigationItem
               key={item.tab}

@@ -1,17 +1,6 @@
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
+import styles from '#/features/view_modal_bottom_sheet/modal-text-view.module.css';
 
 /** A paragraph of sheet text; its line breaks and leading spaces are kept. */
 export function ModalTextView({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        ...HelperTheme.caption,
-        color: AppColors.textGrey,
-        textAlign: 'start',
-        whiteSpace: 'pre-wrap',
-      }}
-    >
-      {text}
-    </div>
-  );
+  return <div className={styles.text}>{text}</div>;
 }

@@ -4,6 +4,7 @@ import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import { useAppBloc } from '#/features/app/find-app-bloc';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { ModalTitleWidget } from '#/features/view_modal_bottom_sheet/modal-title-widget';
+import styles from '#/features/view_modal_bottom_sheet/modal-widget.module.css';
 import {
   type SheetOpener,
   showSnackBarAsBottomSheet,
@@ -50,12 +51,10 @@ export function ModalWidget({
       locate={() => appBloc.locator.get(BlocModalWidget)}
       createNew={false}
       buildUI={(bloc) => (
-        <div
-          style={{ display: 'flex', flexDirection: 'column', maxHeight: '100%', overflowY: 'auto' }}
-        >
+        <div className={styles.sheet}>
           {showTitle && <ModalTitleWidget title={title ?? ''} />}
-          <div style={{ padding: '0 16px' }}>{content}</div>
-          <div style={{ height: 24, flexShrink: 0 }} />
+          <div className={styles.content}>{content}</div>
+          <div className={styles.gap} />
           {showContactPark && (
             <ButtonMainWidget
               text={bloc.setTaxisName()}
@@ -118,7 +117,7 @@ export function showModalContactWithPark(
           title={contactTexts.sheetTitle}
           showTitle
           content={
-            <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <div className={styles.contacts}>
               {isPresent(phone) &&
                 contact(
                   contactTexts.whatsApp,

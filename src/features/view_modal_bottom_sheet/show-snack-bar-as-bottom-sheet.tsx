@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ModalSheetOptions, OverlayBuild } from '#/base/overlay/overlay';
-import { AppColors, HelperTheme } from '#/utils/helper-theme';
+import styles from '#/features/view_modal_bottom_sheet/show-snack-bar-as-bottom-sheet.module.css';
 
 /** Anything that opens sheets: a build context, or the overlay itself. */
 export interface SheetOpener {
@@ -17,19 +17,7 @@ function SnackSheet({ text, close }: { text: string; close: () => void }) {
     return () => clearTimeout(timer);
   }, [close]);
   return (
-    <div
-      role="status"
-      style={{
-        margin: '8px 16px',
-        padding: 12,
-        borderRadius: 4,
-        background: AppColors.brand,
-        ...HelperTheme.theme.bodyMedium,
-        color: AppColors.white,
-        whiteSpace: 'pre-line',
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <div role="status" className={styles.snack}>
       {text}
     </div>
   );
