@@ -2,8 +2,10 @@
 
 import { createElement } from 'react';
 import { Overlay } from '#/base/overlay/overlay';
+import { RepositoryAuthKey } from '#/core/auth/register';
 import { ApiEndpoints } from '#/core/network/api-endpoints';
 import { ErrorHandler } from '#/core/network/error-handler';
+import { ApiExecutorKey } from '#/core/network/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import type { BaseRoute } from '#/features/navigation/base-route';
@@ -19,7 +21,6 @@ import {
 } from '#/features/view_modal_bottom_sheet/modal-widget';
 import { showSnackBarAsBottomSheet } from '#/features/view_modal_bottom_sheet/show-snack-bar-as-bottom-sheet';
 import { BiometricUtils } from '#/utils/biometric-utils';
-import { ApiExecutorKey, RepositoryAuthKey } from '#/utils/dependency-keys';
 import type { HelperDependency } from '#/utils/helper-dependency';
 import {
   type CheckTaxisRecord,

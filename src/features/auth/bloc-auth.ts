@@ -88,7 +88,7 @@ function endsSession({ code, message }: ErrorBase): boolean {
  * The PIN sign-in of a driver with a stored session: by the keypad or by the biometric check. With
  * a stored PIN key the PIN is verified by the service; without one it refreshes the tokens.
  */
-export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon {
+export class BlocAuth extends BlocAppable<BlocPinState, AppBloc> implements BlocPinCommon {
   readonly #interactorUser: InteractorUser;
   pinCode: string | null = null;
   pinKey = '';

@@ -13,6 +13,7 @@ import {
 } from '#/features/navigation/routes/auth-routes';
 import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+import { ServiceLocator, Token } from '#/utils/service-locator';
 
 class FakeBloc {
   readonly name: string;
@@ -23,10 +24,17 @@ class FakeBloc {
   }
 }
 
+const SharedTicketKey = new Token<FakeBloc>('SharedTicket');
+
 // What the app hands its state-holder factories; here it records every holder made.
 class Context {
   readonly made: FakeBloc[] = [];
   readonly shared = new FakeBloc('shared ticket');
+  readonly locator = new ServiceLocator();
+
+  constructor() {
+    this.locator.registerSingleton(SharedTicketKey, () => this.shared);
+  }
 
   make(name: string): FakeBloc {
     const bloc = new FakeBloc(name);
@@ -49,7 +57,7 @@ function setup({ hasSession = false } = {}) {
       holder: (r, c) => c.make(`cash-out ${r.currentIndex}`),
     })
     .add(RouteSafety, { screen: PhoneScreen, holder: (_r, c) => c.make('safety') })
-    .add(RouteTicket, { screen: PhoneScreen, holder: (_r, c) => c.shared, shared: true })
+    .add(RouteTicket, { screen: PhoneScreen, located: SharedTicketKey })
     .add(RouteRegistrationSms, {
       screen: PhoneScreen,
       holder: () => {
