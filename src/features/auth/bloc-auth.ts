@@ -11,8 +11,7 @@ import {
 import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { AppBloc } from '#/features/app/app-bloc';
-import { PIN_LENGTH } from '#/features/auth/bloc-pin';
-import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
+import { type BlocPinCommon, PIN_LENGTH } from '#/features/auth/bloc-pin-common';
 import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import { navToMainScreen } from '#/features/auth/nav-to-main-screen';
 import {

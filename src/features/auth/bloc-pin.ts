@@ -4,7 +4,7 @@ import type { BlocTimer } from '#/base/bloc-timer';
 import { EntityDTOWithError } from '#/base/result';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { AppBloc } from '#/features/app/app-bloc';
-import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
+import { type BlocPinCommon, PIN_LENGTH } from '#/features/auth/bloc-pin-common';
 import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import { navToMainScreen } from '#/features/auth/nav-to-main-screen';
 import { paramBlocTimer } from '#/features/auth/param-bloc-timer';
@@ -14,8 +14,6 @@ import type { RouteRegistrationPinCode } from '#/features/navigation/routes/auth
 import { RouteRegistrationBiometric } from '#/features/navigation/routes/auth-routes';
 import { BiometricUtils } from '#/utils/biometric-utils';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
-
-export const PIN_LENGTH = 4;
 
 export const pinTexts = {
   mismatch: 'Неправильный повторный пин код',
