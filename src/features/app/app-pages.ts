@@ -2,7 +2,7 @@ import type { AppBloc } from '#/features/app/app-bloc';
 import { authPages } from '#/features/auth/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
-import { PageRegistry } from '#/features/navigation/page-registry';
+import { PageRegistry, type PageRow } from '#/features/navigation/page-registry';
 import { parkPages } from '#/features/park/pages';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
@@ -11,11 +11,13 @@ import { registrationPages } from '#/features/registration/pages';
  * The page tables of the features; a route class without a row shows a placeholder. A new
  * feature adds its table here.
  */
-export const appPages = PageRegistry.of<AppBloc>([
+export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   registrationPages,
   parkPages,
   loaderPages,
   homePages,
   authPages,
   pdfViewPages,
-]);
+];
+
+export const appPages = PageRegistry.of(featurePages);

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+// Imports flow one way: features -> core -> base/utils/platform. The composition root wires every
+// layer together and so may import any of them: the entry points at the top of src/, the
+// dependency set-up, and the two feature lists (which sit in the top layer anyway).
+const COMPOSITION_ROOT = new Set([
+  'src/main.tsx',
+  'src/e2e-hooks.ts',
+  'src/utils/helper-dependency.ts',
+]);
+// Test support that still lives beside production code; it moves to src/test/.
+const TEST_SUPPORT = new Set([
+  'src/core/network/sandbox-executor.ts',
+  'src/core/auth/data/repository/auth-sandbox.ts',
+  'src/features/auth/auth-test-kit.ts',
+  'src/features/registration/sign-in-kit.ts',
+  'src/base/testing/noop-build-context.ts',
+]);
+const LAYER_RANK: Record<string, number> = { base: 0, utils: 0, platform: 0, core: 1, features: 2 };
+
+const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
+const isTestSupport = (path: string) => TEST_SUPPORT.has(path) || path.startsWith('src/test/');
+const layerOf = (path: string) => LAYER_RANK[path.split('/')[1] ?? ''];
+
+/** The project paths a module's static and dynamic imports name; packages are left out. */
+function importsOf(path: string, source: string): string[] {
+  const specifiers = [
+    ...source.matchAll(/(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]/g),
+    ...source.matchAll(/(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g),
+    ...source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
+  ].map((match) => match[1] ?? '');
+  return specifiers.flatMap((specifier) => {
+    if (specifier.startsWith('#/')) return [`src/${specifier.slice(2)}`];
+    if (specifier.startsWith('.')) return [normalize(join(dirname(path), specifier))];
+    return [];
+  });
+}
+
+/** Why `from` may not import `to`, or null when it may. */
+function forbidden(from: string, to: string): string | null {
+  if (/\.test(\.tsx?)?$/.test(to)) return 'a test';
+  if (to.startsWith('sandbox/')) return 'the sandbox';
+  if (isTestSupport(to.replace(/(\.tsx?)?$/, '.ts')) || isTestSupport(to)) return 'test support';
+  if (COMPOSITION_ROOT.has(from)) return null;
+  const [fromRank, toRank] = [layerOf(from), layerOf(to)];
+  if (fromRank !== undefined && toRank !== undefined && toRank > fromRank) return 'a layer above';
+  return null;
+}
+
+/** Every forbidden import of the production modules among `files` (path -> source). */
+function violations(files: ReadonlyMap<string, string>): string[] {
+  return [...files]
+    .filter(([path]) => !isTestFile(path) && !isTestSupport(path))
+    .flatMap(([path, source]) =>
+      importsOf(path, source).flatMap((to) => {
+        const reason = forbidden(path, to);
+        return reason ? [`${path} imports ${reason}: ${to}`] : [];
+      }),
+    );
+}
+
+function sourcesUnder(root: string, folder: string): Map<string, string> {
+  const files = new Map<string, string>();
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name))
+        files.set(relative(root, path), readFileSync(path, 'utf8'));
+    }
+  };
+  walk(join(root, folder));
+  return files;
+}
+
+describe('imports', () => {
+  // biome-ignore format: one case a row
+  it.each([
+    ['a test', 'src/base/cubit.ts', "import { helper } from '#/base/rxv.test';"],
+    ['the sandbox', 'src/core/auth/x.ts', "import { envelope } from '../../../sandbox/envelope';"],
+    ['test support', 'src/features/home/x.ts', "import { signInKit } from '#/features/registration/sign-in-kit';"],
+    ['the test folder', 'src/utils/x.ts', "import type { Fake } from '#/test/fakes';"],
+    ['core from base', 'src/base/x.ts', "import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';"],
+    ['a feature from core', 'src/core/main/x.ts', "export { AppBloc } from '#/features/app/app-bloc';"],
+    ['a feature from utils, lazily', 'src/utils/x.ts', "const page = () => import('#/features/home/home-screen');"],
+  ])('refuses %s', (_name, path, source) => {
+    expect(violations(new Map([[path, source]]))).toHaveLength(1);
+  });
+
+  // biome-ignore format: one case a row
+  it.each([
+    ['a lower layer', 'src/features/home/x.ts', "import { Rxv } from '#/base/rxv';\nimport { RepositoryAuthKey } from '#/core/auth/register';"],
+    ['anything from the composition root', 'src/utils/helper-dependency.ts', "import { appRegistrations } from '#/features/app/app-registrations';"],
+    ['anything in a test', 'src/base/x.test.ts', "import { signInKit } from '#/features/registration/sign-in-kit';"],
+  ])('allows %s', (_name, path, source) => {
+    expect(violations(new Map([[path, source]]))).toEqual([]);
+  });
+
+  it('of production code flow one way and never reach tests or the sandbox', () => {
+    const root = join(dirname(new URL(import.meta.url).pathname), '..');
+    expect(violations(sourcesUnder(root, 'src'))).toEqual([]);
+  });
+});
