@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import type { BaseRoute } from '#/features/navigation/base-route';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
-import { PageRegistry } from '#/features/navigation/page-registry';
+import { type PageParts, PageRegistry } from '#/features/navigation/page-registry';
 import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404, RouteHome } from '#/features/navigation/routes/app-routes';
 import {
@@ -242,5 +242,84 @@ describe('AppRouterDelegate', () => {
     context.made[1]?.close.mockRejectedValue(new Error('close failed'));
     navigation.pop();
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('close failed')));
+  });
+});
+
+describe('AppRouterDelegate with pages loaded on first push', () => {
+  const FactoryBlocKey = new Token<FakeBloc>('FactoryBloc');
+
+  // A cash-out page whose module answers only when the test says so, and a safety page whose
+  // holder the locator makes anew for each look-up.
+  function lazySetup() {
+    const context = new Context();
+    context.locator.registerFactory(FactoryBlocKey, () => context.make('located safety'));
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<PageParts<RouteCashOut, FakeBloc, Context>>((resolve, reject) => {
+          loads.push({
+            resolve: () =>
+              resolve({
+                screen: PhoneScreen,
+                holder: (r, c) => c.make(`cash-out ${r.currentIndex}`),
+              }),
+            reject,
+          });
+        }),
+    );
+    const registry = new PageRegistry<Context>()
+      .add(RouteRegistrationPhone, { screen: PhoneScreen, preloads: [RouteCashOut] })
+      .add(RouteSafety, { screen: PhoneScreen, located: FactoryBlocKey })
+      .add(RouteCashOut, { load });
+    const navigation = new BlocNavigation();
+    const onError = vi.fn();
+    const delegate = new AppRouterDelegate({
+      navigation,
+      hasSession: false,
+      registry,
+      context,
+      onError,
+    });
+    return { context, navigation, delegate, load, loads, onError };
+  }
+
+  it('fetches a page the first page leads to at once, and only once', () => {
+    const { load } = lazySetup();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the module of a pushed page, keeping the requests behind it in order', async () => {
+    const { navigation, delegate, loads } = lazySetup();
+    void navigation.goTo(cashOut(1));
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    expect(delegate.paths).toEqual(['/']);
+    loads[0]?.resolve();
+    await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut', '/profile/safety']));
+  });
+
+  it('loads a module again after a failure; a push whose load fails is reported and changes nothing', async () => {
+    const { navigation, delegate, load, loads, onError } = lazySetup();
+    // The first page's fetch fails unseen; the push tries again, and fails.
+    loads[0]?.reject(new Error('offline'));
+    void navigation.goTo(cashOut(1));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    loads[1]?.reject(new Error('offline'));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('offline')));
+    expect(delegate.paths).toEqual(['/']);
+    void navigation.goTo(cashOut(2));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    loads[2]?.resolve();
+    await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut']));
+  });
+
+  it("closes a holder the locator made for the page, as the page's own", async () => {
+    const { navigation, context } = lazySetup();
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    navigation.pop();
+    await settle();
+    expect(context.made.map((bloc) => bloc.name)).toEqual(['located safety']);
+    expect(context.made[0]?.close).toHaveBeenCalledTimes(1);
   });
 });
