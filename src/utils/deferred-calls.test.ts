@@ -14,10 +14,11 @@ class Greeter {
 }
 
 describe('deferredCalls', () => {
-  it('starts loading at once, loads once and calls the loaded object with its own this', async () => {
+  it('loads when idle, once, and calls the loaded object with its own this', async () => {
     const load = vi.fn(async () => new Greeter('Привет'));
     const greeter = deferredCalls(load);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect(await Promise.all([greeter.greet('Иван'), greeter.greet('Пётр')])).toEqual([
       'Привет, Иван',
       'Привет, Пётр',
@@ -31,6 +32,7 @@ describe('deferredCalls', () => {
       .mockRejectedValueOnce(new TypeError('offline'))
       .mockResolvedValue(new Greeter('Привет'));
     const greeter = deferredCalls(load);
+    // Called before the idle fetch: the call starts the load itself.
     await expect(greeter.greet('Иван')).rejects.toThrow('offline');
     expect(await greeter.greet('Иван')).toBe('Привет, Иван');
     expect(load).toHaveBeenCalledTimes(2);

@@ -1,3 +1,5 @@
+import { whenIdle } from '#/utils/when-idle';
+
 /** An object whose every member is an asynchronous method. */
 type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -6,9 +8,10 @@ type AsyncMethods<T> = {
 };
 
 /**
- * Stands in for an object whose code arrives in a chunk of its own: its loading starts at once,
- * in the background, and every call waits for it and is then made on the loaded object. A failed
- * load is tried again at the next call. Only for objects of asynchronous methods alone.
+ * Stands in for an object whose code arrives in a chunk of its own: it is fetched in the
+ * background once the browser is idle (or at the first call, if sooner), and every call waits for
+ * it and is then made on the loaded object. A failed load is tried again at the next call. Only
+ * for objects of asynchronous methods alone.
  */
 export function deferredCalls<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
   let loaded: Promise<T> | undefined;
@@ -19,7 +22,7 @@ export function deferredCalls<T extends AsyncMethods<T>>(load: () => Promise<T>)
     });
     return loaded;
   };
-  target().catch(() => {});
+  whenIdle(() => target().catch(() => {}));
   return new Proxy({} as T, {
     get(_stand, name) {
       // Not a promise itself: awaiting the stand-in must give the stand-in.

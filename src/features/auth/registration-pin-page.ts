@@ -5,7 +5,10 @@ import { RegistrationPinScreen } from '#/features/auth/registration-pin-screen';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import type { PageParts } from '#/features/navigation/page-registry';
 import { RouteProgress } from '#/features/navigation/routes/app-routes';
-import type { RouteRegistrationPinCode } from '#/features/navigation/routes/auth-routes';
+import {
+  RouteRegistrationBiometric,
+  type RouteRegistrationPinCode,
+} from '#/features/navigation/routes/auth-routes';
 import type { ServiceLocator } from '#/utils/service-locator';
 
 export function paramBlocPin(
@@ -18,5 +21,5 @@ export function paramBlocPin(
 export const registrationPinPage: PageParts<RouteRegistrationPinCode, BlocPin, AppBloc> = {
   screen: RegistrationPinScreen,
   holder: (route, app) => paramBlocPin(app.locator, route),
-  preloads: [RouteProgress],
+  preloads: [RouteRegistrationBiometric, RouteProgress],
 };

@@ -283,8 +283,11 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
     return { context, navigation, delegate, load, loads, onError };
   }
 
-  it('fetches a page the first page leads to at once, and only once', () => {
+  it('fetches a page the first page leads to once the browser is idle, and only once', async () => {
     const { load } = lazySetup();
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -301,6 +304,7 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
   it('loads a module again after a failure; a push whose load fails is reported and changes nothing', async () => {
     const { navigation, delegate, load, loads, onError } = lazySetup();
     // The first page's fetch fails unseen; the push tries again, and fails.
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     loads[0]?.reject(new Error('offline'));
     void navigation.goTo(cashOut(1));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));

@@ -4,6 +4,7 @@ import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404 } from '#/features/navigation/routes/app-routes';
 import { RouteRegistrationPhone } from '#/features/navigation/routes/auth-routes';
 import type { LocatorKey, ServiceLocator } from '#/utils/service-locator';
+import { whenIdle } from '#/utils/when-idle';
 
 /** What a page's screen receives: its route and the state holder built for this page entry. */
 export interface PageProps<R extends BaseRoute = BaseRoute, H = unknown> {
@@ -118,12 +119,17 @@ export class PageRegistry<C extends PageContext> {
     return this.#fetch(this.#entryOf(route));
   }
 
-  /** Fetches the modules of these routes' pages without waiting for them; a failure is retried later. */
+  /**
+   * Fetches the modules of these routes' pages once the browser is idle, without waiting for them;
+   * a failure is tried again at the route's push.
+   */
   preload(routeClasses: readonly RouteClass[]): void {
-    for (const routeClass of routeClasses) {
-      const entry = this.#entries.get(routeClass);
-      if (entry) this.#fetch(entry)?.catch(() => {});
-    }
+    whenIdle(() => {
+      for (const routeClass of routeClasses) {
+        const entry = this.#entries.get(routeClass);
+        if (entry) this.#fetch(entry)?.catch(() => {});
+      }
+    });
   }
 
   /** Builds the page of a route whose module is in hand (see `loading`). */

@@ -2,7 +2,13 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { AppBloc } from '#/features/app/app-bloc';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import type { PageParts } from '#/features/navigation/page-registry';
-import type { RouteChoosePark } from '#/features/navigation/routes/auth-routes';
+import {
+  RouteAuthChannels,
+  type RouteChoosePark,
+  RouteRegistrationInAdmin,
+  RouteRegistrationInBase,
+  RouteRegistrationSms,
+} from '#/features/navigation/routes/auth-routes';
 import { BlocChoosePark } from '#/features/park/bloc-choose-park';
 import { ChooseParkScreen } from '#/features/park/choose-park-screen';
 import type { ServiceLocator } from '#/utils/service-locator';
@@ -17,4 +23,10 @@ export function paramBlocChoosePark(
 export const chooseParkPage: PageParts<RouteChoosePark, BlocChoosePark, AppBloc> = {
   screen: ChooseParkScreen,
   holder: (route, app) => paramBlocChoosePark(app.locator, route),
+  preloads: [
+    RouteAuthChannels,
+    RouteRegistrationInBase,
+    RouteRegistrationInAdmin,
+    RouteRegistrationSms,
+  ],
 };

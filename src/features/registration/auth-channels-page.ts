@@ -4,7 +4,10 @@ import { AppBloc } from '#/features/app/app-bloc';
 import { analyticsFirebase } from '#/features/firebase_listener/firebase-analytics-event';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import type { PageParts } from '#/features/navigation/page-registry';
-import type { RouteAuthChannels } from '#/features/navigation/routes/auth-routes';
+import {
+  type RouteAuthChannels,
+  RouteRegistrationCode,
+} from '#/features/navigation/routes/auth-routes';
 import { AuthChannelsScreen } from '#/features/registration/auth-channels-screen';
 import { BlocRegistrationChannel } from '#/features/registration/bloc-registration-channel';
 import { UrlLauncherKey } from '#/utils/register-platform-ports';
@@ -31,4 +34,5 @@ export function paramBlocChannel(
 export const authChannelsPage: PageParts<RouteAuthChannels, BlocRegistrationChannel, AppBloc> = {
   screen: AuthChannelsScreen,
   holder: (route, app) => paramBlocChannel(app.locator, route),
+  preloads: [RouteRegistrationCode],
 };

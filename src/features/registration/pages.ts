@@ -2,6 +2,7 @@ import type { AppBloc } from '#/features/app/app-bloc';
 import { type PageRow, page } from '#/features/navigation/page-registry';
 import {
   RouteAuthChannels,
+  RouteChoosePark,
   RouteRegistrationCode,
   RouteRegistrationInAdmin,
   RouteRegistrationInBase,
@@ -14,9 +15,17 @@ import { RegistrationPhoneScreen } from '#/features/registration/registration-ph
 
 export const registrationPages: readonly PageRow<AppBloc>[] = [
   // The first page without a session: in the first chunk, so it shows without another request.
+  // The pages it leads to are fetched while it shows.
   page(RouteRegistrationPhone, {
     screen: RegistrationPhoneScreen,
     located: BlocRegistrationPhone,
+    preloads: [
+      RouteRegistrationInBase,
+      RouteRegistrationInAdmin,
+      RouteAuthChannels,
+      RouteChoosePark,
+      RouteRegistrationSms,
+    ],
   }),
   page(RouteRegistrationInBase, {
     load: async () =>

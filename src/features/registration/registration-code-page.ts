@@ -3,7 +3,10 @@ import { InteractorCallRequest } from '#/core/auth/domain/interactor/interactor-
 import { AppBloc } from '#/features/app/app-bloc';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import type { PageParts } from '#/features/navigation/page-registry';
-import type { RouteRegistrationCode } from '#/features/navigation/routes/auth-routes';
+import {
+  type RouteRegistrationCode,
+  RouteRegistrationPinCode,
+} from '#/features/navigation/routes/auth-routes';
 import { BlocRegistrationCode } from '#/features/registration/bloc-registration-code';
 import { RegistrationCodeScreen } from '#/features/registration/registration-code-screen';
 import type { ServiceLocator } from '#/utils/service-locator';
@@ -26,4 +29,5 @@ export const registrationCodePage: PageParts<RouteRegistrationCode, BlocRegistra
   {
     screen: RegistrationCodeScreen,
     holder: (route, app) => paramBlocRegCode(app.locator, route),
+    preloads: [RouteRegistrationPinCode],
   };

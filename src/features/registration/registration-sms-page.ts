@@ -2,7 +2,10 @@ import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import { AppBloc } from '#/features/app/app-bloc';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import type { PageParts } from '#/features/navigation/page-registry';
-import type { RouteRegistrationSms } from '#/features/navigation/routes/auth-routes';
+import {
+  RouteRegistrationPinCode,
+  type RouteRegistrationSms,
+} from '#/features/navigation/routes/auth-routes';
 import { BlocRegistrationSms } from '#/features/registration/bloc-registration-sms';
 import { RegistrationSmsScreen } from '#/features/registration/registration-sms-screen';
 import type { ServiceLocator } from '#/utils/service-locator';
@@ -17,4 +20,5 @@ export function paramBlocRegSms(
 export const registrationSmsPage: PageParts<RouteRegistrationSms, BlocRegistrationSms, AppBloc> = {
   screen: RegistrationSmsScreen,
   holder: (route, app) => paramBlocRegSms(app.locator, route),
+  preloads: [RouteRegistrationPinCode],
 };
