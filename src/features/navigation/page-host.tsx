@@ -1,4 +1,4 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { BuildContext } from '#/base/build-context';
 import { WidgetBlocHostContext } from '#/base/widget-bloc';
 import { WidgetAppLifecycleObserver } from '#/base/widgets/widget-app-lifecycle-observer';
@@ -30,9 +30,7 @@ export function PageHost({
           <div key={key} data-route-path={name} hidden={covered} inert={covered}>
             <WidgetBlocHostContext.Provider value={buildContext}>
               <WidgetAppLifecycleObserver>
-                <Suspense fallback={null}>
-                  <Screen route={route} bloc={bloc} />
-                </Suspense>
+                <Screen route={route} bloc={bloc} />
               </WidgetAppLifecycleObserver>
             </WidgetBlocHostContext.Provider>
           </div>
