@@ -93,6 +93,7 @@ describe('imports', () => {
   // biome-ignore format: one case a row
   it.each([
     ['a lower layer', 'src/features/home/x.ts', "import { Rxv } from '#/base/rxv';\nimport { RepositoryAuthKey } from '#/core/auth/register';"],
+    ['anything from an entry point', 'src/main.tsx', "import { Ridgewing } from '#/features/app/ridgewing';"],
     ['anything from the composition root', 'src/utils/helper-dependency.ts', "import { appRegistrations } from '#/features/app/app-registrations';"],
     ['anything in a test', 'src/base/x.test.ts', "import { signInKit } from '#/features/registration/sign-in-kit';"],
   ])('allows %s', (_name, path, source) => {
