@@ -25,16 +25,30 @@ const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
 const isTestSupport = (path: string) => TEST_SUPPORT.has(path) || path.startsWith('src/test/');
 const layerOf = (path: string) => LAYER_RANK[path.split('/')[1] ?? ''];
 
-/** The project paths a module's static and dynamic imports name; packages are left out. */
-function importsOf(path: string, source: string): string[] {
-  const specifiers = [
-    ...source.matchAll(/(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]/g),
-    ...source.matchAll(/(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g),
-    ...source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g),
-  ].map((match) => match[1] ?? '');
-  return specifiers.flatMap((specifier) => {
-    if (specifier.startsWith('#/')) return [`src/${specifier.slice(2)}`];
-    if (specifier.startsWith('.')) return [normalize(join(dirname(path), specifier))];
+type ImportKind = 'static' | 'type' | 'lazy';
+
+interface Import {
+  readonly to: string;
+  /** `type`: erased from the build; `lazy`: with `import()`, the target is a chunk of its own. */
+  readonly kind: ImportKind;
+}
+
+/** The project modules a module imports, type-only imports included; packages are left out. */
+function importsOf(path: string, source: string): Import[] {
+  const found = (pattern: RegExp, kind: (statement: string) => ImportKind) =>
+    [...source.matchAll(pattern)].map((match) => ({
+      specifier: match[1] ?? '',
+      kind: kind(match[0]),
+    }));
+  return [
+    ...found(/(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]/g, (statement) =>
+      /^\s*(?:import|export)\s+type\s/.test(statement) ? 'type' : 'static',
+    ),
+    ...found(/(?:^|\n)\s*import\s*['"]([^'"]+)['"]/g, () => 'static'),
+    ...found(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g, () => 'lazy'),
+  ].flatMap(({ specifier, kind }) => {
+    if (specifier.startsWith('#/')) return [{ to: `src/${specifier.slice(2)}`, kind }];
+    if (specifier.startsWith('.')) return [{ to: normalize(join(dirname(path), specifier)), kind }];
     return [];
   });
 }
@@ -52,14 +66,21 @@ function forbidden(from: string, to: string): string | null {
 
 /** Every forbidden import of the production modules among `files` (path -> source). */
 function violations(files: ReadonlyMap<string, string>): string[] {
-  return [...files]
+  const production = [...files]
     .filter(([path]) => !isTestFile(path) && !isTestSupport(path))
-    .flatMap(([path, source]) =>
-      importsOf(path, source).flatMap((to) => {
-        const reason = forbidden(path, to);
-        return reason ? [`${path} imports ${reason}: ${to}`] : [];
-      }),
-    );
+    .map(([path, source]) => ({ path, imports: importsOf(path, source) }));
+  // A static import of a module loaded lazily elsewhere pulls it into the importer's chunk.
+  const lazy = new Set(
+    production.flatMap(({ imports }) => imports.filter((i) => i.kind === 'lazy').map((i) => i.to)),
+  );
+  return production.flatMap(({ path, imports }) =>
+    imports.flatMap(({ to, kind }) => {
+      const reason =
+        forbidden(path, to) ??
+        (kind === 'static' && lazy.has(to) ? 'a lazily loaded module' : null);
+      return reason ? [`${path} imports ${reason}: ${to}`] : [];
+    }),
+  );
 }
 
 function sourcesUnder(root: string, folder: string): Map<string, string> {
@@ -90,6 +111,23 @@ describe('imports', () => {
     expect(violations(new Map([[path, source]]))).toHaveLength(1);
   });
 
+  it('refuses a static import of a module that is loaded lazily elsewhere', () => {
+    const files = new Map([
+      ['src/features/home/pages.ts', "const load = () => import('#/features/home/home-screen');"],
+      [
+        'src/features/home/bloc-home.ts',
+        "import { HomeScreen } from '#/features/home/home-screen';",
+      ],
+      [
+        'src/features/home/home-tab.ts',
+        "import type { HomeScreen } from '#/features/home/home-screen';",
+      ],
+    ]);
+    expect(violations(files)).toEqual([
+      'src/features/home/bloc-home.ts imports a lazily loaded module: src/features/home/home-screen',
+    ]);
+  });
+
   // biome-ignore format: one case a row
   it.each([
     ['a lower layer', 'src/features/home/x.ts', "import { Rxv } from '#/base/rxv';\nimport { RepositoryAuthKey } from '#/core/auth/register';"],
@@ -100,7 +138,7 @@ describe('imports', () => {
     expect(violations(new Map([[path, source]]))).toEqual([]);
   });
 
-  it('of production code flow one way and never reach tests or the sandbox', () => {
+  it('of production code flow one way, keep lazy modules lazy and never reach tests or the sandbox', () => {
     const root = join(dirname(new URL(import.meta.url).pathname), '..');
     expect(violations(sourcesUnder(root, 'src'))).toEqual([]);
   });
