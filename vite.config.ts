@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { heavyGroupOf } from './scripts/heavy-libraries.mjs';
 import { SETTING_NAMES } from './src/utils/setting-names';
 
 // The environment file ".env" holds the settings; a variable of the same name in the
@@ -13,7 +14,13 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     resolve: { alias: { '#': new URL('./src', import.meta.url).pathname } },
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      manifest: true,
+      // Each heavy library is a chunk of its own, so it never joins a page's chunk or the first.
+      rollupOptions: { output: { manualChunks: (id) => heavyGroupOf(id) ?? undefined } },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

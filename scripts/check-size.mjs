@@ -3,14 +3,12 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { HEAVY_LIBRARIES, heavyGroupOf } from './heavy-libraries.mjs';
 
 const KB = 1000;
 const INITIAL_LIMIT = 150 * KB;
 const INITIAL_AIM = 120 * KB;
 const LAZY_LIMIT = 50 * KB;
-// Heavy libraries that may only ever load lazily and so are exempt from the lazy limit.
-// Matched against a chunk's file name and the source it was built from.
-const HEAVY_LAZY = [/pdf/i, /markdown|micromark|mdast|remark|rehype|hast/i, /chart/i];
 
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');
@@ -34,7 +32,13 @@ const visit = (key) => {
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
 
-const sourceOf = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+// A chunk is a heavy library's when it was built from that library (its manifest key) or is the
+// chunk the build gives the library's group (its name); a page named after one is not.
+const heavyFiles = new Set(
+  Object.entries(manifest)
+    .filter(([key, chunk]) => heavyGroupOf(key) || Object.hasOwn(HEAVY_LIBRARIES, chunk.name ?? ''))
+    .map(([, chunk]) => chunk.file),
+);
 const scripts = listFiles(dist).filter(isScript);
 const failures = [];
 
@@ -43,6 +47,9 @@ const initialSize = initialFiles.reduce((sum, file) => sum + gzipSize(file), 0);
 console.log(`Initial JavaScript: ${kb(initialSize)} gzip (limit ${kb(INITIAL_LIMIT)})`);
 for (const file of initialFiles) console.log(`  ${file}  ${kb(gzipSize(file))}`);
 if (initialFiles.length === 0) failures.push('no entry chunk in the manifest');
+for (const file of initialFiles.filter((name) => heavyFiles.has(name))) {
+  failures.push(`${file} is a heavy library's chunk and loads with the first page`);
+}
 if (initialSize > INITIAL_LIMIT) {
   failures.push(`initial JavaScript is ${kb(initialSize)}, above ${kb(INITIAL_LIMIT)}`);
 } else if (initialSize > INITIAL_AIM) {
@@ -52,7 +59,7 @@ if (initialSize > INITIAL_LIMIT) {
 console.log(`Lazy chunks (limit ${kb(LAZY_LIMIT)} each, heavy libraries exempt):`);
 for (const file of scripts.filter((name) => !initial.has(name))) {
   const size = gzipSize(file);
-  const heavy = HEAVY_LAZY.some((pattern) => pattern.test(`${file} ${sourceOf.get(file) ?? ''}`));
+  const heavy = heavyFiles.has(file);
   console.log(`  ${file}  ${kb(size)}${heavy ? '  (heavy library)' : ''}`);
   if (!heavy && size > LAZY_LIMIT) {
     failures.push(`lazy chunk ${file} is ${kb(size)}, above ${kb(LAZY_LIMIT)}`);

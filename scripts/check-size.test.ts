@@ -15,7 +15,13 @@ afterEach(() => {
 // Random text barely compresses, so its gzip size is close to three quarters of its length.
 const scriptOf = (gzipKb: number) => `/*${randomBytes(gzipKb * KB).toString('base64')}*/`;
 
-type Chunk = { file: string; gzipKb: number; isEntry?: boolean; imports?: string[] };
+type Chunk = {
+  file: string;
+  gzipKb: number;
+  name?: string;
+  isEntry?: boolean;
+  imports?: string[];
+};
 
 function checkSize(chunks: Record<string, Chunk>) {
   const dist = mkdtempSync(join(tmpdir(), 'check-size-'));
@@ -68,6 +74,31 @@ describe('size budget', () => {
         'node_modules/pdfjs-dist/build/pdf.mjs': { file: 'assets/index2.js', gzipKb: 120 },
       },
       status: 0,
+    },
+    {
+      name: 'the chunk the build gives a heavy group, over the page limit',
+      chunks: {
+        'index.html': entry(60),
+        '_pdf-x.js': { file: 'assets/pdf-x.js', name: 'pdf', gzipKb: 120 },
+      },
+      status: 0,
+    },
+    {
+      // The exemption follows what a chunk is built from, not its name.
+      name: 'a page named after a heavy library, over the page limit',
+      chunks: {
+        'index.html': entry(60),
+        'src/features/pdf_view/pdf-view-page.tsx': { file: 'assets/pdf-view-page.js', gzipKb: 70 },
+      },
+      status: 1,
+    },
+    {
+      name: 'a heavy library loaded with the first page',
+      chunks: {
+        'index.html': entry(20, ['_pdf-x.js']),
+        '_pdf-x.js': { file: 'assets/pdf-x.js', name: 'pdf', gzipKb: 30 },
+      },
+      status: 1,
     },
   ])('$name: exit status $status', ({ chunks, status }) => {
     const result = checkSize(chunks);

@@ -1,11 +1,13 @@
 import { CubitCustom } from '#/base/cubit-custom';
-import type { AppBloc } from '#/features/app/app-bloc';
 
-/** A state holder of a feature: it reaches navigation and the session through `appBloc`. */
-export class BlocAppable<S> extends CubitCustom<S> {
-  readonly appBloc: AppBloc;
+/**
+ * A state holder of a feature: it reaches navigation and the session through `appBloc`. The app's
+ * holder type is a parameter, so this layer never depends on the features that define it.
+ */
+export class BlocAppable<S, A = unknown> extends CubitCustom<S> {
+  readonly appBloc: A;
 
-  constructor(appBloc: AppBloc, initial: S) {
+  constructor(appBloc: A, initial: S) {
     super(initial);
     this.appBloc = appBloc;
   }

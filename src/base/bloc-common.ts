@@ -1,4 +1,4 @@
 import { BlocAppable } from '#/base/bloc-appable';
 import type { BlocCommonState } from '#/base/bloc-common-state';
 
-export class BlocCommon extends BlocAppable<BlocCommonState> {}
+export class BlocCommon<A = unknown> extends BlocAppable<BlocCommonState, A> {}

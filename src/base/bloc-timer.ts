@@ -1,6 +1,5 @@
 import { BlocAppable } from '#/base/bloc-appable';
 import { BlocCommonStateLoaded } from '#/base/bloc-common-state';
-import type { AppBloc } from '#/features/app/app-bloc';
 
 export class OnTimerState extends BlocCommonStateLoaded {
   readonly count: number;
@@ -17,12 +16,12 @@ export class OnTimerState extends BlocCommonStateLoaded {
 }
 
 /** A three-second countdown: 3 at once, then 2, 1 and 0 a second apart. */
-export class BlocTimer extends BlocAppable<OnTimerState> {
+export class BlocTimer<A = unknown> extends BlocAppable<OnTimerState, A> {
   readonly seconds = 3;
   readonly label = 'Скрыть';
   #timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(appBloc: AppBloc) {
+  constructor(appBloc: A) {
     super(appBloc, new OnTimerState(3));
     let counter = this.seconds;
     this.#timer = setInterval(() => {

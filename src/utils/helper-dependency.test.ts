@@ -1,10 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
+import { InteractorCallRequest } from '#/core/auth/domain/interactor/interactor-call-request';
+import { InteractorCheckTaxis } from '#/core/auth/domain/interactor/interactor-check-taxis';
+import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor-registration';
+import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
+import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
+import { RepositoryMainKey, ServiceMainKey } from '#/core/main/register';
+import { ApiExecutorKey } from '#/core/network/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
+import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { BlocHome } from '#/features/home/bloc-home';
+import { BlocLinearProgress } from '#/features/loader/bloc-linear-progress';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
+import { BlocNavigation } from '#/features/navigation/bloc-navigation';
+import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
+import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
+import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { RecordingAnalytics } from '#/platform/analytics';
 import type { AppPlatform } from '#/platform/app-platform';
@@ -20,7 +35,10 @@ import { FakePushMessaging } from '#/platform/push-messaging';
 import { FakeRemoteConfig } from '#/platform/remote-config';
 import { MemorySecureStore, type SecureStore } from '#/platform/secure-store';
 import { FakeUrlLauncher } from '#/platform/url-launcher';
+import type { FeatureRegistration } from '#/utils/feature-registration';
 import { HelperDependency } from '#/utils/helper-dependency';
+import { DocumentsFolderKey, UrlLauncherKey } from '#/utils/register-platform-ports';
+import type { LocatorKey } from '#/utils/service-locator';
 import { ServiceLocator } from '#/utils/service-locator';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
@@ -83,6 +101,27 @@ describe('HelperDependency', () => {
     expect(locator.get(BlocHome).appBloc).toBe(appBloc);
   });
 
+  // One instance for every look-up, or a new one each time, as the registration table says.
+  // biome-ignore format: one row a line
+  it.each<[string, LocatorKey<unknown>, boolean]>([
+    ['DocumentsFolder', DocumentsFolderKey, true], ['UrlLauncher', UrlLauncherKey, true],
+    ['ApiExecutor', ApiExecutorKey, true], ['ServiceAuth', ServiceAuthKey, true],
+    ['RepositoryAuth', RepositoryAuthKey, true], ['ServiceMain', ServiceMainKey, true],
+    ['RepositoryMain', RepositoryMainKey, true], ['InteractorSession', InteractorSession, true],
+    ['InteractorAuth', InteractorAuth, false], ['InteractorCheckTaxis', InteractorCheckTaxis, false],
+    ['InteractorCallRequest', InteractorCallRequest, false], ['InteractorRegistration', InteractorRegistration, false],
+    ['InteractorUser', InteractorUser, false], ['InteractorBalance', InteractorBalance, false],
+    ['BlocNavigation', BlocNavigation, false], ['AppBloc', AppBloc, true],
+    ['FirebaseListener', FirebaseListener, true], ['BlocModalWidget', BlocModalWidget, true],
+    ['BlocAuth', BlocAuth, false], ['BlocRegistrationPhone', BlocRegistrationPhone, false],
+    ['BlocBiometric', BlocBiometric, true], ['BlocHome', BlocHome, true],
+    ['BlocRegistrationInAdmin', BlocRegistrationInAdmin, true], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
+    ['BlocLinearProgress', BlocLinearProgress, false], ['AppRouterDelegate', AppRouterDelegate, true],
+  ])('registers %s, one instance for all: %s', async (_name, key, single) => {
+    const locator = await registered();
+    expect(locator.isSingleton(key)).toBe(single);
+  });
+
   it.each([
     ['no stored session', false, ['/']],
     ['a stored session', true, ['/auth']],
@@ -91,6 +130,38 @@ describe('HelperDependency', () => {
     if (stored) await storeSession(platform);
     const locator = await registered(platform);
     expect(locator.get<AppRouterDelegate<AppBloc>>(AppRouterDelegate).paths).toEqual(paths);
+  });
+
+  it('runs each group over every feature in list order, the data rows waited for first', async () => {
+    const log: string[] = [];
+    const feature = (name: string): FeatureRegistration => ({
+      data: async () => {
+        await Promise.resolve();
+        log.push(`${name} data`);
+      },
+      interactors: () => log.push(`${name} interactors`),
+      appBloc: () => log.push(`${name} appBloc`),
+      listeners: () => log.push(`${name} listeners`),
+      blocs: () => log.push(`${name} blocs`),
+      other: () => log.push(`${name} other`),
+    });
+    const features = [feature('a'), { blocs: () => log.push('b blocs') }, feature('c')];
+    await new HelperDependency(new ServiceLocator(), devicePlatform(), features).initDependencies();
+    expect(log).toEqual([
+      'a data',
+      'c data',
+      'a interactors',
+      'c interactors',
+      'a appBloc',
+      'c appBloc',
+      'a listeners',
+      'c listeners',
+      'a blocs',
+      'b blocs',
+      'c blocs',
+      'a other',
+      'c other',
+    ]);
   });
 
   it('fails as a whole when a step fails, so the app never starts half-registered', async () => {

@@ -47,15 +47,18 @@ type TextStyle = Readonly<{
   color: string;
 }>;
 
-// Sizes and letter spacing in CSS pixels; the line height is a multiple of the size.
-function textStyle(
-  fontSize: number,
-  fontWeight: number,
-  letterSpacing: number,
-  lineHeight: number,
-  color: string,
-): TextStyle {
-  return { fontFamily: FONT_FAMILY, fontSize, fontWeight, letterSpacing, lineHeight, color };
+interface TextStyleFields {
+  /** In CSS pixels, as the letter spacing. */
+  fontSize: number;
+  fontWeight: number;
+  letterSpacing: number;
+  /** A multiple of the size. */
+  lineHeight: number;
+  color: string;
+}
+
+function textStyle(fields: TextStyleFields): TextStyle {
+  return { fontFamily: FONT_FAMILY, ...fields };
 }
 
 // A light theme: the page, the body texts, the text-field outline, the cursor and the app bar.
@@ -99,12 +102,48 @@ const theme = {
 /** The app theme and its named text styles; the style sheets read them as `themeVariables`. */
 export const HelperTheme = {
   theme,
-  textStyleHeader: textStyle(34, 400, -0.015, 1.172, AppColors.brand),
-  textBody1: textStyle(16, 400, 0.5, 1.5, AppColors.textDark),
-  textBody2: textStyle(14, 400, 0.5, 1.5, AppColors.textDark),
-  caption: textStyle(12, 400, 0.4, 1.334, AppColors.textDark),
-  textDescription: textStyle(14, 400, 0.4, 1.4, AppColors.textGrey),
-  textDescription2: textStyle(10, 500, 1.5, 1.0, AppColors.textGrey),
+  textStyleHeader: textStyle({
+    fontSize: 34,
+    fontWeight: 400,
+    letterSpacing: -0.015,
+    lineHeight: 1.172,
+    color: AppColors.brand,
+  }),
+  textBody1: textStyle({
+    fontSize: 16,
+    fontWeight: 400,
+    letterSpacing: 0.5,
+    lineHeight: 1.5,
+    color: AppColors.textDark,
+  }),
+  textBody2: textStyle({
+    fontSize: 14,
+    fontWeight: 400,
+    letterSpacing: 0.5,
+    lineHeight: 1.5,
+    color: AppColors.textDark,
+  }),
+  caption: textStyle({
+    fontSize: 12,
+    fontWeight: 400,
+    letterSpacing: 0.4,
+    lineHeight: 1.334,
+    color: AppColors.textDark,
+  }),
+  textDescription: textStyle({
+    fontSize: 14,
+    fontWeight: 400,
+    letterSpacing: 0.4,
+    lineHeight: 1.4,
+    color: AppColors.textGrey,
+  }),
+  textDescription2: textStyle({
+    fontSize: 10,
+    fontWeight: 500,
+    letterSpacing: 1.5,
+    lineHeight: 1.0,
+    color: AppColors.textGrey,
+  }),
 } as const;
 
 type ThemeVariables = Readonly<Record<`--${string}`, string>>;

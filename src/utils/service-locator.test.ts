@@ -34,6 +34,25 @@ describe('ServiceLocator', () => {
     expect(locator.get(ThingToken)).not.toBe(locator.get(ThingToken));
   });
 
+  it.each([
+    [
+      'an eager singleton',
+      (l: ServiceLocator) => l.registerSingleton(Widget, () => new Widget()),
+      true,
+    ],
+    [
+      'a lazy singleton',
+      (l: ServiceLocator) => l.registerLazySingleton(Widget, () => new Widget()),
+      true,
+    ],
+    ['a factory', (l: ServiceLocator) => l.registerFactory(Widget, () => new Widget()), false],
+  ])('tells whether %s gives one instance', (_name, register, single) => {
+    const locator = new ServiceLocator();
+    register(locator);
+    expect(locator.isSingleton(Widget)).toBe(single);
+    expect(() => locator.isSingleton(ThingToken)).toThrow('Thing is not registered');
+  });
+
   it('refuses unknown and duplicate keys', () => {
     const locator = new ServiceLocator();
     expect(() => locator.get(ThingToken)).toThrow('Thing is not registered');

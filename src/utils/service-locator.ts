@@ -43,6 +43,13 @@ export class ServiceLocator {
     return this.#registrations.has(key);
   }
 
+  /** Whether every look-up of `key` gives the one instance (an eager or a lazy singleton). */
+  isSingleton(key: LocatorKey<unknown>): boolean {
+    const registration = this.#registrations.get(key);
+    if (!registration) throw new Error(`${keyName(key)} is not registered`);
+    return registration.kind !== 'factory';
+  }
+
   get<T>(key: LocatorKey<T>): T {
     const registration = this.#registrations.get(key);
     if (!registration) throw new Error(`${keyName(key)} is not registered`);

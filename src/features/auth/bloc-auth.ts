@@ -11,8 +11,7 @@ import {
 import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { AppBloc } from '#/features/app/app-bloc';
-import { PIN_LENGTH } from '#/features/auth/bloc-pin';
-import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
+import { type BlocPinCommon, PIN_LENGTH } from '#/features/auth/bloc-pin-common';
 import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import { navToMainScreen } from '#/features/auth/nav-to-main-screen';
 import {
@@ -88,7 +87,7 @@ function endsSession({ code, message }: ErrorBase): boolean {
  * The PIN sign-in of a driver with a stored session: by the keypad or by the biometric check. With
  * a stored PIN key the PIN is verified by the service; without one it refreshes the tokens.
  */
-export class BlocAuth extends BlocAppable<BlocPinState> implements BlocPinCommon {
+export class BlocAuth extends BlocAppable<BlocPinState, AppBloc> implements BlocPinCommon {
   readonly #interactorUser: InteractorUser;
   pinCode: string | null = null;
   pinKey = '';

@@ -7,7 +7,7 @@ import { BiometricUtils } from '#/utils/biometric-utils';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 /** The offer, right after a new PIN, to sign in by fingerprint from now on. */
-export class BlocBiometric extends BlocCommon {
+export class BlocBiometric extends BlocCommon<AppBloc> {
   readonly #interactorUser: InteractorUser;
   // One choice at a time: a second tap while the first is carried out does nothing.
   #busy = false;

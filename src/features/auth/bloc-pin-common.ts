@@ -1,3 +1,6 @@
+/** The digits of a PIN. */
+export const PIN_LENGTH = 4;
+
 /** A state holder driven by the on-screen keypad. */
 export interface BlocPinCommon {
   /** A digit key, with its digit as a one-character text. */

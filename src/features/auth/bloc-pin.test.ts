@@ -13,7 +13,10 @@ import { BlocPin, PinStatus, pinTexts } from '#/features/auth/bloc-pin';
 type Kit = ReturnType<typeof authKit>;
 
 function build(kit: Kit, { resetCode = null as string | null, fromProfile = false } = {}) {
-  return new BlocPin(kit.appBloc, kit.interactorUser, resetCode, fromProfile);
+  return new BlocPin(kit.appBloc, kit.interactorUser, {
+    code: resetCode ?? undefined,
+    fromProfile,
+  });
 }
 
 /** Presses keys one after the other: digits, "<" for the bottom-right key. */

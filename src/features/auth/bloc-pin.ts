@@ -4,16 +4,16 @@ import type { BlocTimer } from '#/base/bloc-timer';
 import { EntityDTOWithError } from '#/base/result';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { AppBloc } from '#/features/app/app-bloc';
-import type { BlocPinCommon } from '#/features/auth/bloc-pin-common';
+import { type BlocPinCommon, PIN_LENGTH } from '#/features/auth/bloc-pin-common';
 import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import { navToMainScreen } from '#/features/auth/nav-to-main-screen';
+import { paramBlocTimer } from '#/features/auth/param-bloc-timer';
+import type { RouteArgs } from '#/features/navigation/base-route';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
+import type { RouteRegistrationPinCode } from '#/features/navigation/routes/auth-routes';
 import { RouteRegistrationBiometric } from '#/features/navigation/routes/auth-routes';
 import { BiometricUtils } from '#/utils/biometric-utils';
-import { paramBlocTimer } from '#/utils/get-it-params';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
-
-export const PIN_LENGTH = 4;
 
 export const pinTexts = {
   mismatch: 'Неправильный повторный пин код',
@@ -57,7 +57,7 @@ export class BlocPinState extends BlocCommonState {
  * The new PIN, typed twice: after a code sign-in, or to finish a PIN reset (from the sign-in page
  * or from the profile).
  */
-export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon {
+export class BlocPin extends BlocAppable<BlocPinState, AppBloc> implements BlocPinCommon {
   readonly #interactorUser: InteractorUser;
   readonly resetCode: string | null;
   readonly fromProfile: boolean;
@@ -68,12 +68,11 @@ export class BlocPin extends BlocAppable<BlocPinState> implements BlocPinCommon 
   constructor(
     appBloc: AppBloc,
     interactorUser: InteractorUser,
-    resetCode: string | null,
-    fromProfile: boolean,
+    { code, fromProfile }: RouteArgs<RouteRegistrationPinCode>,
   ) {
     super(appBloc, new BlocPinState());
     this.#interactorUser = interactorUser;
-    this.resetCode = resetCode;
+    this.resetCode = code ?? null;
     this.fromProfile = fromProfile;
   }
 

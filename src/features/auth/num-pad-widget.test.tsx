@@ -26,7 +26,7 @@ it.each([
 describe('the keypad over the PIN creation', () => {
   it('drives the holder and fills the dots of the repeat once the first PIN is complete', async () => {
     const kit = authKit();
-    const bloc = new BlocPin(kit.appBloc, kit.interactorUser, null, false);
+    const bloc = new BlocPin(kit.appBloc, kit.interactorUser, { fromProfile: false });
     closing.push(bloc);
     render(
       <>

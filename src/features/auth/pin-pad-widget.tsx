@@ -1,6 +1,7 @@
 import { useBlocState } from '#/base/widget-bloc';
 import type { BlocAuth } from '#/features/auth/bloc-auth';
-import { type BlocPin, PIN_LENGTH } from '#/features/auth/bloc-pin';
+import type { BlocPin } from '#/features/auth/bloc-pin';
+import { PIN_LENGTH } from '#/features/auth/bloc-pin-common';
 import styles from '#/features/auth/pin-pad-widget.module.css';
 import { classNames } from '#/utils/class-names';
 

@@ -32,7 +32,7 @@ export class BlocHomeState extends BlocCommonState {
  * The home shell: which tab is shown. It reloads the tab bodies when first built and whenever the
  * driver's user information changes, and goes back to the balance tab on a deep link.
  */
-export class BlocHome extends BlocAppable<BlocHomeState> {
+export class BlocHome extends BlocAppable<BlocHomeState, AppBloc> {
   readonly blocBalance: HomeBalanceHolder | null;
   readonly blocOperations: HomeOperationsHolder | null;
   readonly blocServices: HomeServicesHolder | null;

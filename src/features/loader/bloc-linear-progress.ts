@@ -25,7 +25,7 @@ const STEP = 0.1;
  * home shell at the eleventh step (ten steps of 0.1 add up to just below 1.0), 2.2 s after it was
  * built, while the driver configuration is asked for alongside.
  */
-export class BlocLinearProgress extends BlocAppable<BlocCommonState> {
+export class BlocLinearProgress extends BlocAppable<BlocCommonState, AppBloc> {
   readonly interactorBalance: InteractorBalance;
   progress = 0;
   #timer: ReturnType<typeof setInterval> | undefined;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import type { BaseRoute } from '#/features/navigation/base-route';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
-import { PageRegistry } from '#/features/navigation/page-registry';
+import { type PageParts, PageRegistry } from '#/features/navigation/page-registry';
 import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404, RouteHome } from '#/features/navigation/routes/app-routes';
 import {
@@ -13,6 +13,7 @@ import {
 } from '#/features/navigation/routes/auth-routes';
 import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+import { ServiceLocator, Token } from '#/utils/service-locator';
 
 class FakeBloc {
   readonly name: string;
@@ -23,10 +24,17 @@ class FakeBloc {
   }
 }
 
+const SharedTicketKey = new Token<FakeBloc>('SharedTicket');
+
 // What the app hands its state-holder factories; here it records every holder made.
 class Context {
   readonly made: FakeBloc[] = [];
   readonly shared = new FakeBloc('shared ticket');
+  readonly locator = new ServiceLocator();
+
+  constructor() {
+    this.locator.registerSingleton(SharedTicketKey, () => this.shared);
+  }
 
   make(name: string): FakeBloc {
     const bloc = new FakeBloc(name);
@@ -49,7 +57,7 @@ function setup({ hasSession = false } = {}) {
       holder: (r, c) => c.make(`cash-out ${r.currentIndex}`),
     })
     .add(RouteSafety, { screen: PhoneScreen, holder: (_r, c) => c.make('safety') })
-    .add(RouteTicket, { screen: PhoneScreen, holder: (_r, c) => c.shared, shared: true })
+    .add(RouteTicket, { screen: PhoneScreen, located: SharedTicketKey })
     .add(RouteRegistrationSms, {
       screen: PhoneScreen,
       holder: () => {
@@ -234,5 +242,88 @@ describe('AppRouterDelegate', () => {
     context.made[1]?.close.mockRejectedValue(new Error('close failed'));
     navigation.pop();
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('close failed')));
+  });
+});
+
+describe('AppRouterDelegate with pages loaded on first push', () => {
+  const FactoryBlocKey = new Token<FakeBloc>('FactoryBloc');
+
+  // A cash-out page whose module answers only when the test says so, and a safety page whose
+  // holder the locator makes anew for each look-up.
+  function lazySetup() {
+    const context = new Context();
+    context.locator.registerFactory(FactoryBlocKey, () => context.make('located safety'));
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<PageParts<RouteCashOut, FakeBloc, Context>>((resolve, reject) => {
+          loads.push({
+            resolve: () =>
+              resolve({
+                screen: PhoneScreen,
+                holder: (r, c) => c.make(`cash-out ${r.currentIndex}`),
+              }),
+            reject,
+          });
+        }),
+    );
+    const registry = new PageRegistry<Context>()
+      .add(RouteRegistrationPhone, { screen: PhoneScreen, preloads: [RouteCashOut] })
+      .add(RouteSafety, { screen: PhoneScreen, located: FactoryBlocKey })
+      .add(RouteCashOut, { load });
+    const navigation = new BlocNavigation();
+    const onError = vi.fn();
+    const delegate = new AppRouterDelegate({
+      navigation,
+      hasSession: false,
+      registry,
+      context,
+      onError,
+    });
+    return { context, navigation, delegate, load, loads, onError };
+  }
+
+  it('fetches a page the first page leads to once the browser is idle, and only once', async () => {
+    const { load } = lazySetup();
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the module of a pushed page, keeping the requests behind it in order', async () => {
+    const { navigation, delegate, loads } = lazySetup();
+    void navigation.goTo(cashOut(1));
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    expect(delegate.paths).toEqual(['/']);
+    loads[0]?.resolve();
+    await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut', '/profile/safety']));
+  });
+
+  it('loads a module again after a failure; a push whose load fails is reported and changes nothing', async () => {
+    const { navigation, delegate, load, loads, onError } = lazySetup();
+    // The first page's fetch fails unseen; the push tries again, and fails.
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    loads[0]?.reject(new Error('offline'));
+    void navigation.goTo(cashOut(1));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    loads[1]?.reject(new Error('offline'));
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('offline')));
+    expect(delegate.paths).toEqual(['/']);
+    void navigation.goTo(cashOut(2));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    loads[2]?.resolve();
+    await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut']));
+  });
+
+  it("closes a holder the locator made for the page, as the page's own", async () => {
+    const { navigation, context } = lazySetup();
+    void navigation.goTo(new RouteSafety());
+    await settle();
+    navigation.pop();
+    await settle();
+    expect(context.made.map((bloc) => bloc.name)).toEqual(['located safety']);
+    expect(context.made[0]?.close).toHaveBeenCalledTimes(1);
   });
 });

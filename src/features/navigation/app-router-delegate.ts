@@ -10,7 +10,12 @@ import {
   BlocNavShowSnackBar,
   type BlocNavState,
 } from '#/features/navigation/bloc-navigation';
-import type { Closable, PageProps, PageRegistry } from '#/features/navigation/page-registry';
+import type {
+  Closable,
+  PageContext,
+  PageProps,
+  PageRegistry,
+} from '#/features/navigation/page-registry';
 import {
   isTopRoute,
   type PushKind,
@@ -47,7 +52,7 @@ export interface RouterSnapshot {
   readonly snackBar: SnackBarRequest | null;
 }
 
-export interface AppRouterDelegateOptions<C> {
+export interface AppRouterDelegateOptions<C extends PageContext> {
   navigation: BlocNavigation;
   /** Whether a session is stored: the first page is the PIN sign-in, else phone entry. */
   hasSession: boolean;
@@ -69,7 +74,7 @@ function rethrowLater(error: unknown): void {
  * Keeps the page stack in memory and carries out the navigation channel's requests, one microtask
  * later and in the order they are emitted; each handled request ends with one notification.
  */
-export class AppRouterDelegate<C> {
+export class AppRouterDelegate<C extends PageContext> {
   readonly #registry: PageRegistry<C>;
   readonly #context: C;
   readonly #onError: (error: unknown) => void;
@@ -127,14 +132,31 @@ export class AppRouterDelegate<C> {
     this.#queue.push(state);
     if (this.#drainScheduled) return;
     this.#drainScheduled = true;
-    queueMicrotask(() => {
-      try {
-        for (let next = this.#queue.shift(); next; next = this.#queue.shift()) this.#handle(next);
-      } finally {
-        this.#drainScheduled = false;
-      }
-    });
+    queueMicrotask(() => void this.#drain());
   };
+
+  // A push of a page whose module is not loaded yet waits for it; the requests behind it wait too,
+  // so they are still carried out in order.
+  async #drain(): Promise<void> {
+    try {
+      for (let next = this.#queue.shift(); next; next = this.#queue.shift()) {
+        const loading =
+          next instanceof BlocNavNavigatingToRoute ? this.#registry.loading(next.route) : undefined;
+        if (loading) {
+          try {
+            await loading;
+          } catch (error) {
+            // The stack is unchanged and nobody is notified; the next push of the route tries again.
+            this.#onError(error);
+            continue;
+          }
+        }
+        this.#handle(next);
+      }
+    } finally {
+      this.#drainScheduled = false;
+    }
+  }
 
   #handle(request: BlocNavNavigating): void {
     try {
@@ -161,9 +183,8 @@ export class AppRouterDelegate<C> {
   }
 
   #buildPage(route: BaseRoute): Page {
-    const { screen, holder, shared } = this.#registry.resolve(route);
-    const bloc = holder?.(route, this.#context);
-    return { key: this.#nextKey++, name: route.path, route, screen, bloc, owned: !shared };
+    const { screen, bloc, owned } = this.#registry.build(route, this.#context);
+    return { key: this.#nextKey++, name: route.path, route, screen, bloc, owned };
   }
 
   #apply({ stack, removed }: StackChange<Page>): void {

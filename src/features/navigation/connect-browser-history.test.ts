@@ -3,9 +3,10 @@ import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { connectBrowserHistory } from '#/features/navigation/connect-browser-history';
-import { PageRegistry } from '#/features/navigation/page-registry';
+import { type PageContext, PageRegistry } from '#/features/navigation/page-registry';
 import { RouteAuthChannels, RouteSafety } from '#/features/navigation/routes/auth-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+import { ServiceLocator } from '#/utils/service-locator';
 
 const fleet = new EntityCheckTaxis({
   server: 'https://fleet.example',
@@ -50,12 +51,12 @@ class FakeBrowser extends EventTarget {
 function setup() {
   const browser = new FakeBrowser();
   const navigation = new BlocNavigation();
-  const registry = new PageRegistry<null>();
+  const registry = new PageRegistry<PageContext>();
   const delegate = new AppRouterDelegate({
     navigation,
     hasSession: false,
     registry,
-    context: null,
+    context: { locator: new ServiceLocator() },
   });
   const connect = () => connectBrowserHistory(delegate, browser as unknown as Window);
   const go = async (call: () => void) => {

@@ -1,9 +1,10 @@
 import type { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
+import type { PageContext } from '#/features/navigation/page-registry';
 import { RouteParser } from '#/features/navigation/route-parser';
 
 type BrowserWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'>;
 type BackSource = Pick<
-  AppRouterDelegate<unknown>,
+  AppRouterDelegate<PageContext>,
   'subscribe' | 'popRoute' | 'currentConfiguration'
 >;
 

@@ -5,10 +5,15 @@ import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { PageHost } from '#/features/navigation/page-host';
-import { type PageProps, PageRegistry } from '#/features/navigation/page-registry';
+import {
+  type PageContext,
+  type PageProps,
+  PageRegistry,
+} from '#/features/navigation/page-registry';
 import { RouteRegistrationPhone, RouteSafety } from '#/features/navigation/routes/auth-routes';
 import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+import { ServiceLocator } from '#/utils/service-locator';
 
 class FakeBloc {
   close = vi.fn();
@@ -34,16 +39,16 @@ function setup({ strict = false } = {}) {
     made.push(bloc);
     return bloc;
   };
-  const registry = new PageRegistry<null>()
+  const registry = new PageRegistry<PageContext>()
     .add(RouteRegistrationPhone, { screen: CounterScreen })
     .add(RouteSafety, { screen: CounterScreen, holder: make })
-    .add(RouteCashOut, { load: async () => CounterScreen });
+    .add(RouteCashOut, { load: async () => ({ screen: CounterScreen }) });
   const navigation = new BlocNavigation();
   const delegate = new AppRouterDelegate({
     navigation,
     hasSession: false,
     registry,
-    context: null,
+    context: { locator: new ServiceLocator() },
   });
   const tree = (
     <PageHost delegate={delegate} buildContext={noopBuildContext(() => navigation.pop())} />

@@ -1,11 +1,12 @@
-import { Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { BuildContext } from '#/base/build-context';
 import { WidgetBlocHostContext } from '#/base/widget-bloc';
 import { WidgetAppLifecycleObserver } from '#/base/widgets/widget-app-lifecycle-observer';
 import type { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
+import type { PageContext } from '#/features/navigation/page-registry';
 import { SnackBar } from '#/features/navigation/snack-bar';
 
-type RouterSource = Pick<AppRouterDelegate<unknown>, 'subscribe' | 'getSnapshot'>;
+type RouterSource = Pick<AppRouterDelegate<PageContext>, 'subscribe' | 'getSnapshot'>;
 
 /**
  * Renders every page of the stack; covered pages stay mounted, hidden and inert, so they keep
@@ -29,9 +30,7 @@ export function PageHost({
           <div key={key} data-route-path={name} hidden={covered} inert={covered}>
             <WidgetBlocHostContext.Provider value={buildContext}>
               <WidgetAppLifecycleObserver>
-                <Suspense fallback={null}>
-                  <Screen route={route} bloc={bloc} />
-                </Suspense>
+                <Screen route={route} bloc={bloc} />
               </WidgetAppLifecycleObserver>
             </WidgetBlocHostContext.Provider>
           </div>

@@ -1,8 +1,10 @@
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { BaseRoute } from '#/features/navigation/base-route';
 import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404 } from '#/features/navigation/routes/app-routes';
 import { RouteRegistrationPhone } from '#/features/navigation/routes/auth-routes';
+import type { LocatorKey, ServiceLocator } from '#/utils/service-locator';
+import { whenIdle } from '#/utils/when-idle';
 
 /** What a page's screen receives: its route and the state holder built for this page entry. */
 export interface PageProps<R extends BaseRoute = BaseRoute, H = unknown> {
@@ -14,63 +16,155 @@ export interface Closable {
   close(): unknown;
 }
 
-type ScreenSource<P> =
-  | { screen: ComponentType<P>; load?: never }
-  /** A later page: imported on first use, so it is a chunk of its own. */
-  | { load: () => Promise<ComponentType<P>>; screen?: never };
-
-export type PageDefinition<R extends BaseRoute, H extends Closable, C> = ScreenSource<
-  PageProps<R, H>
-> & {
-  /** Builds the page's state holder once per page entry, from the route and the app's context. */
-  holder?: (route: R, context: C) => H;
-  /** The holder is a locator singleton that outlives the page: leaving the page does not close it. */
-  shared?: boolean;
-};
-
-/** How the page of one route is built, once its route class is known. */
-export interface PageBuild<C> {
-  readonly screen: ComponentType<PageProps>;
-  readonly holder: ((route: BaseRoute, context: C) => Closable) | undefined;
-  readonly shared: boolean;
+/** What the state-holder factories of the pages receive: at least the app's service locator. */
+export interface PageContext {
+  readonly locator: ServiceLocator;
 }
 
-type RouteClass<R extends BaseRoute> = new (...args: never) => R;
+export type RouteClass<R extends BaseRoute = BaseRoute> = new (...args: never) => R;
 
-const placeholder: PageBuild<unknown> = {
-  screen: PlaceholderPage,
-  holder: undefined,
-  shared: false,
-};
+type HolderSource<R, H, C> =
+  /** The page has no state holder. */
+  | { holder?: never; located?: never }
+  /** Built for each page entry from its route; the page closes it when it leaves the stack. */
+  | { holder: (route: R, context: C) => H; located?: never }
+  /**
+   * Looked up in the locator under this key. The locator's lifetime decides who closes it: a
+   * factory's instance is the page's, a singleton outlives the page.
+   */
+  | { located: LocatorKey<H>; holder?: never };
+
+/** A page's screen and the source of its state holder. */
+export type PageParts<R extends BaseRoute, H extends Closable, C> = {
+  screen: ComponentType<PageProps<R, H>>;
+  /** Later pages this one leads to: their modules are fetched while it shows. */
+  preloads?: readonly RouteClass[];
+} & HolderSource<R, H, C>;
+
+export type PageDefinition<R extends BaseRoute, H extends Closable, C> =
+  | PageParts<R, H, C>
+  /**
+   * A later page: its module (screen, state-holder factory and whatever only it uses) is imported
+   * when the route is first pushed, so it is a chunk of its own.
+   */
+  | { load: () => Promise<PageParts<R, H, C>> };
+
+/** One row of a feature's page table: a route class and its page. */
+export interface PageRow<C> {
+  readonly routeClass: RouteClass;
+  readonly definition: PageDefinition<BaseRoute, Closable, C>;
+}
+
+/** Keeps a row's route class and definition typed together. */
+export function page<R extends BaseRoute, H extends Closable, C>(
+  routeClass: RouteClass<R>,
+  definition: PageDefinition<R, H, C>,
+): PageRow<C> {
+  return {
+    routeClass,
+    definition: definition as unknown as PageDefinition<BaseRoute, Closable, C>,
+  };
+}
+
+/** A page entry as the router keeps it. */
+export interface BuiltPage {
+  readonly screen: ComponentType<PageProps>;
+  readonly bloc: Closable | undefined;
+  /** Whether the entry closes `bloc` when it leaves the stack. */
+  readonly owned: boolean;
+}
+
+type AnyParts<C> = PageParts<BaseRoute, Closable, C>;
+
+interface Entry<C> {
+  parts: AnyParts<C> | undefined;
+  load: (() => Promise<AnyParts<C>>) | undefined;
+  loading: Promise<void> | undefined;
+}
 
 /**
  * The table from route class to page. Route404 shares phone entry's page; a class with no row yet
  * shows a placeholder with its path.
  */
-export class PageRegistry<C> {
-  #builds = new Map<RouteClass<BaseRoute>, PageBuild<C>>();
+export class PageRegistry<C extends PageContext> {
+  #entries = new Map<RouteClass, Entry<C>>();
+
+  /** The page tables of several features, in one registry. */
+  static of<C extends PageContext>(tables: readonly (readonly PageRow<C>[])[]): PageRegistry<C> {
+    const registry = new PageRegistry<C>();
+    for (const { routeClass, definition } of tables.flat()) registry.add(routeClass, definition);
+    return registry;
+  }
 
   add<R extends BaseRoute, H extends Closable>(
     routeClass: RouteClass<R>,
     definition: PageDefinition<R, H, C>,
   ): this {
-    if (this.#builds.has(routeClass)) throw new Error(`${routeClass.name} already has a page`);
-    const { load } = definition;
-    const screen = load ? lazy(async () => ({ default: await load() })) : definition.screen;
-    this.#builds.set(routeClass, {
-      screen: screen as ComponentType<PageProps>,
-      holder: definition.holder as PageBuild<C>['holder'],
-      shared: definition.shared ?? false,
-    });
+    if (this.#entries.has(routeClass)) throw new Error(`${routeClass.name} already has a page`);
+    const loose = definition as unknown as PageDefinition<BaseRoute, Closable, C>;
+    this.#entries.set(
+      routeClass,
+      'load' in loose
+        ? { parts: undefined, load: loose.load, loading: undefined }
+        : { parts: loose, load: undefined, loading: undefined },
+    );
     return this;
   }
 
-  resolve(route: BaseRoute): PageBuild<C> {
-    const routeClass = route.constructor as RouteClass<BaseRoute>;
+  /**
+   * Settles when the route's page can be built: at once (undefined) when its module is in hand,
+   * else once it has loaded. A failed load is tried again at the next call.
+   */
+  loading(route: BaseRoute): Promise<void> | undefined {
+    return this.#fetch(this.#entryOf(route));
+  }
+
+  /**
+   * Fetches the modules of these routes' pages once the browser is idle, without waiting for them;
+   * a failure is tried again at the route's push.
+   */
+  preload(routeClasses: readonly RouteClass[]): void {
+    whenIdle(() => {
+      for (const routeClass of routeClasses) {
+        const entry = this.#entries.get(routeClass);
+        if (entry) this.#fetch(entry)?.catch(() => {});
+      }
+    });
+  }
+
+  /** Builds the page of a route whose module is in hand (see `loading`). */
+  build(route: BaseRoute, context: C): BuiltPage {
+    const entry = this.#entryOf(route);
+    const parts: AnyParts<C> | undefined = entry ? entry.parts : { screen: PlaceholderPage };
+    if (!parts) throw new Error(`The page of ${route.path} is not loaded`);
+    const bloc = parts.located
+      ? context.locator.get(parts.located)
+      : parts.holder?.(route, context);
+    const owned = parts.located ? !context.locator.isSingleton(parts.located) : true;
+    if (parts.preloads) this.preload(parts.preloads);
+    return { screen: parts.screen as ComponentType<PageProps>, bloc, owned };
+  }
+
+  #entryOf(route: BaseRoute): Entry<C> | undefined {
+    const routeClass = route.constructor as RouteClass;
     return (
-      this.#builds.get(routeClass) ??
-      (route instanceof Route404 ? this.#builds.get(RouteRegistrationPhone) : undefined) ??
-      placeholder
+      this.#entries.get(routeClass) ??
+      (route instanceof Route404 ? this.#entries.get(RouteRegistrationPhone) : undefined)
     );
+  }
+
+  #fetch(entry: Entry<C> | undefined): Promise<void> | undefined {
+    if (!entry?.load || entry.parts) return undefined;
+    const { load } = entry;
+    entry.loading ??= load().then(
+      (parts) => {
+        entry.parts = parts;
+      },
+      (error: unknown) => {
+        entry.loading = undefined;
+        throw error;
+      },
+    );
+    return entry.loading;
   }
 }

@@ -1,7 +1,7 @@
-import type { PageProps } from '#/features/navigation/page-registry';
+import type { BaseRoute } from '#/features/navigation/base-route';
 
 /** Stands in for a page that is not built yet. */
-export function PlaceholderPage({ route }: PageProps) {
+export function PlaceholderPage({ route }: { route: BaseRoute }) {
   return (
     <main>
       <p>{route.path}</p>

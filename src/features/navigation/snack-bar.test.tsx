@@ -4,16 +4,22 @@ import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { PageHost } from '#/features/navigation/page-host';
-import { PageRegistry } from '#/features/navigation/page-registry';
+import { type PageContext, PageRegistry } from '#/features/navigation/page-registry';
 import { snackBarDurationMs } from '#/features/navigation/snack-bar';
 import { applyThemeVariables } from '#/utils/helper-theme';
+import { ServiceLocator } from '#/utils/service-locator';
 
 beforeAll(() => applyThemeVariables(document.documentElement));
 
 function setup() {
   const navigation = new BlocNavigation();
-  const registry = new PageRegistry<null>();
-  const delegate = new AppRouterDelegate({ navigation, hasSession: true, registry, context: null });
+  const registry = new PageRegistry<PageContext>();
+  const delegate = new AppRouterDelegate({
+    navigation,
+    hasSession: true,
+    registry,
+    context: { locator: new ServiceLocator() },
+  });
   render(<PageHost delegate={delegate} buildContext={noopBuildContext()} />);
   const show = (text: string, options?: { isError?: boolean }) =>
     act(async () => navigation.showSnackBar(text, options));

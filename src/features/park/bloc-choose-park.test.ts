@@ -16,7 +16,11 @@ const entry = (type: 'user' | 'driver', taxisId: number) =>
 const PARKS = [entry('user', 1043), entry('driver', 1138)];
 
 function chooser(kit: SignInKit) {
-  return new BlocChoosePark(kit.appBloc, kit.interactorRegistration, false, PARKS, PHONE);
+  return new BlocChoosePark(kit.appBloc, kit.interactorRegistration, {
+    showBack: false,
+    fleets: PARKS,
+    phone: PHONE,
+  });
 }
 
 describe('choosing a fleet', () => {

@@ -3,6 +3,8 @@ import { BlocCommonStateLoaded, BlocCommonStateLoading } from '#/base/bloc-commo
 import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import type { InteractorRegistration } from '#/core/auth/domain/interactor/interactor-registration';
 import type { AppBloc } from '#/features/app/app-bloc';
+import type { RouteArgs } from '#/features/navigation/base-route';
+import type { RouteChoosePark } from '#/features/navigation/routes/auth-routes';
 import { RouteAuthChannels } from '#/features/navigation/routes/auth-routes';
 import {
   requestFleetAccess,
@@ -10,7 +12,7 @@ import {
 } from '#/features/registration/request-fleet-access';
 
 /** The fleet chooser: the chosen fleet becomes the current one and opens its own road. */
-export class BlocChoosePark extends BlocCommon {
+export class BlocChoosePark extends BlocCommon<AppBloc> {
   readonly phone: string;
   /** The fleet check's whole list, in the reply's order. */
   readonly parks: readonly EntityCheckTaxis[];
@@ -20,14 +22,12 @@ export class BlocChoosePark extends BlocCommon {
   constructor(
     appBloc: AppBloc,
     interactorRegistration: InteractorRegistration,
-    showBack: boolean,
-    parks: readonly EntityCheckTaxis[],
-    phone: string,
+    { showBack, fleets, phone }: RouteArgs<RouteChoosePark>,
   ) {
     super(appBloc, new BlocCommonStateLoaded());
     this.#interactorRegistration = interactorRegistration;
     this.showBack = showBack;
-    this.parks = parks;
+    this.parks = fleets;
     this.phone = phone;
   }
 

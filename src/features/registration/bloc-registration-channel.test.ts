@@ -22,16 +22,17 @@ async function channelPage(kit: SignInKit, phone = NEW_DRIVER) {
   const events: string[] = [];
   const bloc = new BlocRegistrationChannel(
     kit.appBloc,
-    new InteractorAuth(kit.repository),
-    new InteractorCallRequest(kit.repository),
+    {
+      interactorAuth: new InteractorAuth(kit.repository),
+      interactorCallRequest: new InteractorCallRequest(kit.repository),
+    },
     {
       urlLauncher,
       logEvent: async (name) => {
         events.push(name);
       },
     },
-    USER_FLEET,
-    phone,
+    { checkTaxis: USER_FLEET, phone },
   );
   await settle();
   return { bloc, urlLauncher, analytics: events };

@@ -13,6 +13,8 @@ import { EntityChannelsUI } from '#/core/auth/domain/entity/entity-channels-ui';
 import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import type { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import type { AppBloc } from '#/features/app/app-bloc';
+import type { RouteArgs } from '#/features/navigation/base-route';
+import type { RouteAuthChannels } from '#/features/navigation/routes/auth-routes';
 import {
   RouteRegistrationCode,
   RouteRegistrationSms,
@@ -64,8 +66,13 @@ export interface BlocRegistrationChannelPorts {
   logEvent: (name: string) => Promise<void>;
 }
 
+export interface RegistrationChannelInteractors {
+  interactorAuth: Pick<InteractorAuth, 'authChannels'>;
+  interactorCallRequest: CodeRequester;
+}
+
 /** The confirmation channel choice: lists the channels and asks for a code through one. */
-export class BlocRegistrationChannel extends BlocAppable<BlocCommonState> {
+export class BlocRegistrationChannel extends BlocAppable<BlocCommonState, AppBloc> {
   readonly phone: string;
   readonly checkTaxis: EntityCheckTaxis;
   showTelegramBot = false;
@@ -78,11 +85,9 @@ export class BlocRegistrationChannel extends BlocAppable<BlocCommonState> {
 
   constructor(
     appBloc: AppBloc,
-    interactorAuth: Pick<InteractorAuth, 'authChannels'>,
-    interactorCallRequest: CodeRequester,
+    { interactorAuth, interactorCallRequest }: RegistrationChannelInteractors,
     ports: BlocRegistrationChannelPorts,
-    checkTaxis: EntityCheckTaxis,
-    phone: string,
+    { checkTaxis, phone }: RouteArgs<RouteAuthChannels>,
   ) {
     super(appBloc, new BlocCommonStateLoading());
     this.#interactorAuth = interactorAuth;

@@ -23,12 +23,11 @@ function codePage(
 ) {
   return new BlocRegistrationCode(
     kit.appBloc,
-    new InteractorAuth(kit.repository),
-    new InteractorCallRequest(kit.repository),
-    channel,
-    USER_FLEET,
-    callRequest,
-    phone,
+    {
+      interactorAuth: new InteractorAuth(kit.repository),
+      interactorCallRequest: new InteractorCallRequest(kit.repository),
+    },
+    { channel, checkTaxis: USER_FLEET, callRequest, phone },
   );
 }
 

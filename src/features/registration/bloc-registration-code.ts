@@ -8,6 +8,8 @@ import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-ta
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import type { AppBloc } from '#/features/app/app-bloc';
+import type { RouteArgs } from '#/features/navigation/base-route';
+import type { RouteRegistrationCode } from '#/features/navigation/routes/auth-routes';
 import { RouteRegistrationSms } from '#/features/navigation/routes/auth-routes';
 import { finishCodeSignIn } from '#/features/registration/finish-code-sign-in';
 import { fleetIdsOf } from '#/features/registration/fleet-ids';
@@ -92,11 +94,16 @@ function codeFormatter(digitCount: number): TextInputFormatter {
   return { format: (text) => text.replace(/\D/g, '').slice(0, digitCount) };
 }
 
+export interface RegistrationCodeInteractors {
+  interactorAuth: Pick<InteractorAuth, 'authBySmsCode'>;
+  interactorCallRequest: CodeRequester;
+}
+
 /**
  * The code page: the driver types the code that came by call or messenger and signs in with it.
  * The countdown to a new code runs from the moment the page's code was requested.
  */
-export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState> {
+export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState, AppBloc> {
   readonly phone: string;
   readonly channel: string;
   readonly checkTaxis: EntityCheckTaxis;
@@ -110,12 +117,8 @@ export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState>
 
   constructor(
     appBloc: AppBloc,
-    interactorAuth: Pick<InteractorAuth, 'authBySmsCode'>,
-    interactorCallRequest: CodeRequester,
-    channel: string,
-    checkTaxis: EntityCheckTaxis,
-    callRequest: EntityCallRequest,
-    phone: string,
+    { interactorAuth, interactorCallRequest }: RegistrationCodeInteractors,
+    { channel, checkTaxis, callRequest, phone }: RouteArgs<RouteRegistrationCode>,
   ) {
     super(appBloc, BlocRegistrationCodeState.fromReply(callRequest));
     this.#interactorAuth = interactorAuth;

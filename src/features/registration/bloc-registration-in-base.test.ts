@@ -19,7 +19,7 @@ async function connectedFleetPage(kit: SignInKit, phone: string, taxisId: number
     title: 'Парк',
     type: 'driver',
   });
-  return new BlocRegistrationInBase(kit.appBloc, kit.interactorRegistration, phone);
+  return new BlocRegistrationInBase(kit.appBloc, kit.interactorRegistration, { phone });
 }
 
 const ACCESS_PATH = (taxisId: number) => `taxis/${taxisId}/driver/request_payments`;
@@ -86,7 +86,9 @@ describe('the access request from the connected-fleet page', () => {
 
   it('sends nothing for a stored fleet without its server', async () => {
     const kit = signInKit();
-    const bloc = new BlocRegistrationInBase(kit.appBloc, kit.interactorRegistration, '9990000003');
+    const bloc = new BlocRegistrationInBase(kit.appBloc, kit.interactorRegistration, {
+      phone: '9990000003',
+    });
 
     await bloc.requestRegistration();
 

@@ -63,7 +63,7 @@ export interface BlocRegistrationPhonePorts {
  * access request, the confirmation channels, the fleet chooser or, for test numbers, the SMS
  * password.
  */
-export class BlocRegistrationPhone extends BlocAppable<BlocRegistrationPhoneLoaded> {
+export class BlocRegistrationPhone extends BlocAppable<BlocRegistrationPhoneLoaded, AppBloc> {
   readonly blocModalWidget: BlocModalWidget;
   brandContacts: EntityBrandContacts | null = null;
   readonly countries: readonly EntityCountries[] = [RUSSIA];

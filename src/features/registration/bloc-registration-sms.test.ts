@@ -20,7 +20,7 @@ async function smsPage(kit: SignInKit, phone = NEW_DRIVER, taxisId: number | nul
     title: 'Парк',
     type: 'user',
   });
-  return new BlocRegistrationSms(kit.appBloc, new InteractorAuth(kit.repository), phone);
+  return new BlocRegistrationSms(kit.appBloc, new InteractorAuth(kit.repository), { phone });
 }
 
 describe('BlocRegistrationSms', () => {
@@ -38,11 +38,9 @@ describe('BlocRegistrationSms', () => {
 
   it('keeps at most six characters in the field', () => {
     const kit = signInKit();
-    const bloc = new BlocRegistrationSms(
-      kit.appBloc,
-      new InteractorAuth(kit.repository),
-      NEW_DRIVER,
-    );
+    const bloc = new BlocRegistrationSms(kit.appBloc, new InteractorAuth(kit.repository), {
+      phone: NEW_DRIVER,
+    });
     bloc.fieldCode.textController.setValue(bloc.fieldCode.maskFormatter!.format('1234567'));
     expect(bloc.fieldCode.value).toBe('123456');
   });

@@ -7,6 +7,8 @@ import { EntityDTOWithData, type EntityDTOWithError } from '#/base/result';
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import type { AppBloc } from '#/features/app/app-bloc';
+import type { RouteArgs } from '#/features/navigation/base-route';
+import type { RouteRegistrationSms } from '#/features/navigation/routes/auth-routes';
 import { finishCodeSignIn } from '#/features/registration/finish-code-sign-in';
 import { fleetIdsOf } from '#/features/registration/fleet-ids';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -22,7 +24,7 @@ export const registrationSmsTexts = {
 const PASSWORD_LENGTH = 6;
 
 /** The SMS password page: signs in with a password the driver holds from an SMS. */
-export class BlocRegistrationSms extends BlocCommon {
+export class BlocRegistrationSms extends BlocCommon<AppBloc> {
   readonly phone: string;
   readonly fieldCode = new FormTextBloc({
     maskFormatter: new LengthLimitingTextInputFormatter(PASSWORD_LENGTH),
@@ -33,7 +35,7 @@ export class BlocRegistrationSms extends BlocCommon {
   constructor(
     appBloc: AppBloc,
     interactorAuth: Pick<InteractorAuth, 'authBySmsCode'>,
-    phone: string,
+    { phone }: RouteArgs<RouteRegistrationSms>,
   ) {
     super(appBloc, new BlocCommonStateLoaded());
     this.#interactorAuth = interactorAuth;

@@ -24,7 +24,7 @@ export class NewPageState extends BlocCommonState {
 }
 
 /** The bottom bar: switches the home shell's tab and knows whether the tournament tab is shown. */
-export class BlocHomeBottomNavigation extends BlocAppable<NewPageState> {
+export class BlocHomeBottomNavigation extends BlocAppable<NewPageState, AppBloc> {
   readonly blocHome: BlocHome;
   /**
    * Read once from the device. Only the loader writes the stored flag, and it writes false, so

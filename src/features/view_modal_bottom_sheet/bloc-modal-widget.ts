@@ -42,7 +42,7 @@ function encodeQueryParameters(parameters: Readonly<Record<string, string>>): st
  * Shared by every sheet: the fleet's phone and Telegram contact, and the device's system
  * information for support mail. A singleton of the locator: sheets use it and never close it.
  */
-export class BlocModalWidget extends BlocCommon {
+export class BlocModalWidget extends BlocCommon<AppBloc> {
   taxisPhone: string | null = null;
   taxisTelegram: string | null = null;
   model = '';

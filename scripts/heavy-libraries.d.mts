@@ -1,0 +1,2 @@
+export declare const HEAVY_LIBRARIES: Readonly<Record<string, readonly string[]>>;
+export declare function heavyGroupOf(id: string): string | null;

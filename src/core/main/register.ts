@@ -1,0 +1,32 @@
+import { RepositoryAuthKey } from '#/core/auth/register';
+import { RepositoryMainImpl } from '#/core/main/data/repository/repository-main-impl';
+import type { ServiceMain } from '#/core/main/data/service/service-main';
+import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
+import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+import { ApiExecutorKey } from '#/core/network/register';
+import type { FeatureRegistration } from '#/utils/feature-registration';
+import { Token } from '#/utils/service-locator';
+
+export const ServiceMainKey = new Token<ServiceMain>('ServiceMain');
+export const RepositoryMainKey = new Token<RepositoryMain>('RepositoryMain');
+
+/** The money data layer, over the shared executor and session store, and its interactors. */
+export const mainDataRegistration: FeatureRegistration = {
+  data({ locator }) {
+    locator.registerSingleton(
+      ServiceMainKey,
+      () => new ServiceMainImpl(locator.get(ApiExecutorKey)),
+    );
+    locator.registerSingleton(
+      RepositoryMainKey,
+      () => new RepositoryMainImpl(locator.get(ServiceMainKey), locator.get(RepositoryAuthKey)),
+    );
+  },
+  interactors({ locator }) {
+    locator.registerFactory(
+      InteractorBalance,
+      () => new InteractorBalance(locator.get(RepositoryMainKey)),
+    );
+  },
+};

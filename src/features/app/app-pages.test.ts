@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { featurePages } from '#/features/app/app-pages';
+import { routesWithoutPages } from '#/features/app/routes-without-pages';
+import { BaseRoute } from '#/features/navigation/base-route';
+import type { RouteClass } from '#/features/navigation/page-registry';
+import { Route404 } from '#/features/navigation/routes/app-routes';
+
+const routeModules = import.meta.glob<Record<string, unknown>>('../navigation/routes/*-routes.ts', {
+  eager: true,
+});
+const routeClasses = Object.values(routeModules)
+  .flatMap((module) => Object.values(module))
+  .filter(
+    (value): value is RouteClass =>
+      typeof value === 'function' && value.prototype instanceof BaseRoute,
+  );
+const withPages = featurePages.flat().map((row) => row.routeClass);
+const names = (classes: readonly RouteClass[]) => classes.map((routeClass) => routeClass.name);
+
+describe('the app pages', () => {
+  it('give every route class a page, or list it as not built yet', () => {
+    // The 404 route shares phone entry's page by the router's own rule.
+    const covered = new Set<RouteClass>([...withPages, ...routesWithoutPages, Route404]);
+    expect(routeClasses.length).toBeGreaterThan(0);
+    expect(names(routeClasses.filter((routeClass) => !covered.has(routeClass)))).toEqual([]);
+  });
+
+  it('leave no built page on the not-yet-built list and no route with two pages', () => {
+    const built = new Set(withPages);
+    expect(names(routesWithoutPages.filter((routeClass) => built.has(routeClass)))).toEqual([]);
+    expect(built.size).toBe(withPages.length);
+  });
+});

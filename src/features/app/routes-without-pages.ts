@@ -1,0 +1,113 @@
+import type { RouteClass } from '#/features/navigation/page-registry';
+import { RouteWebView } from '#/features/navigation/routes/app-routes';
+import {
+  RouteEmail,
+  RouteEmail2FA,
+  RouteEmail2FAConfirm,
+  RoutePinResetWithEmail,
+  RoutePinResetWithPhone,
+  RouteResetEmail2FA,
+  RouteSafety,
+} from '#/features/navigation/routes/auth-routes';
+import {
+  RouteBalancesTariffLimits,
+  RouteConditions,
+  RouteDeposit,
+} from '#/features/navigation/routes/balance-routes';
+import {
+  RouteCreditCalculator,
+  RouteCreditConfirmation,
+  RouteCreditDocuments,
+  RouteCreditFaq,
+  RouteCreditNew,
+  RouteCreditPassport,
+  RouteCreditProducts,
+  RouteCreditResult,
+  RouteCreditReturn,
+  RouteCreditScoring,
+} from '#/features/navigation/routes/credit-routes';
+import {
+  RouteAutoDrawls,
+  RouteAutoDrawlsCreate,
+  RouteCardCreate,
+  RouteCardIndividualCreate,
+  RouteCards,
+  RouteCashOut,
+  RouteResultCashOut,
+  RouteSmsCashOut,
+} from '#/features/navigation/routes/payout-routes';
+import {
+  RouteMessages,
+  RouteOfertaAccept,
+  RouteReferral,
+  RouteRegularPayments,
+  RouteSupport,
+} from '#/features/navigation/routes/profile-routes';
+import {
+  RouteTicket,
+  RouteTicketFormalized,
+  RouteTicketHistory,
+  RouteTicketView,
+} from '#/features/navigation/routes/receipt-routes';
+import {
+  RouteLottery,
+  RouteLotteryTickets,
+  RouteTProfile,
+} from '#/features/navigation/routes/tournament-routes';
+
+/**
+ * The routes whose pages are not built yet: the router shows the placeholder page with their
+ * path. A feature that builds a page takes its route off this list. Nothing in the app imports
+ * it, so it adds nothing to any chunk.
+ */
+export const routesWithoutPages: readonly RouteClass[] = [
+  // app-routes
+  RouteWebView,
+  // auth-routes
+  RoutePinResetWithPhone,
+  RoutePinResetWithEmail,
+  RouteEmail,
+  RouteEmail2FA,
+  RouteEmail2FAConfirm,
+  RouteResetEmail2FA,
+  RouteSafety,
+  // balance-routes
+  RouteConditions,
+  RouteBalancesTariffLimits,
+  RouteDeposit,
+  // credit-routes
+  RouteCreditNew,
+  RouteCreditCalculator,
+  RouteCreditProducts,
+  RouteCreditResult,
+  RouteCreditReturn,
+  RouteCreditScoring,
+  RouteCreditPassport,
+  RouteCreditDocuments,
+  RouteCreditConfirmation,
+  RouteCreditFaq,
+  // payout-routes
+  RouteCashOut,
+  RouteSmsCashOut,
+  RouteResultCashOut,
+  RouteCards,
+  RouteCardCreate,
+  RouteCardIndividualCreate,
+  RouteAutoDrawls,
+  RouteAutoDrawlsCreate,
+  // profile-routes
+  RouteMessages,
+  RouteReferral,
+  RouteSupport,
+  RouteOfertaAccept,
+  RouteRegularPayments,
+  // receipt-routes
+  RouteTicket,
+  RouteTicketHistory,
+  RouteTicketView,
+  RouteTicketFormalized,
+  // tournament-routes
+  RouteLottery,
+  RouteLotteryTickets,
+  RouteTProfile,
+];

@@ -1,0 +1,13 @@
+import { AppBloc } from '#/features/app/app-bloc';
+import { BlocHome } from '#/features/home/bloc-home';
+import type { FeatureRegistration } from '#/utils/feature-registration';
+
+export const homeFeature: FeatureRegistration = {
+  blocs({ locator }) {
+    // The tab holders of later features join the home shell as they are built.
+    locator.registerLazySingleton(
+      BlocHome,
+      () => new BlocHome(locator.get(AppBloc), null, null, null),
+    );
+  },
+};
