@@ -61,6 +61,18 @@ describe('IndexedDbSecureStore', () => {
     expect(open).toHaveBeenCalledOnce();
   });
 
+  // A new device's first start reads "no token"; making a key then would only delay phone entry.
+  it('makes its key at the first write, not at a read that finds nothing', async () => {
+    const generateKey = vi.spyOn(crypto.subtle, 'generateKey');
+    const store = new IndexedDbSecureStore(freshName());
+    expect(await store.read('_token')).toBeNull();
+    expect(generateKey).not.toHaveBeenCalled();
+    await store.write('_token', 'access');
+    await store.write('pin_code', '4831');
+    expect(generateKey).toHaveBeenCalledOnce();
+    expect(await store.read('_token')).toBe('access');
+  });
+
   it('a second instance on the same database reads what the first wrote', async () => {
     const name = freshName();
     await new IndexedDbSecureStore(name).write('pin_code', '4831');

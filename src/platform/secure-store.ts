@@ -14,7 +14,8 @@ interface SealedRecord {
 
 interface OpenedStore {
   db: IDBDatabase;
-  key: CryptoKey;
+  /** Fetched, or made, only when a record is sealed or unsealed. */
+  key?: Promise<CryptoKey>;
 }
 
 const KEYS = 'keys';
@@ -49,7 +50,8 @@ function algorithm(key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
  * AES-GCM records in IndexedDB, under a non-extractable key that is generated once and kept in
  * the same database: no script, this app's own included, can read the key's bytes. This protects
  * the values at rest, not from a script running in the page. The database is opened on first use,
- * so building the store costs nothing at start-up.
+ * so building the store costs nothing at start-up, and a read that finds no record never touches
+ * the key: a new device's first start does not wait for a key to be made.
  */
 export class IndexedDbSecureStore implements SecureStore {
   readonly #databaseName: string;
@@ -60,17 +62,20 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async read(key: string): Promise<string | null> {
-    const { db, key: cryptoKey } = await this.#open();
+    const opened = await this.#open();
     const record: SealedRecord | undefined = await requested(
-      db.transaction(RECORDS).objectStore(RECORDS).get(key),
+      opened.db.transaction(RECORDS).objectStore(RECORDS).get(key),
     );
     if (record === undefined) return null;
+    const cryptoKey = await this.#keyOf(opened);
     const clear = await crypto.subtle.decrypt(algorithm(key, record.iv), cryptoKey, record.data);
     return decoder.decode(clear);
   }
 
   async write(key: string, value: string): Promise<void> {
-    const { db, key: cryptoKey } = await this.#open();
+    const opened = await this.#open();
+    const { db } = opened;
+    const cryptoKey = await this.#keyOf(opened);
     // A fresh 96-bit IV for every record: GCM must never see the same IV twice under one key.
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(algorithm(key, iv), cryptoKey, encoder.encode(value));
@@ -112,7 +117,15 @@ export class IndexedDbSecureStore implements SecureStore {
     db.onclose = () => {
       this.#opened = undefined;
     };
-    return { db, key: await this.#recordKey(db) };
+    return { db };
+  }
+
+  #keyOf(opened: OpenedStore): Promise<CryptoKey> {
+    opened.key ??= this.#recordKey(opened.db).catch((error: unknown) => {
+      opened.key = undefined;
+      throw error;
+    });
+    return opened.key;
   }
 
   async #recordKey(db: IDBDatabase): Promise<CryptoKey> {

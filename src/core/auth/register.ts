@@ -11,6 +11,7 @@ import { InteractorSession } from '#/core/auth/domain/interactor/interactor-sess
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+import { fetchedOverNetwork } from '#/core/network/connection-failure';
 import { ApiExecutorKey } from '#/core/network/register';
 import { deferredCalls } from '#/utils/deferred-calls';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -33,12 +34,15 @@ export interface AuthRegistrationLinks {
  */
 export function authDataRegistration(links: AuthRegistrationLinks): FeatureRegistration {
   return {
-    async data({ locator }) {
+    async data({ locator, platform }) {
       // The endpoints and reply readers of the sign-in calls come in a chunk of their own, fetched
       // in the background: start-up only reads what the device holds.
       locator.registerSingleton(ServiceAuthKey, () =>
         deferredCalls<ServiceAuth>(async () => {
-          const { ServiceAuthImpl } = await import('#/core/auth/data/service/service-auth-impl');
+          const { ServiceAuthImpl } = await fetchedOverNetwork(
+            () => import('#/core/auth/data/service/service-auth-impl'),
+            platform.connectivity,
+          );
           return new ServiceAuthImpl(locator.get(ApiExecutorKey));
         }),
       );

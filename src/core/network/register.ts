@@ -1,4 +1,5 @@
 import type { ApiExecutor } from '#/core/network/api-executor';
+import { fetchedOverNetwork } from '#/core/network/connection-failure';
 import type { TokenRefreshHooks } from '#/core/network/token-interceptor';
 import { deferredCalls } from '#/utils/deferred-calls';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -19,7 +20,10 @@ export function networkRegistration(
     data({ locator, platform }) {
       locator.registerSingleton(ApiExecutorKey, () =>
         deferredCalls<ApiExecutor>(async () => {
-          const { DioExecutor } = await import('#/core/network/dio-executor');
+          const { DioExecutor } = await fetchedOverNetwork(
+            () => import('#/core/network/dio-executor'),
+            platform.connectivity,
+          );
           return new DioExecutor({
             fetch: platform.fetch,
             device: SharedPreferencesManager,
