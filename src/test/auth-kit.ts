@@ -8,11 +8,9 @@ import { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { FakeBiometricAuthenticator } from '#/platform/biometric-authenticator';
-import { MemoryKeyValueStore } from '#/platform/key-value-store';
-import { MemorySecureStore } from '#/platform/secure-store';
 import { fakeAppBloc } from '#/test/fake-app-bloc';
+import { memoryDeviceStores } from '#/test/memory-device-stores';
 import { BiometricUtils } from '#/utils/biometric-utils';
-import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 /** The secure-store key of the PIN, as the environment file names it. */
 export const PIN_KEY_NAME = 'pin_code';
@@ -66,9 +64,7 @@ export function pending<T>() {
 }
 
 export function authKit({ biometrics = false, email = false as boolean | null } = {}) {
-  const keyValue = new MemoryKeyValueStore();
-  const secure = new MemorySecureStore();
-  SharedPreferencesManager.attachStores({ keyValue, secure });
+  const { keyValue, secure } = memoryDeviceStores();
   const authenticator = new FakeBiometricAuthenticator();
   authenticator.available = biometrics;
   BiometricUtils.attach({ authenticator, keyValue, secure });

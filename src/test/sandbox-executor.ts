@@ -1,11 +1,10 @@
-// The executor as the app wires it, over the in-process sandbox. Every request it sends, every
-// token it stores and every session reload is logged, in order, in `events`.
+// The executor as the app wires it, over the in-process sandbox. Every request it sends, and with
+// the default fakes every token it stores and every session reload, is logged in order in `events`.
 
 import { type DeviceIdSource, DioExecutor } from '#/core/network/dio-executor';
 import type { TokenRefreshHooks, TokenRefreshStore } from '#/core/network/token-interceptor';
 import { FakeConnectivity } from '#/platform/connectivity';
-import { MemoryKeyValueStore } from '#/platform/key-value-store';
-import { MemorySecureStore } from '#/platform/secure-store';
+import { type MemoryDeviceStores, memoryDeviceStores } from '#/test/memory-device-stores';
 import { RecordingDevice } from '#/test/recording-device';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 import { createSandbox } from '../../sandbox/app';
@@ -29,24 +28,17 @@ export interface SandboxExecutorOptions {
 }
 
 type RecordingStores = { device: RecordingDevice };
-type MemoryStores = { keyValue: MemoryKeyValueStore; secure: MemorySecureStore };
-
-function memoryStores(): MemoryStores {
-  const stores = { keyValue: new MemoryKeyValueStore(), secure: new MemorySecureStore() };
-  SharedPreferencesManager.attachStores(stores);
-  return stores;
-}
 
 export function sandboxExecutor(
   options?: SandboxExecutorOptions & { stores?: 'recording' },
 ): ReturnType<typeof build> & RecordingStores;
 export function sandboxExecutor(
   options: SandboxExecutorOptions & { stores: 'memory' },
-): ReturnType<typeof build> & MemoryStores;
+): ReturnType<typeof build> & MemoryDeviceStores;
 export function sandboxExecutor(options: SandboxExecutorOptions = {}) {
   const events: string[] = [];
   if (options.stores === 'memory') {
-    const stores = memoryStores();
+    const stores = memoryDeviceStores();
     return { ...build(options, events, SharedPreferencesManager), ...stores };
   }
   const device = new RecordingDevice(events);
