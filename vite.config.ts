@@ -24,7 +24,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['./src/test-setup.ts'],
+      setupFiles: ['./src/test/setup.ts'],
       // The CSS modules load as in the browser, so component tests read the computed look.
       css: { include: /\.module\.css$/ },
       env: { TZ: 'Europe/Moscow' },

@@ -71,7 +71,7 @@ import {
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { BaseEndpoint } from '#/core/network/base-endpoint';
 import { ApiException } from '#/core/network/exceptions';
-import { FLEET, sandboxExecutor } from '#/core/network/sandbox-executor';
+import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 import { DEMO_DRIVER } from './fixtures/drivers';
 
 // Every endpoint class the app has, found in the endpoint folders rather than listed by hand, so

@@ -11,18 +11,11 @@ const COMPOSITION_ROOT = new Set([
   'src/e2e-hooks.ts',
   'src/utils/helper-dependency.ts',
 ]);
-// Test support that still lives beside production code; it moves to src/test/.
-const TEST_SUPPORT = new Set([
-  'src/core/network/sandbox-executor.ts',
-  'src/core/auth/data/repository/auth-sandbox.ts',
-  'src/features/auth/auth-test-kit.ts',
-  'src/features/registration/sign-in-kit.ts',
-  'src/base/testing/noop-build-context.ts',
-]);
 const LAYER_RANK: Record<string, number> = { base: 0, utils: 0, platform: 0, core: 1, features: 2 };
 
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
-const isTestSupport = (path: string) => TEST_SUPPORT.has(path) || path.startsWith('src/test/');
+// Test support lives in src/test/ alone: it may reach the sandbox, production code may not reach it.
+const isTestSupport = (path: string) => path.startsWith('src/test/');
 const layerOf = (path: string) => LAYER_RANK[path.split('/')[1] ?? ''];
 
 type ImportKind = 'static' | 'type' | 'lazy';
@@ -57,7 +50,7 @@ function importsOf(path: string, source: string): Import[] {
 function forbidden(from: string, to: string): string | null {
   if (/\.test(\.tsx?)?$/.test(to)) return 'a test';
   if (to.startsWith('sandbox/')) return 'the sandbox';
-  if (isTestSupport(to.replace(/(\.tsx?)?$/, '.ts')) || isTestSupport(to)) return 'test support';
+  if (isTestSupport(to)) return 'test support';
   if (COMPOSITION_ROOT.has(from)) return null;
   const [fromRank, toRank] = [layerOf(from), layerOf(to)];
   if (fromRank !== undefined && toRank !== undefined && toRank > fromRank) return 'a layer above';
@@ -102,7 +95,8 @@ describe('imports', () => {
   it.each([
     ['a test', 'src/base/cubit.ts', "import { helper } from '#/base/rxv.test';"],
     ['the sandbox', 'src/core/auth/x.ts', "import { envelope } from '../../../sandbox/envelope';"],
-    ['test support', 'src/features/home/x.ts', "import { signInKit } from '#/features/registration/sign-in-kit';"],
+    ['test support, by a relative path', 'src/features/home/x.ts', "import { signInKit } from '../../test/sign-in-kit';"],
+    ['test support from an entry point', 'src/main.tsx', "import '#/test/setup';"],
     ['the test folder', 'src/utils/x.ts', "import type { Fake } from '#/test/fakes';"],
     ['core from base', 'src/base/x.ts', "import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';"],
     ['a feature from core', 'src/core/main/x.ts', "export { AppBloc } from '#/features/app/app-bloc';"],
@@ -133,7 +127,8 @@ describe('imports', () => {
     ['a lower layer', 'src/features/home/x.ts', "import { Rxv } from '#/base/rxv';\nimport { RepositoryAuthKey } from '#/core/auth/register';"],
     ['anything from an entry point', 'src/main.tsx', "import { Ridgewing } from '#/features/app/ridgewing';"],
     ['anything from the composition root', 'src/utils/helper-dependency.ts', "import { appRegistrations } from '#/features/app/app-registrations';"],
-    ['anything in a test', 'src/base/x.test.ts', "import { signInKit } from '#/features/registration/sign-in-kit';"],
+    ['anything in a test', 'src/base/x.test.ts', "import { signInKit } from '#/test/sign-in-kit';"],
+    ['the sandbox from test support', 'src/test/sandbox-executor.ts', "import { createSandbox } from '../../sandbox/app';"],
   ])('allows %s', (_name, path, source) => {
     expect(violations(new Map([[path, source]]))).toEqual([]);
   });

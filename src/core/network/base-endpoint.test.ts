@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '#/core/network/api-response';
 import { BaseEndpoint, type EndpointBase, type EndpointMethod } from '#/core/network/base-endpoint';
 import { EndpointData, EndpointDataEmpty } from '#/core/network/endpoint-data';
-import { FLEET, rejectionOf, sandboxExecutor } from '#/core/network/sandbox-executor';
+import { rejectionOf } from '#/test/rejection-of';
+import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 
 class EndpointCardTypes extends BaseEndpoint<EndpointDataEmpty> {
   readonly method = 'GET';

@@ -22,12 +22,8 @@ import {
   UserContactException,
   WrongPinCodeException,
 } from '#/core/network/exceptions';
-import {
-  FLEET,
-  rejectionOf,
-  type SandboxExecutorOptions,
-  sandboxExecutor,
-} from '#/core/network/sandbox-executor';
+import { rejectionOf } from '#/test/rejection-of';
+import { FLEET, type SandboxExecutorOptions, sandboxExecutor } from '#/test/sandbox-executor';
 import type { ScriptedAnswer } from '../../../sandbox/scripted-answers';
 
 const UNKNOWN = 'Сервис временно недоступен\nПовторите попытку позже';

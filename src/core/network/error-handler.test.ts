@@ -19,7 +19,7 @@ import {
   UserContactException,
   WrongPinCodeException,
 } from '#/core/network/exceptions';
-import { FLEET, sandboxExecutor } from '#/core/network/sandbox-executor';
+import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 
 const unprintable = {
   toString() {

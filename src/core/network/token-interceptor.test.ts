@@ -10,12 +10,8 @@ import {
   WrongPinCodeException,
 } from '#/core/network/exceptions';
 import type { HttpAnswer } from '#/core/network/http-answer';
-import {
-  FLEET,
-  rejectionOf,
-  type SandboxExecutorOptions,
-  sandboxExecutor,
-} from '#/core/network/sandbox-executor';
+import { rejectionOf } from '#/test/rejection-of';
+import { FLEET, type SandboxExecutorOptions, sandboxExecutor } from '#/test/sandbox-executor';
 import type { Sandbox } from '../../../sandbox/app';
 import { DEMO_DRIVER } from '../../../sandbox/fixtures/drivers';
 import type { ScriptedAnswer } from '../../../sandbox/scripted-answers';

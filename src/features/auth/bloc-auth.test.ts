@@ -9,15 +9,8 @@ import {
   ErrorWrongPinCode,
 } from '#/base/errors';
 import { EntityPinReset } from '#/core/auth/domain/entity/entity-pin-reset';
-import {
-  authKit,
-  failed,
-  ok,
-  PIN_KEY_NAME,
-  pending,
-  userInfo,
-} from '#/features/auth/auth-test-kit';
 import { authTexts, BlocAuth } from '#/features/auth/bloc-auth';
+import { authKit, failed, ok, PIN_KEY_NAME, pending, userInfo } from '#/test/auth-kit';
 import { BiometricUtils } from '#/utils/biometric-utils';
 
 type Kit = ReturnType<typeof authKit>;
@@ -98,8 +91,8 @@ describe('BlocAuth failures', () => {
     expect(snacks).toEqual(shown === null ? [] : [`snack ${shown}`]);
     expect(kit.appBloc.logOut).toHaveBeenCalledTimes(logout ? 1 : 0);
     // The wipe comes before phone entry.
-    if (logout) expect(kit.log.slice(-2)).toContain('only /');
-    if (logout) expect(kit.log.indexOf('logOut')).toBeLessThan(kit.log.indexOf('only /'));
+    if (logout) expect(kit.log.slice(-2)).toContain('goToRemoveAll /');
+    if (logout) expect(kit.log.indexOf('logOut')).toBeLessThan(kit.log.indexOf('goToRemoveAll /'));
     expect(await kit.secure.read(PIN_KEY_NAME)).toBe(logout ? null : '1234');
     expect(bloc.state).toMatchObject({ firstPin: '', isLoading: false });
     expect(kit.user.getUserInfo).not.toHaveBeenCalled();
@@ -127,7 +120,7 @@ describe('BlocAuth sign-in', () => {
     });
     expect(kit.user.authRefresh).not.toHaveBeenCalled();
     expect(await kit.secure.read(PIN_KEY_NAME)).toBe('4321');
-    expect(kit.log).toEqual(['only /loader']);
+    expect(kit.log).toEqual(['goToRemoveAll /loader']);
   });
 
   it('without a PIN key the fourth digit refreshes the tokens and shows no restore link', async () => {
@@ -137,19 +130,19 @@ describe('BlocAuth sign-in', () => {
     await type(bloc, '1234');
     expect(kit.user.authRefresh).toHaveBeenCalledExactlyOnceWith('1234');
     expect(kit.user.pinVerify).not.toHaveBeenCalled();
-    expect(kit.log).toEqual(['only /loader']);
+    expect(kit.log).toEqual(['goToRemoveAll /loader']);
   });
 
   it('opens the offer on top when the user information asks for it', async () => {
     const kit = authKit();
     kit.user.getUserInfo.mockResolvedValue(ok(userInfo(1)));
     await type(await build(kit), '1234');
-    expect(kit.log).toEqual(['push /profile/ofertaAccept']);
+    expect(kit.log).toEqual(['goTo /profile/ofertaAccept']);
   });
 
   it.each([
-    [false, ['only /registrationBiometric']],
-    [true, ['only /loader']],
+    [false, ['goToRemoveAll /registrationBiometric']],
+    [true, ['goToRemoveAll /loader']],
   ])('on a device with biometrics, biometric sign-in %s → %j', async (biometricAuth, log) => {
     const kit = authKit({ biometrics: true });
     const bloc = await build(kit, { biometricAuth });
@@ -183,7 +176,7 @@ describe('BlocAuth sign-in', () => {
     const kit = authKit();
     const bloc = await build(kit);
     await bloc.navigation();
-    expect(kit.log).toEqual(['logOut', 'only /']);
+    expect(kit.log).toEqual(['logOut', 'goToRemoveAll /']);
   });
 });
 
@@ -202,7 +195,7 @@ describe('BlocAuth biometric sign-in', () => {
       const bloc = await build(kit, { biometricAuth: true });
       await type(bloc, '9');
       expect(kit.authenticator.prompts).toBe(0);
-      await vi.waitFor(() => expect(kit.log).toEqual(['only /loader']), { timeout: 2000 });
+      await vi.waitFor(() => expect(kit.log).toEqual(['goToRemoveAll /loader']), { timeout: 2000 });
       expect(kit.authenticator.prompts).toBe(1);
       // Never "9" followed by the PIN.
       expect(kit.user.pinVerify).toHaveBeenCalledExactlyOnceWith({
@@ -253,9 +246,9 @@ describe('BlocAuth PIN restore', () => {
   });
 
   it.each([
-    [true, 'push /pinRestoreWithEmail'],
-    [false, 'push /pinRestore'],
-    [null, 'push /pinRestore'],
+    [true, 'goTo /pinRestoreWithEmail'],
+    [false, 'goTo /pinRestore'],
+    [null, 'goTo /pinRestore'],
   ])('a session with e-mail flag %s goes to %s, with the new key stored', async (email, entry) => {
     const kit = authKit({ email });
     kit.user.pinReset.mockResolvedValue(ok(reset));
@@ -270,11 +263,11 @@ describe('BlocAuth PIN restore', () => {
   it.each([
     [
       [null, 401],
-      [`snack ${authTexts.resetFailed}`, 'logOut', 'only /'],
+      [`snack ${authTexts.resetFailed}`, 'logOut', 'goToRemoveAll /'],
     ],
     [
       ['Слишком часто', 429],
-      ['snack Слишком часто', 'logOut', 'only /'],
+      ['snack Слишком часто', 'logOut', 'goToRemoveAll /'],
     ],
     [['Водитель не найден', 400], ['snack Водитель не найден']],
   ] as const)('a refusal %j → %j', async ([message, code], log) => {
@@ -290,6 +283,6 @@ describe('BlocAuth PIN restore', () => {
     await kit.keyValue.remove('_phone');
     await bloc.restorePin();
     expect(kit.user.pinReset).not.toHaveBeenCalled();
-    expect(kit.log).toEqual([`snack ${authTexts.noResetKey}`, 'logOut', 'only /']);
+    expect(kit.log).toEqual([`snack ${authTexts.noResetKey}`, 'logOut', 'goToRemoveAll /']);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { authKit, failed, ok, PIN_KEY_NAME, userInfo } from '#/features/auth/auth-test-kit';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
+import { authKit, failed, ok, PIN_KEY_NAME, userInfo } from '#/test/auth-kit';
 import { BIOMETRIC_WRAPPED_PIN_KEY } from '#/utils/biometric-utils';
 
 function build(kit: ReturnType<typeof authKit>) {
@@ -26,7 +26,7 @@ describe('BlocBiometric', () => {
       expect((await kit.secure.read(BIOMETRIC_WRAPPED_PIN_KEY)) !== null).toBe(sealed);
       // The plain PIN stays for the token refresh and the logout.
       expect(await kit.secure.read(PIN_KEY_NAME)).toBe('1234');
-      expect(kit.log).toEqual(['only /loader']);
+      expect(kit.log).toEqual(['goToRemoveAll /loader']);
     },
   );
 
@@ -36,7 +36,7 @@ describe('BlocBiometric', () => {
     await build(kit).navToMainScreen(false);
     expect(kit.authenticator.prompts).toBe(0);
     expect(await kit.keyValue.getBool('_biometric_auth')).toBe(false);
-    expect(kit.log).toEqual(['push /profile/ofertaAccept']);
+    expect(kit.log).toEqual(['goTo /profile/ofertaAccept']);
   });
 
   it('stores nothing and stays when the user information fails, so the driver may choose again', async () => {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorBase } from '#/base/errors';
-import {
-  authKit,
-  failed,
-  ok,
-  PIN_KEY_NAME,
-  pending,
-  userInfo,
-} from '#/features/auth/auth-test-kit';
 import { BlocPin, PinStatus, pinTexts } from '#/features/auth/bloc-pin';
+import { authKit, failed, ok, PIN_KEY_NAME, pending, userInfo } from '#/test/auth-kit';
 
 type Kit = ReturnType<typeof authKit>;
 
@@ -74,7 +67,7 @@ describe('BlocPin new PIN', () => {
     await press(build(kit), '12341234');
     expect(kit.user.setPin).toHaveBeenCalledExactlyOnceWith('1234');
     expect(await kit.secure.read(PIN_KEY_NAME)).toBe('1234');
-    expect(kit.log).toEqual(['only /loader']);
+    expect(kit.log).toEqual(['goToRemoveAll /loader']);
     expect(await kit.keyValue.getBool('_biometric_auth')).toBe(false);
     expect(await kit.keyValue.getText('_name')).toBe('Иванов Иван');
   });
@@ -83,14 +76,14 @@ describe('BlocPin new PIN', () => {
     const kit = authKit();
     kit.user.getUserInfo.mockResolvedValue(ok(userInfo(1)));
     await press(build(kit), '12341234');
-    expect(kit.log).toEqual(['push /profile/ofertaAccept']);
+    expect(kit.log).toEqual(['goTo /profile/ofertaAccept']);
   });
 
   it('offers biometric sign-in on a device that can check it, before any user information', async () => {
     const kit = authKit({ biometrics: true });
     const bloc = build(kit);
     await press(bloc, '12341234');
-    expect(kit.log).toEqual(['only /registrationBiometric']);
+    expect(kit.log).toEqual(['goToRemoveAll /registrationBiometric']);
     expect(await kit.keyValue.getText('_type_biometric')).toBe('BiometricType.strong');
     expect(kit.user.getUserInfo).not.toHaveBeenCalled();
     expect(bloc.state).toMatchObject({ status: PinStatus.equals, secondPin: '1234' });
@@ -122,7 +115,7 @@ describe('BlocPin new PIN', () => {
     await kit.keyValue.setText('_phone', '9990000002');
     kit.user.setPin.mockResolvedValue(failed(['Слишком много попыток', 429]));
     await press(build(kit), '12341234');
-    expect(kit.log).toEqual(['snack Слишком много попыток', 'logOut', 'only /']);
+    expect(kit.log).toEqual(['snack Слишком много попыток', 'logOut', 'goToRemoveAll /']);
     expect(await kit.keyValue.getText('_phone')).toBeNull();
   });
 
@@ -156,7 +149,7 @@ describe('BlocPin reset', () => {
       pinKey: 'rk-1',
       code: '2222',
     });
-    expect(kit.log).toEqual([`snack ${pinTexts.resetDone}`, 'logOut', 'only /']);
+    expect(kit.log).toEqual([`snack ${pinTexts.resetDone}`, 'logOut', 'goToRemoveAll /']);
   });
 
   it('after a reset from the profile the driver stays signed in', async () => {
@@ -169,7 +162,7 @@ describe('BlocPin reset', () => {
       code: '2222',
     });
     expect(await kit.secure.read(PIN_KEY_NAME)).toBe('5678');
-    expect(kit.log).toEqual([`snack ${pinTexts.profileResetDone}`, 'only /home_screen']);
+    expect(kit.log).toEqual([`snack ${pinTexts.profileResetDone}`, 'goToRemoveAll /home_screen']);
   });
 
   it.each([
@@ -190,7 +183,7 @@ describe('BlocPin reset', () => {
 
   it.each([
     [true, ['pop']],
-    [false, ['logOut', 'only /']],
+    [false, ['logOut', 'goToRemoveAll /']],
   ])('"Выйти" with fromProfile %s', async (fromProfile, log) => {
     const kit = authKit();
     await build(kit, { resetCode: '2222', fromProfile }).navigation();

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { authKit, PIN_KEY_NAME } from '#/features/auth/auth-test-kit';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocPin } from '#/features/auth/bloc-pin';
 import { NumPadWidget, rowGapFor } from '#/features/auth/num-pad-widget';
 import { PinPadWidget } from '#/features/auth/pin-pad-widget';
+import { authKit, PIN_KEY_NAME } from '#/test/auth-kit';
 
 const closing: { close(): Promise<void> }[] = [];
 afterEach(async () => {

@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { PageHost } from '#/features/navigation/page-host';
@@ -13,6 +12,7 @@ import {
 import { RouteRegistrationPhone, RouteSafety } from '#/features/navigation/routes/auth-routes';
 import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+import { noopBuildContext } from '#/test/noop-build-context';
 import { ServiceLocator } from '#/utils/service-locator';
 
 class FakeBloc {

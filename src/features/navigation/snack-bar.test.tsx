@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { noopBuildContext } from '#/base/testing/noop-build-context';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { PageHost } from '#/features/navigation/page-host';
 import { type PageContext, PageRegistry } from '#/features/navigation/page-registry';
 import { snackBarDurationMs } from '#/features/navigation/snack-bar';
+import { noopBuildContext } from '#/test/noop-build-context';
 import { applyThemeVariables } from '#/utils/helper-theme';
 import { ServiceLocator } from '#/utils/service-locator';
 

@@ -2,11 +2,11 @@
 // The sandbox is a Node service: its requests are read with Node's own Request and Headers.
 import { describe, expect, it } from 'vitest';
 import { BlocCommonStateLoaded, BlocCommonStateLoading } from '#/base/bloc-common-state';
-import { FLEET } from '#/core/auth/data/repository/auth-sandbox';
 import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import type { RouteAuthChannels } from '#/features/navigation/routes/auth-routes';
 import { BlocChoosePark } from '#/features/park/bloc-choose-park';
-import { type SignInKit, signInKit } from '#/features/registration/sign-in-kit';
+import { FLEET } from '#/test/sandbox-executor';
+import { type SignInKit, signInKit } from '#/test/sign-in-kit';
 import { envelope } from '../../../sandbox/envelope';
 
 // Seeded: 9990000005 is a user of fleet 1043 and a driver of fleet 1138, which opens payouts at once.
@@ -30,7 +30,7 @@ describe('choosing a fleet', () => {
 
     await bloc.requestCall(0);
 
-    expect(kit.events).toEqual(['goTo auth/channels']);
+    expect(kit.log).toEqual(['goTo auth/channels']);
     expect((kit.routes[0] as RouteAuthChannels).checkTaxis).toBe(PARKS[0]);
     expect(await kit.storedFleet()).toBe('user 2/1043');
     expect(kit.requests()).toEqual([]);
@@ -42,7 +42,7 @@ describe('choosing a fleet', () => {
 
     await bloc.requestCall(1);
 
-    expect(kit.events).toEqual(['goTo /registrationSmsCode']);
+    expect(kit.log).toEqual(['goTo /registrationSmsCode']);
     expect(await kit.storedFleet()).toBe('driver 2/1138');
     const [request] = kit.sandbox.journal();
     expect([request?.serverId, request?.path, request?.body]).toEqual([
@@ -62,7 +62,7 @@ describe('choosing a fleet', () => {
 
     await chooser(kit).requestCall(1);
 
-    expect(kit.events).toEqual(['goTo /registrationInAdmin']);
+    expect(kit.log).toEqual(['goTo /registrationInAdmin']);
   });
 
   it('shows a failed request and the list again, to choose anew', async () => {
@@ -79,7 +79,7 @@ describe('choosing a fleet', () => {
 
     await bloc.requestCall(1);
 
-    expect(kit.events).toEqual(['snack Сервер парка недоступен']);
+    expect(kit.log).toEqual(['snack Сервер парка недоступен']);
     expect(states.map((state) => state?.constructor)).toEqual([
       BlocCommonStateLoading,
       BlocCommonStateLoaded,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BlocCommonStateError } from '#/base/bloc-common-state';
-import { settle } from '#/core/auth/data/repository/auth-sandbox';
 import { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
 import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import { InteractorCallRequest } from '#/core/auth/domain/interactor/interactor-call-request';
@@ -9,8 +8,9 @@ import {
   BlocChannelsLoadedState,
   BlocRegistrationChannel,
 } from '#/features/registration/bloc-registration-channel';
-import { type SignInKit, signInKit, USER_FLEET } from '#/features/registration/sign-in-kit';
 import { FakeUrlLauncher } from '#/platform/url-launcher';
+import { settle } from '#/test/settle';
+import { type SignInKit, signInKit, USER_FLEET } from '#/test/sign-in-kit';
 import { envelope } from '../../../sandbox/envelope';
 
 // Channels sms, call, telegram, whatsapp, viber; Telegram does not know 9990000007.
@@ -102,7 +102,7 @@ describe('BlocRegistrationChannel code request', () => {
       expect(analytics).toEqual([`select_auth_${channel}`]);
       expect(kit.requests().at(-1)).toBe(request);
       expect(kit.sandbox.journal().at(-1)?.body).toEqual(body);
-      expect(kit.events).toEqual(['goTo /registrationCode']);
+      expect(kit.log).toEqual(['goTo /registrationCode']);
       const route = kit.routes[0] as RouteRegistrationCode;
       expect(route).toMatchObject({ phone: NEW_DRIVER, channel, checkTaxis: USER_FLEET });
       expect(route.callRequest).toBeInstanceOf(EntityCallRequest);
@@ -129,7 +129,7 @@ describe('BlocRegistrationChannel code request', () => {
       errorMsg: 'Канал недоступен',
     });
     await bloc.request('telegram');
-    expect(kit.events).toEqual(['snack Канал недоступен']);
+    expect(kit.log).toEqual(['snack Канал недоступен']);
     expect(rows(bloc)).toEqual(before);
     expect(loaded(bloc).showTelegramBot).toBe(false);
   });
@@ -145,7 +145,7 @@ describe('BlocRegistrationChannel code request', () => {
       body: { bot_name: 'some_bot' },
     });
     await bloc.request('whatsapp');
-    expect(kit.events).toEqual(['snack some_bot']);
+    expect(kit.log).toEqual(['snack some_bot']);
     expect(loaded(bloc).showTelegramBot).toBe(false);
   });
 });
@@ -162,7 +162,7 @@ describe('BlocRegistrationChannel Telegram bot', () => {
     const { bloc, kit } = await botMode();
     expect(loaded(bloc)).toMatchObject({ showTelegramBot: true, telegramBot: 'lumika_auth_bot' });
     expect(loaded(bloc).channels.map((row) => row.channel)).toEqual(['telegram', 'whatsapp']);
-    expect(kit.events).toEqual([]);
+    expect(kit.log).toEqual([]);
   });
 
   it('brings the full list back on "Назад" and stays on the page', async () => {
@@ -175,9 +175,9 @@ describe('BlocRegistrationChannel Telegram bot', () => {
       'whatsapp',
       'viber',
     ]);
-    expect(kit.events).toEqual([]);
+    expect(kit.log).toEqual([]);
     bloc.pop();
-    expect(kit.events).toEqual(['pop']);
+    expect(kit.log).toEqual(['pop']);
   });
 
   it('opens the bot by its tg link, its name encoded', async () => {
@@ -192,7 +192,7 @@ describe('BlocRegistrationChannel Telegram bot', () => {
     urlLauncher.refuse = () => true;
     expect(await bloc.launchTelegram()).toBe(false);
     bloc.showError();
-    expect(kit.events).toEqual([
+    expect(kit.log).toEqual([
       'snack Произошла ошибка открытия Telegram, либо приложение Telegram не установлено',
     ]);
     expect(loaded(bloc).showTelegramBot).toBe(true);
@@ -204,7 +204,7 @@ describe('BlocRegistrationChannel SMS password', () => {
     const kit = signInKit();
     const { bloc } = await channelPage(kit);
     bloc.navToConfirmSms();
-    expect(kit.events).toEqual(['goTo /registrationSmsCode']);
+    expect(kit.log).toEqual(['goTo /registrationSmsCode']);
     expect(kit.routes[0]).toMatchObject({ phone: NEW_DRIVER });
   });
 });

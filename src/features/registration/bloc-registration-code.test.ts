@@ -7,7 +7,7 @@ import {
   type BlocRegistrationCodeState,
   countdownText,
 } from '#/features/registration/bloc-registration-code';
-import { type SignInKit, signInKit, USER_FLEET } from '#/features/registration/sign-in-kit';
+import { type SignInKit, signInKit, USER_FLEET } from '#/test/sign-in-kit';
 import { envelope } from '../../../sandbox/envelope';
 
 const NEW_DRIVER = '9990000002';
@@ -179,7 +179,7 @@ describe('BlocRegistrationCode sign-in', () => {
     const bloc = open({ callRequest: reply({ timeout: 60 }) });
     await vi.advanceTimersByTimeAsync(5000);
     await submit(bloc, '9999');
-    expect(kit.events).toEqual(['snack Неверный код подтверждения']);
+    expect(kit.log).toEqual(['snack Неверный код подтверждения']);
     expect(bloc.state).toMatchObject({
       digitCount: 4,
       isLoading: false,
@@ -213,7 +213,7 @@ describe('BlocRegistrationCode sign-in', () => {
     const bloc = open({ phone });
     await submit(bloc, RIGHT_CODE);
     await vi.advanceTimersByTimeAsync(0);
-    expect(kit.events).toEqual(events);
+    expect(kit.log).toEqual(events);
     expect(bloc.state.isLoading).toBe(false);
     expect(kit.sandbox.journal().map((entry) => entry.body)).toEqual([
       { AUTH_USER: phone, server_id: 2, taxis_id: 1043, AUTH_PW: RIGHT_CODE },
@@ -305,7 +305,7 @@ describe('BlocRegistrationCode re-request', () => {
       await vi.advanceTimersByTimeAsync(1000);
       kit.sandbox.script({ method: 'POST', path: 'auth/callrequest', ...answer });
       await bloc.requestCall();
-      expect(kit.events).toEqual([`snack ${text}`]);
+      expect(kit.log).toEqual([`snack ${text}`]);
       expect(bloc.state).toMatchObject({ stopTime: true, isLoading: false });
       expect(await kit.repository.initAndCheckLogged()).toBe(false);
       await bloc.requestCall();

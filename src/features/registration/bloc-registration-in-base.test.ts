@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { BlocCommonStateLoaded, BlocCommonStateSubmiting } from '#/base/bloc-common-state';
 import { ERROR_TEXTS } from '#/base/error-texts';
-import { FLEET } from '#/core/auth/data/repository/auth-sandbox';
 import { BlocRegistrationInBase } from '#/features/registration/bloc-registration-in-base';
-import { type SignInKit, signInKit } from '#/features/registration/sign-in-kit';
+import { FLEET } from '#/test/sandbox-executor';
+import { type SignInKit, signInKit } from '#/test/sign-in-kit';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 import { envelope } from '../../../sandbox/envelope';
 
@@ -34,7 +34,7 @@ describe('the access request from the connected-fleet page', () => {
 
     await bloc.requestRegistration();
 
-    expect(kit.events).toEqual(events);
+    expect(kit.log).toEqual(events);
     const [request] = kit.sandbox.journal();
     expect([request?.base, request?.serverId, request?.path]).toEqual([
       'fleet',
@@ -57,7 +57,7 @@ describe('the access request from the connected-fleet page', () => {
 
     await bloc.requestRegistration();
 
-    expect(kit.events).toEqual(['goTo /registrationInAdmin']);
+    expect(kit.log).toEqual(['goTo /registrationInAdmin']);
   });
 
   it.each([
@@ -79,7 +79,7 @@ describe('the access request from the connected-fleet page', () => {
 
       await bloc.requestRegistration();
 
-      expect(kit.events).toEqual(events);
+      expect(kit.log).toEqual(events);
       expect(bloc.state).toBeInstanceOf(BlocCommonStateLoaded);
     },
   );
@@ -92,7 +92,7 @@ describe('the access request from the connected-fleet page', () => {
 
     await bloc.requestRegistration();
 
-    expect(kit.events).toEqual([`snack ${ERROR_TEXTS.unknown}`]);
+    expect(kit.log).toEqual([`snack ${ERROR_TEXTS.unknown}`]);
     expect(kit.requests()).toEqual([]);
   });
 

@@ -1,18 +1,18 @@
 // @vitest-environment node
 // The sandbox is a Node service: its requests are read with Node's own Request and Headers.
 import { describe, expect, it } from 'vitest';
-import { settle } from '#/core/auth/data/repository/auth-sandbox';
 import { EntityBrandContacts } from '#/core/auth/domain/entity/entity-brand-contacts';
 import type { RouteAuthChannels, RouteChoosePark } from '#/features/navigation/routes/auth-routes';
 import {
   BlocRegistrationPhone,
   registrationPhoneTexts,
 } from '#/features/registration/bloc-registration-phone';
-import { type FleetSeed, type SignInKit, signInKit } from '#/features/registration/sign-in-kit';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { FakeDeviceInfo } from '#/platform/device-info';
 import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
 import { FakeUrlLauncher } from '#/platform/url-launcher';
+import { settle } from '#/test/settle';
+import { type FleetSeed, type SignInKit, signInKit } from '#/test/sign-in-kit';
 import { envelope } from '../../../sandbox/envelope';
 
 const RULES = 'https://lk.example.com/static/rules.pdf';
@@ -154,7 +154,7 @@ describe('the fleet check decides the next step', () => {
     await bloc.requestCheckTaxis(phone);
     await settle();
 
-    expect(kit.events).toEqual(events);
+    expect(kit.log).toEqual(events);
     expect(await kit.storedFleet()).toBe(stored);
     expect(kit.sandbox.journal()[0]?.body).toEqual({ phone, country_code: 2 });
     expect(bloc.state.isLoading).toBe(false);
@@ -193,7 +193,7 @@ describe('the fleet check decides the next step', () => {
 
     await bloc.requestCheckTaxis('1000000001');
 
-    expect(kit.events).toEqual(['goTo /choose_park_screen']);
+    expect(kit.log).toEqual(['goTo /choose_park_screen']);
   });
 });
 
@@ -208,7 +208,7 @@ describe('the phone number', () => {
 
     await bloc.requestCheckTaxis(phone);
 
-    expect(kit.events).toEqual([`snack ${registrationPhoneTexts.wrongPhone}`]);
+    expect(kit.log).toEqual([`snack ${registrationPhoneTexts.wrongPhone}`]);
     expect(kit.requests()).toEqual([]);
     expect(bloc.state.isLoading).toBe(false);
   });
@@ -251,7 +251,7 @@ describe('while a check runs and when it fails', () => {
 
     await bloc.requestCheckTaxis('9001234567');
 
-    expect(kit.events).toEqual([`snack ${shown}`]);
+    expect(kit.log).toEqual([`snack ${shown}`]);
     expect(await kit.storedFleet()).toBeNull();
     expect(bloc.state.isLoading).toBe(false);
   });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BlocCommonStateLoaded, BlocCommonStateLoading } from '#/base/bloc-common-state';
-import { settle } from '#/core/auth/data/repository/auth-sandbox';
 import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import { BlocRegistrationSms } from '#/features/registration/bloc-registration-sms';
-import { type SignInKit, signInKit } from '#/features/registration/sign-in-kit';
+import { settle } from '#/test/settle';
+import { type SignInKit, signInKit } from '#/test/sign-in-kit';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 // A test number: the phone page sends it straight here with its first fleet, 2/1043.
@@ -30,7 +30,7 @@ describe('BlocRegistrationSms', () => {
       const kit = signInKit();
       const bloc = await smsPage(kit);
       await bloc.requestWithSmsCode(code);
-      expect(kit.events).toEqual(['snack Некорректный смс код']);
+      expect(kit.log).toEqual(['snack Некорректный смс код']);
       expect(kit.requests()).toEqual([]);
       expect(bloc.state).toBeInstanceOf(BlocCommonStateLoaded);
     },
@@ -61,7 +61,7 @@ describe('BlocRegistrationSms', () => {
         { AUTH_USER: phone, server_id: 2, taxis_id: taxisId, AUTH_PW: PASSWORD },
       ],
     ]);
-    expect(kit.events).toEqual(events);
+    expect(kit.log).toEqual(events);
     expect(bloc.state).toBeInstanceOf(BlocCommonStateLoaded);
     expect(await kit.keyValue.getText('_phone')).toBe(phone);
     expect(await kit.keyValue.getText('_smsCode')).toBeNull();
@@ -72,7 +72,7 @@ describe('BlocRegistrationSms', () => {
     const kit = signInKit();
     const bloc = await smsPage(kit);
     await bloc.requestWithSmsCode('654321');
-    expect(kit.events).toEqual(['snack Неверный код подтверждения']);
+    expect(kit.log).toEqual(['snack Неверный код подтверждения']);
     expect(bloc.state).toBeInstanceOf(BlocCommonStateLoaded);
     expect(await kit.repository.initAndCheckLogged()).toBe(false);
   });
@@ -81,7 +81,7 @@ describe('BlocRegistrationSms', () => {
     const kit = signInKit();
     const bloc = await smsPage(kit, NEW_DRIVER, null);
     await bloc.requestWithSmsCode(PASSWORD);
-    expect(kit.events).toEqual(['snack Сервис временно недоступен\nПовторите попытку позже']);
+    expect(kit.log).toEqual(['snack Сервис временно недоступен\nПовторите попытку позже']);
     expect(kit.requests()).toEqual([]);
   });
 

@@ -4,15 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { ErrorBase, ErrorNoSession, ErrorUnknown, ErrorWrongPinCode } from '#/base/errors';
 import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import { DtoSession } from '#/core/auth/data/dto/dto-session';
-import { authSandbox, FLEET, settle } from '#/core/auth/data/repository/auth-sandbox';
 import { NOT_CONFIRMED_TEXTS } from '#/core/auth/data/repository/repository-auth-impl';
 import { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import { MemorySecureStore } from '#/platform/secure-store';
+import { FLEET } from '#/test/sandbox-executor';
+import { settle } from '#/test/settle';
+import { signInDataLayer } from '#/test/sign-in-data-layer';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 import { envelope } from '../../../../../sandbox/envelope';
 import { SIGN_IN_CODES, TELEGRAM_BOT } from '../../../../../sandbox/fixtures/sign-in-drivers';
 
-type Kit = ReturnType<typeof authSandbox>;
+type Kit = ReturnType<typeof signInDataLayer>;
 
 function dataOf<T>(result: EntityDTOBase<T>): T {
   if (!(result instanceof EntityDTOWithData)) {
@@ -55,7 +57,7 @@ const storedKeys = async (kit: Kit) => ({
 
 describe('the start-up load', () => {
   it('finds no session without a stored token, and always gives fleet and user records', async () => {
-    const { repository } = authSandbox();
+    const { repository } = signInDataLayer();
     expect(await repository.initAndCheckLogged()).toBe(false);
     expect(repository.session.value).toBeNull();
     expect(repository.currentTaxis.value?.server).toBeNull();
@@ -63,7 +65,7 @@ describe('the start-up load', () => {
   });
 
   it('counts a stored empty token as a session', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await kit.secure.write('_token', '');
     expect(await kit.repository.initAndCheckLogged()).toBe(true);
     expect(kit.repository.session.value?.token).toBe('');
@@ -71,7 +73,7 @@ describe('the start-up load', () => {
   });
 
   it('leaves the user information alone on a refresh reload', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await kit.keyValue.setText('_name', 'Старое имя');
     await kit.repository.initAndCheckLogged();
     await kit.keyValue.setText('_name', 'Новое имя');
@@ -84,7 +86,7 @@ describe('the start-up load', () => {
 
 describe('the stored session', () => {
   it('reads back what the code sign-in stored, with the defaults for missing fields', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     kit.sandbox.script({
       method: 'POST',
       path: 'auth/taxis/checkpin',
@@ -92,7 +94,7 @@ describe('the stored session', () => {
     });
     await signedIn(kit);
 
-    const restarted = authSandbox();
+    const restarted = signInDataLayer();
     SharedPreferencesManager.attachStores({ keyValue: kit.keyValue, secure: kit.secure });
     expect(await restarted.repository.initAndCheckLogged()).toBe(true);
     expect(restarted.repository.session.value).toEqual(
@@ -110,14 +112,14 @@ describe('the stored session', () => {
   });
 
   it('hands out a copy: the channel and the result are equal but not the same object', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     const session = await signedIn(kit);
     expect(session).toEqual(kit.repository.session.value);
     expect(session).not.toBe(kit.repository.session.value);
   });
 
   it('refreshes the held session in place, without telling its listeners', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit, '9990000001');
     const held = kit.repository.session.value;
     const listener = vi.fn();
@@ -136,7 +138,7 @@ describe('the stored session', () => {
 
 describe('the sign-in road', () => {
   it('creates a PIN after the code sign-in and signs in with it', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     expect((await signedIn(kit)).pin).toBe(false);
     const created = dataOf(await kit.repository.setPin('4321'));
     expect(created.pin).toBe(true);
@@ -162,7 +164,7 @@ describe('authorised calls right after a new session', () => {
   }
 
   it('carry the token just received, not the one still stored', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit, '9990000001');
     SharedPreferencesManager.attachStores({
       keyValue: kit.keyValue,
@@ -197,13 +199,13 @@ describe('the fleet check', () => {
     ['drops fleets of other servers and brands', '9990000006', []],
     ['gives an empty list for an unknown number', '9990001234', []],
   ])('%s', async (_, phone, fleets) => {
-    const { repository } = authSandbox();
+    const { repository } = signInDataLayer();
     const result = dataOf(await repository.checkTaxis(phone, 2));
     expect(result.taxis.map((fleet) => [fleet.taxisId, fleet.type])).toEqual(fleets);
   });
 
   it('asks the brand contacts of server 2 and fleet 1043, whatever the fleet in use', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await storeFleet(1139);
     await kit.repository.initAndCheckLogged();
     expect(dataOf(await kit.repository.getContacts()).telegram).toBe('lumika_support');
@@ -215,7 +217,7 @@ describe('the fleet check', () => {
 
 describe('the user information', () => {
   it('fails without a stored server address, sends nothing, but has reloaded the fleet record', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit);
     await storeFleet(1138, null);
     const requests = kit.sandbox.journal().length;
@@ -227,7 +229,7 @@ describe('the user information', () => {
   });
 
   it('asks for a session before anything is sent', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await storeFleet();
     const error = errorOf(await kit.repository.getUserInfo());
     expect(error).toBeInstanceOf(ErrorNoSession);
@@ -240,7 +242,7 @@ describe('the user information', () => {
     ['uploads nothing without a push token', null, {}, []],
     ['uploads nothing without a user id', 'push-1', { id: null }, []],
   ])('%s', async (_, pushToken, changes, uploads) => {
-    const kit = authSandbox({ pushToken: async () => pushToken });
+    const kit = signInDataLayer({ pushToken: async () => pushToken });
     await signedIn(kit);
     if ('id' in changes) {
       kit.sandbox.script({
@@ -265,7 +267,7 @@ describe('the user information', () => {
 
 describe('the calls that only confirm', () => {
   it('fails a PIN reset the service did not confirm, with the fleet record already held', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit);
     // A logout in the same run leaves the held fleet record in memory.
     await kit.repository.logoutUser();
@@ -288,7 +290,7 @@ describe('the calls that only confirm', () => {
   });
 
   it('stores the e-mail flag as the judgement and fails when not confirmed', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit);
     kit.sandbox.script({
       method: 'POST',
@@ -304,7 +306,7 @@ describe('the calls that only confirm', () => {
   });
 
   it('confirms the protection e-mail through the whole road', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit);
     const pending = dataOf(await kit.repository.setEmail('driver@example.com'));
     expect(
@@ -322,7 +324,7 @@ describe('the calls that only confirm', () => {
   });
 
   it('resets the PIN from the profile through the whole road', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit, '9990000008', 1139);
     const reset = dataOf(await kit.repository.pinResetFromProfile());
     const confirmed = await kit.repository.pinResetVerifyFromProfile({
@@ -345,7 +347,7 @@ describe('failures of the sign-in calls', () => {
     ['unreadable token data', 401, 'wrong_token_data', ErrorBase, REAUTHORISE, 401],
     ['an ordinary refusal', 400, 'Неверный запрос', ErrorBase, 'Неверный запрос', 400],
   ])('maps %s (%i, "%s")', async (_, status, errorMsg, kind, message, code) => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     const session = await signedIn(kit, '9990000001');
     kit.sandbox.script({ method: 'POST', path: 'auth/taxis/pin/verify', status, errorMsg });
 
@@ -363,7 +365,7 @@ describe('failures of the sign-in calls', () => {
   });
 
   it('ends the session on the service after the third wrong PIN, answering 429', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     const session = await signedIn(kit, '9990000001');
     const attempt = async () =>
       errorOf(
@@ -378,20 +380,20 @@ describe('failures of the sign-in calls', () => {
   });
 
   it('reports the Telegram bot of an unknown contact as code 666', async () => {
-    const { repository } = authSandbox();
+    const { repository } = signInDataLayer();
     const error = errorOf(await repository.codeRequest('9990000007', 2, 1043, 'telegram'));
     expect([error.constructor, error.message, error.code]).toEqual([ErrorBase, TELEGRAM_BOT, 666]);
   });
 
   it('reports a wrong code with the service text', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     const error = errorOf(await kit.repository.authBySmsCode('9990000002', '9999', 2, 1043));
     expect([error.message, error.code]).toEqual(['Неверный код подтверждения', 400]);
     expect(kit.repository.session.value).toBeNull();
   });
 
   it('reports an unreachable service with the fixed text', async () => {
-    const { repository, sandbox } = authSandbox();
+    const { repository, sandbox } = signInDataLayer();
     sandbox.script({ method: 'POST', path: 'auth/checktaxis', status: 502, body: '<html></html>' });
     const error = errorOf(await repository.checkTaxis('9990000002', 2));
     expect(error).toBeInstanceOf(ErrorUnknown);
@@ -400,7 +402,7 @@ describe('failures of the sign-in calls', () => {
 
 describe('logout', () => {
   it('signs out, wipes both stores before returning and tells the service', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     const session = await signedIn(kit, '9990000001');
     await SharedPreferencesManager.saveSessionPinCode('1234');
     const fleet = kit.repository.currentTaxis.value;
@@ -425,7 +427,7 @@ describe('logout', () => {
   });
 
   it('sends no refresh token without a session', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await kit.repository.initAndCheckLogged();
     expect(await kit.repository.logoutUser()).toBe(true);
     // The request is sent, not waited for.
@@ -434,7 +436,7 @@ describe('logout', () => {
   });
 
   it('answers true when the service is unreachable: it reports the wipe, which has landed', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit);
     kit.sandbox.script({ method: 'PUT', path: 'auth/taxis/logout', status: 503, body: 'down' });
     const unhandled = vi.fn();
@@ -460,7 +462,7 @@ describe('logout', () => {
   });
 
   it('returns once the device is wiped, without waiting for the service on a slow network', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit);
     // The request would only fail at the one-second time-out.
     kit.sandbox.script({ method: 'PUT', path: 'auth/taxis/logout', hang: true });
@@ -479,7 +481,7 @@ describe('logout', () => {
   });
 
   it('answers false when the device could not be wiped, yet has signed out', async () => {
-    const kit = authSandbox();
+    const kit = signInDataLayer();
     await signedIn(kit);
     class StuckSecureStore extends MemorySecureStore {
       override async deleteAll(): Promise<void> {

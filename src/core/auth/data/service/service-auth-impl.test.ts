@@ -1,9 +1,10 @@
 // @vitest-environment node
 // The sandbox is a Node service: its requests are read with Node's own Request and Headers.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { authSandbox, FLEET } from '#/core/auth/data/repository/auth-sandbox';
 import type { ServiceAuth } from '#/core/auth/data/service/service-auth';
 import { FormatError } from '#/core/network/api-response';
+import { FLEET } from '#/test/sandbox-executor';
+import { signInDataLayer } from '#/test/sign-in-data-layer';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
@@ -13,10 +14,10 @@ const TOKEN = DEMO_DRIVER.accessToken;
 const RESET = { phone: PHONE, pin: '4321', pinKey: 'rk', code: '2222', serverId: 2, taxisId: 1043 };
 const EMAIL = { email: 'a@b.ru', code: '3333', emailKey: 'ek' };
 
-let kit: ReturnType<typeof authSandbox>;
+let kit: ReturnType<typeof signInDataLayer>;
 
 beforeEach(async () => {
-  kit = authSandbox();
+  kit = signInDataLayer();
   // Authorised calls carry the stored token: the demo driver's.
   await SharedPreferencesManager.saveLastSession({
     token: TOKEN,

@@ -11,7 +11,7 @@ import {
 } from '#/core/main/data/repository/repository-main-impl';
 import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
-import { FLEET, sandboxExecutor } from '#/core/network/sandbox-executor';
+import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
 import { DEMO_BALANCES } from '../../../../../sandbox/routes/balances';

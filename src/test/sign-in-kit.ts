@@ -1,21 +1,14 @@
-// Test support: the sign-in pages' state holders over the real data layer and the in-process
-// sandbox, with every navigation, snack bar and logout they ask for recorded in order.
+// The sign-in pages' state holders over the real data layer and the in-process sandbox, with the
+// app fake recording every navigation, snack bar and logout they ask for, in order.
 
-import { authSandbox, FLEET } from '#/core/auth/data/repository/auth-sandbox';
 import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import { InteractorCheckTaxis } from '#/core/auth/domain/interactor/interactor-check-taxis';
 import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor-registration';
-import type { AppBloc } from '#/features/app/app-bloc';
-import type { BaseRoute } from '#/features/navigation/base-route';
-import {
-  BlocNavigation,
-  BlocNavNavigateToRemove,
-  BlocNavNavigatingToRoute,
-  BlocNavPop,
-  BlocNavShowSnackBar,
-} from '#/features/navigation/bloc-navigation';
+import { fakeAppBloc } from '#/test/fake-app-bloc';
+import { FLEET } from '#/test/sandbox-executor';
+import { signInDataLayer } from '#/test/sign-in-data-layer';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
-import { envelope } from '../../../sandbox/envelope';
+import { envelope } from '../../sandbox/envelope';
 
 export type FleetSeed = { serverId: number; taxisId: number; title?: string };
 
@@ -29,36 +22,12 @@ export const USER_FLEET = new EntityCheckTaxis({
 });
 
 export function signInKit() {
-  const auth = authSandbox();
-  const navigation = new BlocNavigation();
-  /** "goTo <path>", "goToRemoveAll <path>", "pop", "snack <text>", "logOut". */
-  const events: string[] = [];
-  const routes: BaseRoute[] = [];
-  navigation.subscribe((state) => {
-    if (state instanceof BlocNavNavigatingToRoute) {
-      routes.push(state.route);
-      const kind = state instanceof BlocNavNavigateToRemove ? 'goToRemoveAll' : 'goTo';
-      events.push(`${kind} ${state.route.path}`);
-    } else if (state instanceof BlocNavShowSnackBar) {
-      events.push(`snack ${state.text}`);
-    } else if (state instanceof BlocNavPop) {
-      events.push('pop');
-    }
-  });
-  const appBloc = {
-    navigation,
-    logOut: async () => {
-      events.push('logOut');
-    },
-  } as unknown as AppBloc;
-
+  const layer = signInDataLayer();
   return {
-    ...auth,
-    appBloc,
-    events,
-    routes,
-    interactorCheckTaxis: new InteractorCheckTaxis(auth.repository),
-    interactorRegistration: new InteractorRegistration(auth.repository),
+    ...layer,
+    ...fakeAppBloc(),
+    interactorCheckTaxis: new InteractorCheckTaxis(layer.repository),
+    interactorRegistration: new InteractorRegistration(layer.repository),
 
     /** The next fleet check answers these fleets on the sandbox's fleet server. */
     answerFleets(users: readonly FleetSeed[], drivers: readonly FleetSeed[]): void {
@@ -69,7 +38,7 @@ export function signInKit() {
           taxis_id: taxisId,
           title,
         }));
-      auth.sandbox.script({
+      layer.sandbox.script({
         method: 'POST',
         path: 'auth/checktaxis',
         body: envelope(
@@ -88,7 +57,7 @@ export function signInKit() {
 
     /** The requests the sandbox received, as "<method> <path>". */
     requests(): string[] {
-      return auth.sandbox.journal().map((entry) => `${entry.method} ${entry.path}`);
+      return layer.sandbox.journal().map((entry) => `${entry.method} ${entry.path}`);
     },
   };
 }

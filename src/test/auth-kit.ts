@@ -1,27 +1,16 @@
 // The shared fixture of the sign-in holders' tests: in-memory device stores, a fake
-// authenticator, a fake user interactor and one ordered log of what the holders did.
+// authenticator, a fake user interactor and the app fake's ordered log of what the holders did.
 
 import { vi } from 'vitest';
 import { ErrorBase } from '#/base/errors';
 import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
-import { Rxv } from '#/base/rxv';
 import { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
-import { AppBloc } from '#/features/app/app-bloc';
-import {
-  BlocNavigation,
-  BlocNavNavigateToDefault,
-  BlocNavNavigateToRemove,
-  BlocNavPop,
-  BlocNavShowSnackBar,
-} from '#/features/navigation/bloc-navigation';
 import { FakeBiometricAuthenticator } from '#/platform/biometric-authenticator';
-import { MemoryKeyValueStore } from '#/platform/key-value-store';
-import { MemorySecureStore } from '#/platform/secure-store';
+import { fakeAppBloc } from '#/test/fake-app-bloc';
+import { memoryDeviceStores } from '#/test/memory-device-stores';
 import { BiometricUtils } from '#/utils/biometric-utils';
-import { ServiceLocator } from '#/utils/service-locator';
-import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 /** The secure-store key of the PIN, as the environment file names it. */
 export const PIN_KEY_NAME = 'pin_code';
@@ -75,33 +64,11 @@ export function pending<T>() {
 }
 
 export function authKit({ biometrics = false, email = false as boolean | null } = {}) {
-  const keyValue = new MemoryKeyValueStore();
-  const secure = new MemorySecureStore();
-  SharedPreferencesManager.attachStores({ keyValue, secure });
+  const { keyValue, secure } = memoryDeviceStores();
   const authenticator = new FakeBiometricAuthenticator();
   authenticator.available = biometrics;
   BiometricUtils.attach({ authenticator, keyValue, secure });
-
-  // Navigation requests, snack bars and logouts, in the order they happened.
-  const log: string[] = [];
-  const navigation = new BlocNavigation();
-  navigation.subscribe((request) => {
-    if (request instanceof BlocNavShowSnackBar) log.push(`snack ${request.text}`);
-    else if (request instanceof BlocNavNavigateToRemove) log.push(`only ${request.route.path}`);
-    else if (request instanceof BlocNavNavigateToDefault) log.push(`push ${request.route.path}`);
-    else if (request instanceof BlocNavPop) log.push('pop');
-  });
-  const locator = new ServiceLocator();
-  const appBloc = {
-    navigation,
-    locator,
-    interactorSession: { session: new Rxv<EntitySession | null>(session(email)) },
-    logOut: vi.fn(async () => {
-      await SharedPreferencesManager.clearLastSession();
-      log.push('logOut');
-    }),
-  } as unknown as AppBloc;
-  locator.registerSingleton(AppBloc, () => appBloc);
+  const { appBloc, log } = fakeAppBloc({ session: session(email) });
 
   const user = {
     setPin: vi.fn<InteractorUser['setPin']>(async () => ok(session())),
@@ -119,6 +86,7 @@ export function authKit({ biometrics = false, email = false as boolean | null } 
     secure,
     authenticator,
     appBloc,
+    /** Navigation requests, snack bars and logouts, in the order they happened. */
     log,
     user,
     interactorUser: user as unknown as InteractorUser,
