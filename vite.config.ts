@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicyFile } from './scripts/content-security-policy-file';
 import { SETTING_NAMES } from './src/utils/setting-names';
 
 // The environment file ".env" holds the settings; a variable of the same name in the
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
     SETTING_NAMES.filter((name) => env[name] !== undefined).map((name) => [name, env[name]]),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyFile(env)],
     resolve: { alias: { '#': new URL('./src', import.meta.url).pathname } },
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: { target: 'es2022', sourcemap: false, manifest: true },
