@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicyFile } from './scripts/content-security-policy-file';
 import { heavyGroupOf } from './scripts/heavy-libraries.mjs';
 import { SETTING_NAMES } from './src/utils/setting-names';
 
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
     SETTING_NAMES.filter((name) => env[name] !== undefined).map((name) => [name, env[name]]),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyFile(env)],
     resolve: { alias: { '#': new URL('./src', import.meta.url).pathname } },
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
     build: {

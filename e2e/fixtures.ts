@@ -12,6 +12,7 @@ import type { CrashReport, JournalEntry } from '../sandbox/journal';
 import type { ScriptedAnswer } from '../sandbox/scripted-answers';
 import { TENANT_COOKIE, TENANT_HEADER } from '../sandbox/tenants';
 import { IssuedTokens } from './issued-tokens';
+import { PolicyViolations } from './policy-violations';
 
 export { expect };
 
@@ -102,6 +103,8 @@ type Fixtures = {
   issuedTokens: IssuedTokens;
   /** Fails on any WCAG 2.1 A/AA violation of what `page` shows now. */
   expectAccessible: () => Promise<void>;
+  /** Every test fails on what the content security policy refused, unless it takes them. */
+  policyViolations: PolicyViolations;
 };
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -138,6 +141,15 @@ export const test = base.extend<Fixtures>({
     await use(client);
     await request.dispose();
   },
+
+  policyViolations: [
+    async ({ context }, use) => {
+      const violations = await PolicyViolations.watch(context);
+      await use(violations);
+      expect(violations.take(), 'refused under the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 
   issuedTokens: async ({ page }, use) => {
     await use(new IssuedTokens(page));

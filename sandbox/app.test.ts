@@ -240,10 +240,13 @@ describe('remote configuration and crash reports', () => {
   it('records crash reports', async () => {
     await sandbox.fetch('http://localhost/__sandbox/crash', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ message: 'boom' }),
     });
     const crashes = await (await sandbox.fetch('http://localhost/__sandbox/crashes')).json();
-    expect(crashes).toMatchObject([{ body: { message: 'boom' } }]);
+    expect(crashes).toMatchObject([
+      { body: { message: 'boom' }, headers: { 'content-type': 'application/json' } },
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { registerControlRoutes } from './control-routes';
 import { failure } from './envelope';
-import { type JournalEntry, parseBody } from './journal';
+import { headerRecord, type JournalEntry, parseBody } from './journal';
 import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from './router';
 import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
@@ -78,10 +78,7 @@ function apiRequests(router: SandboxRouter, tenants: Tenants): MiddlewareHandler
       serverId: match[1] === undefined ? null : Number(match[1]),
       path: normalisePath(match[2] ?? ''),
       query: Object.fromEntries(url.searchParams),
-      // Lower-cased here: not every Headers implementation does it (happy-dom keeps the case).
-      headers: Object.fromEntries(
-        [...c.req.raw.headers].map(([name, value]) => [name.toLowerCase(), value]),
-      ),
+      headers: headerRecord(c.req.raw.headers),
       body: parseBody(await c.req.text()),
       time: new Date().toISOString(),
     };

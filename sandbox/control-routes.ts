@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import * as v from 'valibot';
-import { parseBody } from './journal';
+import { headerRecord, parseBody } from './journal';
 import { parseScriptedAnswer } from './scripted-answers';
 import { type Tenants, tenantId } from './tenants';
 
@@ -65,7 +65,11 @@ export function registerControlRoutes(app: Hono, tenants: Tenants): void {
   app.get('/__config/remote', (c) => c.json(tenants.of(c).state.remoteConfig));
 
   app.post('/__sandbox/crash', async (c) => {
-    tenants.of(c).crashes.push({ body: await jsonBody(c), time: new Date().toISOString() });
+    tenants.of(c).crashes.push({
+      body: await jsonBody(c),
+      headers: headerRecord(c.req.raw.headers),
+      time: new Date().toISOString(),
+    });
     return c.body(null, 204);
   });
   app.get('/__sandbox/crashes', (c) => c.json(tenants.of(c).crashes));

@@ -18,8 +18,13 @@ export type JournalEntry = {
   time: string;
 };
 
-/** A crash report the app posted to "/__sandbox/crash". */
-export type CrashReport = { body: unknown; time: string };
+/** A crash report the app posted to "/__sandbox/crash"; headers as in the journal. */
+export type CrashReport = { body: unknown; headers: Record<string, string>; time: string };
+
+/** Lower-cased here: not every Headers implementation does it (happy-dom keeps the case). */
+export function headerRecord(headers: Headers): Record<string, string> {
+  return Object.fromEntries([...headers].map(([name, value]) => [name.toLowerCase(), value]));
+}
 
 export function parseBody(text: string): unknown {
   if (text === '') return null;

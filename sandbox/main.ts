@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createSandbox } from './app';
 import { serve } from './node-server';
+import { builtPolicy } from './static-files';
 
 // Usage: tsx sandbox/main.ts [--port N] [--dist DIR]; the port also comes from SANDBOX_PORT.
 // Port 0 picks a free one; without any port 5173 is tried first.
@@ -21,6 +22,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const distDir = resolve(values.dist);
 if (!existsSync(resolve(distDir, 'index.html'))) {
   console.warn(`No built app in ${distDir} (run "vite build"); serving the API only.`);
+} else if ((await builtPolicy(distDir)) === undefined) {
+  console.warn(`No content security policy in ${distDir}: the app is served without one.`);
 }
 
 const { app } = createSandbox({ distDir });

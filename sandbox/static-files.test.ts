@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
+import { POLICY_FILE } from '../scripts/content-security-policy-file';
 import { createSandbox } from './app';
 
 const parent = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
@@ -12,6 +13,8 @@ mkdirSync(join(dist, 'assets'), { recursive: true });
 writeFileSync(join(parent, 'secret.txt'), 'SECRET');
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+const POLICY = "default-src 'self'; object-src 'none'";
+writeFileSync(join(dist, POLICY_FILE), `${POLICY}\n`);
 afterAll(() => rmSync(parent, { recursive: true }));
 
 const { fetch } = createSandbox({ distDir: dist });
@@ -55,6 +58,29 @@ describe('the built app', () => {
       }
     },
   );
+
+  it.each([
+    ['the root', '/', page],
+    ['a deep link', '/credit/new', page],
+    ['an asset', '/assets/main.js', {}],
+  ])('sends the policy the build wrote with %s', async (_, path, init) => {
+    const response = await fetch(`http://localhost${path}`, init);
+    expect(response.headers.get('content-security-policy')).toBe(POLICY);
+  });
+
+  it('sends a rebuilt policy at once, and none when the build wrote none', async () => {
+    const policyFile = join(dist, POLICY_FILE);
+    const policyOf = async () =>
+      (await fetch('http://localhost/', page)).headers.get('content-security-policy');
+    try {
+      writeFileSync(policyFile, "default-src 'none'");
+      expect(await policyOf()).toBe("default-src 'none'");
+      rmSync(policyFile);
+      expect(await policyOf()).toBeNull();
+    } finally {
+      writeFileSync(policyFile, POLICY);
+    }
+  });
 
   it('leaves the service addresses to the sandbox', async () => {
     const response = await fetch('http://localhost/signin/unknown', page);

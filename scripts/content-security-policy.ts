@@ -1,0 +1,54 @@
+/** The settings the policy depends on, under their names in the environment file. */
+export type PolicySettings = {
+  API_BASE_URL?: string | undefined;
+  CRASH_REPORT_URL?: string | undefined;
+  /** Further origins the app fetches from, separated by spaces or commas: a real service's fleet servers. */
+  CSP_CONNECT_ORIGINS?: string | undefined;
+};
+
+const SELF = "'self'";
+const NONE = "'none'";
+
+// What URL leaves of an http(s) origin; anything else (a ";" in the host, say) would end up
+// as policy syntax in the header.
+const PLAIN_ORIGIN = /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d+)?$/;
+
+/**
+ * The content security policy the host sends with the app. Scripts, workers, styles and fonts
+ * are the build's own files (React sets styles through the DOM, which no policy restricts); the
+ * app talks to its own origin, the service, the crash collector and the listed origins, and frames
+ * only https pages (payments, documents).
+ */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const service = [
+    ...originOf('API_BASE_URL', settings.API_BASE_URL),
+    ...(settings.CSP_CONNECT_ORIGINS ?? '')
+      .split(/[\s,]+/)
+      .flatMap((text) => originOf('CSP_CONNECT_ORIGINS', text)),
+  ];
+  const directives: [string, ...string[]][] = [
+    ['default-src', SELF],
+    ['script-src', SELF],
+    ['worker-src', SELF],
+    ['style-src', SELF],
+    ['font-src', SELF],
+    ['img-src', SELF, 'data:', ...service],
+    ['connect-src', SELF, ...service, ...originOf('CRASH_REPORT_URL', settings.CRASH_REPORT_URL)],
+    ['frame-src', 'https:'],
+    ['object-src', NONE],
+    ['base-uri', SELF],
+    ['form-action', SELF],
+    ['frame-ancestors', NONE],
+  ];
+  return directives.map((directive) => [...new Set(directive)].join(' ')).join('; ');
+}
+
+/** The origin of an address setting; none for an empty one. */
+function originOf(name: keyof PolicySettings, text: string | undefined): string[] {
+  if (!text) return [];
+  const origin = URL.parse(text)?.origin;
+  if (origin === undefined || !PLAIN_ORIGIN.test(origin)) {
+    throw new Error(`Setting ${name}: "${text}" is not an http(s) address`);
+  }
+  return [origin];
+}
