@@ -6,11 +6,7 @@ import { describe, expect, it } from 'vitest';
 // Imports flow one way: features -> core -> base/utils/platform. The composition root wires every
 // layer together and so may import any of them: the entry points at the top of src/, the
 // dependency set-up, and the two feature lists (which sit in the top layer anyway).
-const COMPOSITION_ROOT = new Set([
-  'src/main.tsx',
-  'src/e2e-hooks.ts',
-  'src/utils/helper-dependency.ts',
-]);
+const COMPOSITION_ROOT = new Set(['src/main.tsx', 'src/utils/helper-dependency.ts']);
 const LAYER_RANK: Record<string, number> = { base: 0, utils: 0, platform: 0, core: 1, features: 2 };
 
 const isTestFile = (path: string) => /\.test\.tsx?$/.test(path);
