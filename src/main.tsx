@@ -1,3 +1,5 @@
+// First, so that the secure store's database opens while the rest is evaluated.
+import '#/platform/secure-database-opening';
 import '#/assets/fonts/roboto.css';
 import '#/assets/app.css';
 import { createRoot } from 'react-dom/client';

@@ -10,7 +10,8 @@ import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
 import { LocalStorageKeyValueStore } from '#/platform/key-value-store';
 import { BrowserPushMessaging } from '#/platform/push-messaging';
 import { HttpRemoteConfig } from '#/platform/remote-config';
-import { IndexedDbSecureStore } from '#/platform/secure-store';
+import { secureDatabaseOpening } from '#/platform/secure-database-opening';
+import { IndexedDbSecureStore, SECURE_DATABASE_NAME } from '#/platform/secure-store';
 import { BrowserUrlLauncher } from '#/platform/url-launcher';
 import { setting } from '#/utils/settings';
 
@@ -20,7 +21,7 @@ export function browserPlatform(crashReporter: CrashReporter): AppPlatform {
     fetch: fetchFn,
     connectivity: new BrowserConnectivity(),
     keyValueStore: new LocalStorageKeyValueStore(),
-    secureStore: new IndexedDbSecureStore(),
+    secureStore: new IndexedDbSecureStore(SECURE_DATABASE_NAME, secureDatabaseOpening),
     deepLinks: new BrowserDeepLinks(),
     crashReporter,
     documentsFolder: new OpfsDocumentsFolder(),

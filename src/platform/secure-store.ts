@@ -21,6 +21,7 @@ interface OpenedStore {
 const KEYS = 'keys';
 const RECORDS = 'records';
 const RECORD_KEY_ID = 'records-aes-gcm';
+export const SECURE_DATABASE_NAME = 'lumika-secure';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -46,19 +47,33 @@ function algorithm(key: string, iv: Uint8Array<ArrayBuffer>): AesGcmParams {
   return { name: 'AES-GCM', iv, additionalData: encoder.encode(key) };
 }
 
+/** Opens the store's database, creating its object stores on a new device. */
+export async function openSecureDatabase(databaseName: string): Promise<IDBDatabase> {
+  const request = indexedDB.open(databaseName, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(RECORDS);
+  };
+  return requested(request);
+}
+
 /**
  * AES-GCM records in IndexedDB, under a non-extractable key that is generated once and kept in
  * the same database: no script, this app's own included, can read the key's bytes. This protects
- * the values at rest, not from a script running in the page. The database is opened on first use,
- * so building the store costs nothing at start-up, and a read that finds no record never touches
- * the key: a new device's first start does not wait for a key to be made.
+ * the values at rest, not from a script running in the page. The database is opened on first use
+ * (or earlier, by whoever builds the store), so building the store costs nothing at start-up,
+ * and a read that finds no record never touches the key: a new device's first start does not wait
+ * for a key to be made.
  */
 export class IndexedDbSecureStore implements SecureStore {
   readonly #databaseName: string;
+  #opening: Promise<IDBDatabase> | undefined;
   #opened: Promise<OpenedStore> | undefined;
 
-  constructor(databaseName = 'lumika-secure') {
+  /** `opening` is a connection to the same database begun before the store was built. */
+  constructor(databaseName = SECURE_DATABASE_NAME, opening?: Promise<IDBDatabase>) {
     this.#databaseName = databaseName;
+    this.#opening = opening;
   }
 
   async read(key: string): Promise<string | null> {
@@ -107,12 +122,9 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async #connect(): Promise<OpenedStore> {
-    const request = indexedDB.open(this.#databaseName, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(KEYS);
-      request.result.createObjectStore(RECORDS);
-    };
-    const db = await requested(request);
+    const early = this.#opening;
+    this.#opening = undefined; // once used, or failed, the next connection is a new one
+    const db = await (early ?? openSecureDatabase(this.#databaseName));
     // The browser may close the connection (storage cleared); the next call then opens a new one.
     db.onclose = () => {
       this.#opened = undefined;

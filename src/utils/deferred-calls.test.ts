@@ -1,5 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { deferredCalls } from '#/utils/deferred-calls';
+import { markFirstPageDrawn } from '#/utils/first-page-drawn';
+
+// Background loads start once the app's first page is on screen.
+beforeAll(markFirstPageDrawn);
 
 class Greeter {
   readonly #prefix: string;

@@ -7,6 +7,7 @@ import { AppBlocContext } from '#/features/app/find-app-bloc';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { connectBrowserHistory } from '#/features/navigation/connect-browser-history';
 import { PageHost } from '#/features/navigation/page-host';
+import { markFirstPageDrawn } from '#/utils/first-page-drawn';
 import type { HelperDependency } from '#/utils/helper-dependency';
 
 /** The root view: provides the application state and draws the router's pages and the overlays. */
@@ -23,6 +24,9 @@ export function Ridgewing({ dependency }: { dependency: HelperDependency }) {
     }),
     [appBloc],
   );
+
+  // Effects run once the first page is painted: background work may start now.
+  useEffect(markFirstPageDrawn, []);
 
   useEffect(() => {
     document.title = 'LUMIKA';

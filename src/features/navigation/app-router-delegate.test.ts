@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import type { BaseRoute } from '#/features/navigation/base-route';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
@@ -13,7 +13,11 @@ import {
 } from '#/features/navigation/routes/auth-routes';
 import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
+import { markFirstPageDrawn } from '#/utils/first-page-drawn';
 import { ServiceLocator, Token } from '#/utils/service-locator';
+
+// Background loads start once the app's first page is on screen.
+beforeAll(markFirstPageDrawn);
 
 class FakeBloc {
   readonly name: string;

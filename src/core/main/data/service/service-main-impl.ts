@@ -1,38 +1,31 @@
 import { Rxv } from '#/base/rxv';
 import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
-import {
-  EndpointBalances,
-  EndpointBalancesData,
-} from '#/core/main/data/endpoint/endpoint-balances';
-import {
-  EndpointDriverConfig,
-  EndpointDriverConfigData,
-} from '#/core/main/data/endpoint/endpoint-driver-config';
-import { ResponseBalances } from '#/core/main/data/exchange/response-balances';
-import { ResponseDriverConfig } from '#/core/main/data/exchange/response-driver-config';
+import type { MainCalls } from '#/core/main/data/service/main-calls';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { ApiExecutor } from '#/core/network/api-executor';
-import { requestData, requestRequiredData } from '#/core/network/endpoint-reply';
 
-/** The money calls over the executor: one endpoint per call, one reader per reply. */
+/**
+ * The money service: the signals live here from the start, the calls are passed in (their
+ * endpoints and readers may come in a chunk of their own).
+ */
 export class ServiceMainImpl implements ServiceMain {
   readonly executor: ApiExecutor;
   readonly createCardState = new Rxv<number | null>(null);
   readonly updateCardState = new Rxv<number | null>(null);
   readonly transactionConfirmState = new Rxv<boolean | null>(null);
+  private readonly calls: MainCalls;
 
-  constructor(executor: ApiExecutor) {
+  constructor(executor: ApiExecutor, calls: MainCalls) {
     this.executor = executor;
+    this.calls = calls;
   }
 
-  async balances(token: string, server: string, driverId: number): Promise<DtoBalances[]> {
-    const endpoint = new EndpointBalances(token, server, new EndpointBalancesData({ driverId }));
-    return (await requestData(endpoint, this.executor, ResponseBalances.parseFromJson)) ?? [];
+  balances(token: string, server: string, driverId: number): Promise<DtoBalances[]> {
+    return this.calls.balances(token, server, driverId);
   }
 
-  async getDriverConfig(token: string, server: string): Promise<DtoDriverConfig> {
-    const endpoint = new EndpointDriverConfig(token, server, new EndpointDriverConfigData());
-    return requestRequiredData(endpoint, this.executor, ResponseDriverConfig.parseFromJson);
+  getDriverConfig(token: string, server: string): Promise<DtoDriverConfig> {
+    return this.calls.getDriverConfig(token, server);
   }
 }
