@@ -9,7 +9,6 @@ import {
   RepositoryMainImpl,
   type SessionChannels,
 } from '#/core/main/data/repository/repository-main-impl';
-import { MainCallsImpl } from '#/core/main/data/service/main-calls-impl';
 import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
@@ -64,10 +63,7 @@ function build(
     currentTaxis: new Rxv(signedIn.taxis === undefined ? fleet() : signedIn.taxis),
     userInfo: new Rxv(signedIn.info === undefined ? userInfo() : signedIn.info),
   };
-  const repository = new RepositoryMainImpl(
-    new ServiceMainImpl(kit.executor, new MainCallsImpl(kit.executor)),
-    channels,
-  );
+  const repository = new RepositoryMainImpl(new ServiceMainImpl(kit.executor), channels);
   const sent = () => kit.sandbox.journal().map(({ method, path }) => `${method} ${path}`);
   return { ...kit, repository, sent };
 }

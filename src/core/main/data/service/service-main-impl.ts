@@ -1,31 +1,38 @@
 import { Rxv } from '#/base/rxv';
 import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
-import type { MainCalls } from '#/core/main/data/service/main-calls';
+import {
+  EndpointBalances,
+  EndpointBalancesData,
+} from '#/core/main/data/endpoint/endpoint-balances';
+import {
+  EndpointDriverConfig,
+  EndpointDriverConfigData,
+} from '#/core/main/data/endpoint/endpoint-driver-config';
+import { ResponseBalances } from '#/core/main/data/exchange/response-balances';
+import { ResponseDriverConfig } from '#/core/main/data/exchange/response-driver-config';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { ApiExecutor } from '#/core/network/api-executor';
+import { requestData, requestRequiredData } from '#/core/network/endpoint-reply';
 
-/**
- * The money service: the signals live here from the start, the calls are passed in (their
- * endpoints and readers may come in a chunk of their own).
- */
+/** The money calls over the executor: one endpoint per call, one reader per reply. */
 export class ServiceMainImpl implements ServiceMain {
   readonly executor: ApiExecutor;
   readonly createCardState = new Rxv<number | null>(null);
   readonly updateCardState = new Rxv<number | null>(null);
   readonly transactionConfirmState = new Rxv<boolean | null>(null);
-  private readonly calls: MainCalls;
 
-  constructor(executor: ApiExecutor, calls: MainCalls) {
+  constructor(executor: ApiExecutor) {
     this.executor = executor;
-    this.calls = calls;
   }
 
-  balances(token: string, server: string, driverId: number): Promise<DtoBalances[]> {
-    return this.calls.balances(token, server, driverId);
+  async balances(token: string, server: string, driverId: number): Promise<DtoBalances[]> {
+    const endpoint = new EndpointBalances(token, server, new EndpointBalancesData({ driverId }));
+    return (await requestData(endpoint, this.executor, ResponseBalances.parseFromJson)) ?? [];
   }
 
-  getDriverConfig(token: string, server: string): Promise<DtoDriverConfig> {
-    return this.calls.getDriverConfig(token, server);
+  async getDriverConfig(token: string, server: string): Promise<DtoDriverConfig> {
+    const endpoint = new EndpointDriverConfig(token, server, new EndpointDriverConfigData());
+    return requestRequiredData(endpoint, this.executor, ResponseDriverConfig.parseFromJson);
   }
 }
