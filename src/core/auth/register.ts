@@ -3,6 +3,7 @@ import {
   RepositoryAuthImpl,
 } from '#/core/auth/data/repository/repository-auth-impl';
 import type { ServiceAuth } from '#/core/auth/data/service/service-auth';
+import { ServiceAuthImpl } from '#/core/auth/data/service/service-auth-impl';
 import { InteractorAuth } from '#/core/auth/domain/interactor/interactor-auth';
 import { InteractorCallRequest } from '#/core/auth/domain/interactor/interactor-call-request';
 import { InteractorCheckTaxis } from '#/core/auth/domain/interactor/interactor-check-taxis';
@@ -11,9 +12,7 @@ import { InteractorSession } from '#/core/auth/domain/interactor/interactor-sess
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
-import { fetchedOverNetwork } from '#/core/network/connection-failure';
 import { ApiExecutorKey } from '#/core/network/register';
-import { deferredCalls } from '#/utils/deferred-calls';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 import { type ServiceLocator, Token } from '#/utils/service-locator';
 
@@ -34,17 +33,10 @@ export interface AuthRegistrationLinks {
  */
 export function authDataRegistration(links: AuthRegistrationLinks): FeatureRegistration {
   return {
-    async data({ locator, platform }) {
-      // The endpoints and reply readers of the sign-in calls come in a chunk of their own, fetched
-      // in the background: start-up only reads what the device holds.
-      locator.registerSingleton(ServiceAuthKey, () =>
-        deferredCalls<ServiceAuth>(async () => {
-          const { ServiceAuthImpl } = await fetchedOverNetwork(
-            () => import('#/core/auth/data/service/service-auth-impl'),
-            platform.connectivity,
-          );
-          return new ServiceAuthImpl(locator.get(ApiExecutorKey));
-        }),
+    async data({ locator }) {
+      locator.registerSingleton(
+        ServiceAuthKey,
+        () => new ServiceAuthImpl(locator.get(ApiExecutorKey)),
       );
       const repository = locator.registerSingleton(
         RepositoryAuthKey,

@@ -1,8 +1,8 @@
 import { ERROR_TEXTS } from '#/base/error-texts';
 import { ApiResponseError, isJsonObject, type JsonObject } from '#/core/network/api-response';
-import { connectionFailure } from '#/core/network/connection-failure';
 import {
   ApiException,
+  NoInternetException,
   ServerException,
   TimeoutExceptionData,
   UnknownException,
@@ -23,7 +23,9 @@ export async function handleApiException(
     case 'cancel':
       return new ApiException(ERROR_TEXTS.cancelled, failure.answer?.status ?? null);
     case 'connectionError':
-      return connectionFailure(connectivity);
+      return (await connectivity.isOnline())
+        ? new ServerException(ERROR_TEXTS.serverUnreachable)
+        : new NoInternetException(ERROR_TEXTS.noInternet);
     case 'connectTimeout':
     case 'receiveTimeout':
       return new TimeoutExceptionData(ERROR_TEXTS.timeOut, failure.request.url);
