@@ -1,11 +1,8 @@
 import { appRegistrations } from '#/features/app/app-registrations';
-import { analyticsFirebase } from '#/features/firebase_listener/firebase-analytics-event';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import type { AppPlatform } from '#/platform/app-platform';
-import { BiometricUtils } from '#/utils/biometric-utils';
 import type { FeatureRegistration, RegistrationScope } from '#/utils/feature-registration';
 import type { ServiceLocator } from '#/utils/service-locator';
-import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 /**
  * Registers every service, repository, interactor and state holder of the app: six groups in a
@@ -32,17 +29,6 @@ export class HelperDependency {
 
   /** A failure stops the registration; the caller must not start the app half-registered. */
   async initDependencies(): Promise<void> {
-    const { platform } = this;
-    SharedPreferencesManager.attachStores({
-      keyValue: platform.keyValueStore,
-      secure: platform.secureStore,
-    });
-    BiometricUtils.attach({
-      authenticator: platform.biometricAuthenticator,
-      keyValue: platform.keyValueStore,
-      secure: platform.secureStore,
-    });
-    analyticsFirebase.attachAnalytics(platform.analytics);
     await this._registerData();
     this._registerInteractors();
     this._registerAppBloc();
@@ -57,23 +43,27 @@ export class HelperDependency {
   }
 
   _registerInteractors(): void {
-    for (const feature of this.#features) feature.interactors?.(this.#scope);
+    this.#run('interactors');
   }
 
   _registerAppBloc(): void {
-    for (const feature of this.#features) feature.appBloc?.(this.#scope);
+    this.#run('appBloc');
   }
 
   _registerListeners(): void {
-    for (const feature of this.#features) feature.listeners?.(this.#scope);
+    this.#run('listeners');
   }
 
   _registerBlocs(): void {
-    for (const feature of this.#features) feature.blocs?.(this.#scope);
+    this.#run('blocs');
   }
 
   _registerOther(): void {
-    for (const feature of this.#features) feature.other?.(this.#scope);
+    this.#run('other');
+  }
+
+  #run(group: Exclude<keyof FeatureRegistration, 'data'>): void {
+    for (const feature of this.#features) feature[group]?.(this.#scope);
   }
 
   /** Push messages and remote configuration start after registration, not awaited. */

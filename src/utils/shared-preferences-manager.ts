@@ -114,19 +114,28 @@ export const SharedPreferencesManager = {
 
   /** No session when no access token is stored; an empty stored token still counts as one. */
   async getLastSession(): Promise<SessionRecord | null> {
-    const token = await secure().read(TOKEN);
-    if (token === null) return null;
     const kv = keyValue();
-    const [deviceUid, refreshToken, email, pin, pinKey, pinKeyLifetimeSeconds, codeDigitCount] =
-      await Promise.all([
-        kv.getText('deviceUID'),
-        secure().read(REFRESH_TOKEN),
-        kv.getBool('_isSetEmail'),
-        kv.getBool('_isSetPin'),
-        kv.getText('_pinKey'),
-        kv.getInt('_pinKeyLifetimeSeconds'),
-        kv.getInt('_codeDigitCount'),
-      ]);
+    // Both tokens are read at once: each secure read is a database round trip at start-up.
+    const [
+      token,
+      deviceUid,
+      refreshToken,
+      email,
+      pin,
+      pinKey,
+      pinKeyLifetimeSeconds,
+      codeDigitCount,
+    ] = await Promise.all([
+      secure().read(TOKEN),
+      kv.getText('deviceUID'),
+      secure().read(REFRESH_TOKEN),
+      kv.getBool('_isSetEmail'),
+      kv.getBool('_isSetPin'),
+      kv.getText('_pinKey'),
+      kv.getInt('_pinKeyLifetimeSeconds'),
+      kv.getInt('_codeDigitCount'),
+    ]);
+    if (token === null) return null;
     return {
       token,
       deviceUid: deviceUid ?? 'null',
