@@ -1,3 +1,5 @@
+import { SharedUntilFailure } from '#/utils/shared-until-failure';
+
 /** The device's encrypted store of texts by key: the PIN and the session's tokens. */
 export interface SecureStore {
   /** The text under the key, or null when there is none. */
@@ -15,7 +17,7 @@ interface SealedRecord {
 interface OpenedStore {
   db: IDBDatabase;
   /** Fetched, or made, only when a record is sealed or unsealed. */
-  key?: Promise<CryptoKey>;
+  key: SharedUntilFailure<CryptoKey>;
 }
 
 const KEYS = 'keys';
@@ -68,7 +70,7 @@ export async function openSecureDatabase(databaseName: string): Promise<IDBDatab
 export class IndexedDbSecureStore implements SecureStore {
   readonly #databaseName: string;
   #opening: Promise<IDBDatabase> | undefined;
-  #opened: Promise<OpenedStore> | undefined;
+  readonly #opened = new SharedUntilFailure(() => this.#connect());
 
   /** `opening` is a connection to the same database begun before the store was built. */
   constructor(databaseName = SECURE_DATABASE_NAME, opening?: Promise<IDBDatabase>) {
@@ -82,7 +84,7 @@ export class IndexedDbSecureStore implements SecureStore {
       opened.db.transaction(RECORDS).objectStore(RECORDS).get(key),
     );
     if (record === undefined) return null;
-    const cryptoKey = await this.#keyOf(opened);
+    const cryptoKey = await opened.key.get();
     const clear = await crypto.subtle.decrypt(algorithm(key, record.iv), cryptoKey, record.data);
     return decoder.decode(clear);
   }
@@ -90,7 +92,7 @@ export class IndexedDbSecureStore implements SecureStore {
   async write(key: string, value: string): Promise<void> {
     const opened = await this.#open();
     const { db } = opened;
-    const cryptoKey = await this.#keyOf(opened);
+    const cryptoKey = await opened.key.get();
     // A fresh 96-bit IV for every record: GCM must never see the same IV twice under one key.
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(algorithm(key, iv), cryptoKey, encoder.encode(value));
@@ -114,11 +116,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   #open(): Promise<OpenedStore> {
-    this.#opened ??= this.#connect().catch((error: unknown) => {
-      this.#opened = undefined; // let the next call try again
-      throw error;
-    });
-    return this.#opened;
+    return this.#opened.get();
   }
 
   async #connect(): Promise<OpenedStore> {
@@ -126,18 +124,8 @@ export class IndexedDbSecureStore implements SecureStore {
     this.#opening = undefined; // once used, or failed, the next connection is a new one
     const db = await (early ?? openSecureDatabase(this.#databaseName));
     // The browser may close the connection (storage cleared); the next call then opens a new one.
-    db.onclose = () => {
-      this.#opened = undefined;
-    };
-    return { db };
-  }
-
-  #keyOf(opened: OpenedStore): Promise<CryptoKey> {
-    opened.key ??= this.#recordKey(opened.db).catch((error: unknown) => {
-      opened.key = undefined;
-      throw error;
-    });
-    return opened.key;
+    db.onclose = () => this.#opened.forget();
+    return { db, key: new SharedUntilFailure(() => this.#recordKey(db)) };
   }
 
   async #recordKey(db: IDBDatabase): Promise<CryptoKey> {

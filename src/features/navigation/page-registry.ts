@@ -4,6 +4,7 @@ import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404 } from '#/features/navigation/routes/app-routes';
 import { RouteRegistrationPhone } from '#/features/navigation/routes/auth-routes';
 import type { LocatorKey, ServiceLocator } from '#/utils/service-locator';
+import { SharedUntilFailure } from '#/utils/shared-until-failure';
 import { whenIdle } from '#/utils/when-idle';
 
 /** What a page's screen receives: its route and the state holder built for this page entry. */
@@ -78,8 +79,8 @@ type AnyParts<C> = PageParts<BaseRoute, Closable, C>;
 
 interface Entry<C> {
   parts: AnyParts<C> | undefined;
-  load: (() => Promise<AnyParts<C>>) | undefined;
-  loading: Promise<void> | undefined;
+  /** A later page's module; undefined for a page in hand. */
+  loading: SharedUntilFailure<AnyParts<C>> | undefined;
 }
 
 /**
@@ -102,12 +103,14 @@ export class PageRegistry<C extends PageContext> {
   ): this {
     if (this.#entries.has(routeClass)) throw new Error(`${routeClass.name} already has a page`);
     const loose = definition as unknown as PageDefinition<BaseRoute, Closable, C>;
-    this.#entries.set(
-      routeClass,
-      'load' in loose
-        ? { parts: undefined, load: loose.load, loading: undefined }
-        : { parts: loose, load: undefined, loading: undefined },
-    );
+    if (!('load' in loose)) {
+      this.#entries.set(routeClass, { parts: loose, loading: undefined });
+      return this;
+    }
+    this.#entries.set(routeClass, {
+      parts: undefined,
+      loading: new SharedUntilFailure(loose.load),
+    });
     return this;
   }
 
@@ -154,17 +157,9 @@ export class PageRegistry<C extends PageContext> {
   }
 
   #fetch(entry: Entry<C> | undefined): Promise<void> | undefined {
-    if (!entry?.load || entry.parts) return undefined;
-    const { load } = entry;
-    entry.loading ??= load().then(
-      (parts) => {
-        entry.parts = parts;
-      },
-      (error: unknown) => {
-        entry.loading = undefined;
-        throw error;
-      },
-    );
-    return entry.loading;
+    if (!entry?.loading || entry.parts) return undefined;
+    return entry.loading.get().then((parts) => {
+      entry.parts = parts;
+    });
   }
 }
