@@ -181,9 +181,9 @@ export function aggregatorsRoutes(router: RouteRegistry): void {
   });
 
   router.on('GET', 'fleet', 'taxis/:taxisId/aggregators/:linkId/v2', (request) => {
-    const limits = DEMO_AGGREGATOR_LIMITS[request.params.linkId ?? ''];
     const refused = fleetDriver(request);
     if (refused) return refused;
+    const limits = DEMO_AGGREGATOR_LIMITS[request.params.linkId ?? ''];
     return limits ? ok(limits, request.path) : failure(404, 'Агрегатор не найден', request.path);
   });
 
