@@ -3,6 +3,7 @@ import { registerControlRoutes } from './control-routes';
 import { failure } from './envelope';
 import { headerRecord, type JournalEntry, parseBody } from './journal';
 import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from './router';
+import { aggregatorsRoutes } from './routes/aggregators';
 import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
 import { balancesRoutes } from './routes/balances';
@@ -19,6 +20,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   authTokenRoutes,
   driverConfigRoutes,
   balancesRoutes,
+  aggregatorsRoutes,
   filesRoutes,
 ];
 

@@ -62,13 +62,26 @@ import {
 import { EndpointSetPin, EndpointSetPinData } from '#/core/auth/data/endpoint/endpoint-set-pin';
 import { EndpointUserInfo } from '#/core/auth/data/endpoint/endpoint-user-info';
 import {
+  EndpointAggregatorLimits,
+  EndpointAggregatorLimitsData,
+} from '#/core/main/data/endpoint/endpoint-aggregator-limits';
+import {
+  EndpointAggregators,
+  EndpointAggregatorsData,
+} from '#/core/main/data/endpoint/endpoint-aggregators';
+import {
   EndpointBalances,
   EndpointBalancesData,
 } from '#/core/main/data/endpoint/endpoint-balances';
 import {
+  EndpointCommissions,
+  EndpointCommissionsData,
+} from '#/core/main/data/endpoint/endpoint-commissions';
+import {
   EndpointDriverConfig,
   EndpointDriverConfigData,
 } from '#/core/main/data/endpoint/endpoint-driver-config';
+import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
 import { BaseEndpoint } from '#/core/network/base-endpoint';
 import { ApiException } from '#/core/network/exceptions';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
@@ -141,6 +154,22 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
     new EndpointBalances(token, FLEET, new EndpointBalancesData({ driverId: 501 })),
   EndpointDriverConfig: () =>
     new EndpointDriverConfig(token, FLEET, new EndpointDriverConfigData()),
+  EndpointAggregators: () =>
+    new EndpointAggregators(token, FLEET, new EndpointAggregatorsData({ taxisId })),
+  EndpointAggregatorLimits: () =>
+    new EndpointAggregatorLimits(
+      token,
+      FLEET,
+      new EndpointAggregatorLimitsData({ taxisId, taxisAggregatorsId: 201 }),
+    ),
+  EndpointGroup: () =>
+    new EndpointGroup(
+      token,
+      FLEET,
+      new EndpointGroupData({ taxisId, taxisAggregatorsId: 202, groupId: 7 }),
+    ),
+  EndpointCommissions: () =>
+    new EndpointCommissions(token, FLEET, new EndpointCommissionsData({ id: 7, type: 1 })),
 };
 
 /** The sandbox's text for a route it has no handler for, or null when the call was routed. */

@@ -6,7 +6,10 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-aggregator';
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
+import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
+import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import { RepositoryMainKey, ServiceMainKey } from '#/core/main/register';
 import { ApiExecutorKey } from '#/core/network/register';
 import { AppBloc } from '#/features/app/app-bloc';
@@ -111,6 +114,8 @@ describe('HelperDependency', () => {
     ['InteractorAuth', InteractorAuth, false], ['InteractorCheckTaxis', InteractorCheckTaxis, false],
     ['InteractorCallRequest', InteractorCallRequest, false], ['InteractorRegistration', InteractorRegistration, false],
     ['InteractorUser', InteractorUser, false], ['InteractorBalance', InteractorBalance, false],
+    ['InteractorAggregator', InteractorAggregator, false], ['InteractorGroup', InteractorGroup, false],
+    ['InteractorCommissions', InteractorCommissions, false],
     ['BlocNavigation', BlocNavigation, false], ['AppBloc', AppBloc, true],
     ['FirebaseListener', FirebaseListener, true], ['BlocModalWidget', BlocModalWidget, true],
     ['BlocAuth', BlocAuth, false], ['BlocRegistrationPhone', BlocRegistrationPhone, false],

@@ -2,7 +2,10 @@ import { RepositoryAuthKey } from '#/core/auth/register';
 import { RepositoryMainImpl } from '#/core/main/data/repository/repository-main-impl';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
+import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-aggregator';
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
+import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
+import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 import { ApiExecutorKey } from '#/core/network/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -27,6 +30,18 @@ export const mainDataRegistration: FeatureRegistration = {
     locator.registerFactory(
       InteractorBalance,
       () => new InteractorBalance(locator.get(RepositoryMainKey)),
+    );
+    locator.registerFactory(
+      InteractorAggregator,
+      () => new InteractorAggregator(locator.get(RepositoryMainKey)),
+    );
+    locator.registerFactory(
+      InteractorGroup,
+      () => new InteractorGroup(locator.get(RepositoryMainKey)),
+    );
+    locator.registerFactory(
+      InteractorCommissions,
+      () => new InteractorCommissions(locator.get(RepositoryMainKey)),
     );
   },
 };

@@ -1,12 +1,8 @@
-import * as v from 'valibot';
+import { amount, optionalAmount } from '#/core/main/data/dto/money-fields';
 import { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import { optionalBoolean, optionalInteger, optionalText } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 import { HelperDateTime } from '#/utils/helper-date-time';
-
-// A parsed JSON number cannot tell 2 from 2.0, so every amount takes any number.
-const amount = v.number();
-const optionalAmount = v.nullish(amount, null);
 
 const Balances = replyRecord({
   aggregatorsId: ['aggregators_id', optionalInteger],

@@ -14,6 +14,7 @@ import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
+import { DEMO_AGGREGATORS, DEMO_GROUP } from '../../../../../sandbox/routes/aggregators';
 import { DEMO_BALANCES } from '../../../../../sandbox/routes/balances';
 
 const DRIVERS_ID = 501;
@@ -30,13 +31,16 @@ const session = (token: string | null = DEMO_DRIVER.accessToken) =>
     codeDigitCount: 4,
   });
 
-const fleet = (server: string | null = FLEET) =>
-  new EntityCheckTaxis({ server, serverId: 2, taxisId: 1043, title: 'Парк', type: 'user' });
+const fleet = (server: string | null = FLEET, taxisId: number | null = DEMO_DRIVER.taxisId) =>
+  new EntityCheckTaxis({ server, serverId: 2, taxisId, title: 'Парк', type: 'user' });
 
-const userInfo = (driversId: number | null = DRIVERS_ID) =>
+const userInfo = (
+  driversId: number | null = DRIVERS_ID,
+  taxisId: number | null = DEMO_DRIVER.taxisId,
+) =>
   new EntityUserInfo({
     driversId,
-    taxisId: 1043,
+    taxisId,
     taxisTitle: 'Парк',
     email: null,
     name: null,
@@ -201,5 +205,111 @@ describe('logo addresses', () => {
 
   it('gives no logo without a fleet record', async () => {
     expect(await build({ taxis: null }).repository.getLogoUrl('/img/a/logo1.png')).toBeNull();
+  });
+});
+
+describe('the money settings of the fleet', () => {
+  type Call = (repository: RepositoryMainImpl) => Promise<EntityDTOBase<unknown>>;
+  const aggregators: Call = (repository) => repository.aggregators();
+  const group: Call = (repository) => repository.getGroup(202, 7);
+  const linkLimits: Call = (repository) => repository.getAggregatorLimits(201);
+  const groupScales: Call = (repository) => repository.commissions(7, 1);
+  const linkScales: Call = (repository) => repository.commissions(201, 0);
+  const calls: [string, Call, string][] = [
+    ['the aggregators', aggregators, 'taxis/1043/aggregators'],
+    ['a group', group, 'taxis/1043/aggregators/202/groups/7'],
+    ['the limits of a link', linkLimits, 'taxis/1043/aggregators/201/v2'],
+    ['the scales of a group', groupScales, 'commissions/groups/7'],
+    ['the scales of a link', linkScales, 'commissions/v2/201'],
+  ];
+
+  it("reads the demo fleet with the driver's token", async () => {
+    const { repository, sandbox } = build();
+    const read = {
+      aggregators: dataOf(await repository.aggregators()).map(({ aggregatorsId }) => aggregatorsId),
+      group: dataOf(await repository.getGroup(202, 7)).map(({ subname }) => subname),
+      limits: dataOf(await repository.getAggregatorLimits(201)).maximumOnce,
+      scales: dataOf(await repository.commissions(7, 1)).commissions.map(({ type }) => type),
+    };
+    expect(read).toEqual({
+      aggregators: DEMO_AGGREGATORS.map(({ aggregators_id }) => aggregators_id),
+      group: [DEMO_GROUP.subname],
+      limits: 15000,
+      scales: [2, 4],
+    });
+    const tokens = sandbox.journal().map(({ headers }) => headers.authorization);
+    expect(tokens).toEqual(Array(4).fill(`Bearer ${DEMO_DRIVER.accessToken}`));
+  });
+
+  it.each([
+    ['a driver group with marker 1', 17, 1, 'commissions/groups/17', { group_marker: '1' }],
+    ['a link with marker 0', 17, 0, 'commissions/v2/17', { group_marker: '0' }],
+    ['a link with any other marker', 17, 2, 'commissions/v2/17', { group_marker: '2' }],
+  ])('asks the scales of %s', async (_, id, marker, path, query) => {
+    const { repository, sandbox } = build();
+    await repository.commissions(id, marker);
+    expect(sandbox.journal().map((request) => [request.path, request.query])).toEqual([
+      [path, query],
+    ]);
+  });
+
+  it.each([
+    // The limits take the fleet record's id, the aggregators and groups the user information's.
+    ['the limits', linkLimits, 'taxis/12/aggregators/201/v2'],
+    ['the aggregators', aggregators, 'taxis/99/aggregators'],
+    ['a group', group, 'taxis/99/aggregators/202/groups/7'],
+  ])('takes the fleet id of %s from its own record', async (_, call, path) => {
+    const { repository, sent } = build({ taxis: fleet(FLEET, 12), info: userInfo(DRIVERS_ID, 99) });
+    await call(repository);
+    expect(sent()).toEqual([`GET ${path}`]);
+  });
+
+  it.each([
+    ['the aggregators', aggregators, { info: userInfo(DRIVERS_ID, null) }, 'The fleet id'],
+    ['a group', group, { info: null }, 'The fleet id'],
+    ['the limits', linkLimits, { taxis: fleet(FLEET, null) }, 'The fleet record id'],
+    ['the scales', groupScales, { taxis: fleet(null) }, 'The fleet server'],
+  ])('fails %s unsent without its ids', async (_, call, signedIn, what) => {
+    const { repository, sent } = build(signedIn);
+    expect(errorOf(await call(repository)).message).toBe(`Error: ${what} is missing`);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each(calls)('fails %s unsent without a session', async (_, call) => {
+    const { repository, sent } = build({ session: null });
+    expect(errorOf(await call(repository))).toBeInstanceOf(ErrorNoSession);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each(calls)(
+    'turns a refusal and an HTTP 500 for %s into failure values',
+    async (_, call, path) => {
+      const { repository, sandbox } = build();
+      sandbox.script({ method: 'GET', path, status: 200, errorMsg: 'Нет данных' });
+      sandbox.script({ method: 'GET', path, status: 500 });
+      const refused = errorOf(await call(repository));
+      const broken = errorOf(await call(repository));
+      expect([refused.message, refused.code]).toEqual(['Нет данных', 200]);
+      expect(broken).toBeInstanceOf(ErrorBase);
+      expect(broken.code).toBe(500);
+    },
+  );
+
+  it.each([
+    ['the aggregators', aggregators, 'taxis/1043/aggregators'],
+    ['a group', group, 'taxis/1043/aggregators/202/groups/7'],
+  ])('answers an empty list of %s as an empty result', async (_, call, path) => {
+    const { repository, sandbox } = build();
+    sandbox.script({ method: 'GET', path, body: envelope([], null, path) });
+    expect(dataOf(await call(repository))).toEqual([]);
+  });
+
+  it.each([
+    ['the limits', linkLimits, 'taxis/1043/aggregators/201/v2'],
+    ['the scales', groupScales, 'commissions/groups/7'],
+  ])('fails %s that carry no data', async (_, call, path) => {
+    const { repository, sandbox } = build();
+    sandbox.script({ method: 'GET', path, body: envelope({}, null, path) });
+    expect(errorOf(await call(repository)).message).toContain('carries no data');
   });
 });

@@ -2,8 +2,12 @@ import type { EntityDTOBase } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
+import type { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
+import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
+import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
+import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 import { required } from '#/core/network/required';
 import { accessTokenOf, SessionGuard } from '#/core/network/session-guard';
@@ -50,6 +54,15 @@ export class RepositoryMainImpl implements RepositoryMain {
     return required(this.repositoryAuth.userInfo.value?.driversId, 'The driver id');
   }
 
+  // The user information and the fleet record hold the same fleet id; each call reads its own.
+  #userTaxisId(): number {
+    return required(this.repositoryAuth.userInfo.value?.taxisId, 'The fleet id');
+  }
+
+  #fleetRecordTaxisId(): number {
+    return required(this.repositoryAuth.currentTaxis.value?.taxisId, 'The fleet record id');
+  }
+
   balances(): Promise<EntityDTOBase<EntityBalances[]>> {
     return this.#withSession(async ({ token, server }) => {
       const balances = await this.service.balances(token, server, this.#driversId());
@@ -63,6 +76,46 @@ export class RepositoryMainImpl implements RepositoryMain {
       // The shared channel and the caller each get their own entity.
       this.driverConfig.add(config.toEntity());
       return config.toEntity();
+    });
+  }
+
+  aggregators(): Promise<EntityDTOBase<EntityAggregator[]>> {
+    return this.#withSession(async ({ token, server }) => {
+      const aggregators = await this.service.aggregators(token, server, this.#userTaxisId());
+      return aggregators.map((aggregator) => aggregator.toEntity());
+    });
+  }
+
+  getGroup(taxisAggregatorsId: number, groupId: number): Promise<EntityDTOBase<EntityGroup[]>> {
+    return this.#withSession(async ({ token, server }) => {
+      const taxisId = this.#userTaxisId();
+      const groups = await this.service.getGroup(
+        token,
+        server,
+        taxisId,
+        taxisAggregatorsId,
+        groupId,
+      );
+      return groups.map((group) => group.toEntity());
+    });
+  }
+
+  commissions(id: number, groupMarker: number): Promise<EntityDTOBase<EntityCommission>> {
+    return this.#withSession(async ({ token, server }) =>
+      (await this.service.commissions(token, server, id, groupMarker)).toEntity(),
+    );
+  }
+
+  getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>> {
+    return this.#withSession(async ({ token, server }) => {
+      const taxisId = this.#fleetRecordTaxisId();
+      const limits = await this.service.getAggregatorLimits(
+        token,
+        server,
+        taxisId,
+        taxisAggregatorsId,
+      );
+      return limits.toEntity();
     });
   }
 

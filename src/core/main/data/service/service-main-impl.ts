@@ -1,16 +1,37 @@
 import { Rxv } from '#/base/rxv';
+import type { DtoAggregator } from '#/core/main/data/dto/dto-aggregator';
+import type { DtoAggregatorLimits } from '#/core/main/data/dto/dto-aggregator-limits';
 import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
+import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
+import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import {
+  EndpointAggregatorLimits,
+  EndpointAggregatorLimitsData,
+} from '#/core/main/data/endpoint/endpoint-aggregator-limits';
+import {
+  EndpointAggregators,
+  EndpointAggregatorsData,
+} from '#/core/main/data/endpoint/endpoint-aggregators';
 import {
   EndpointBalances,
   EndpointBalancesData,
 } from '#/core/main/data/endpoint/endpoint-balances';
 import {
+  EndpointCommissions,
+  EndpointCommissionsData,
+} from '#/core/main/data/endpoint/endpoint-commissions';
+import {
   EndpointDriverConfig,
   EndpointDriverConfigData,
 } from '#/core/main/data/endpoint/endpoint-driver-config';
+import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
+import { ResponseAggregatorLimits } from '#/core/main/data/exchange/response-aggregator-limits';
+import { ResponseAggregators } from '#/core/main/data/exchange/response-aggregators';
 import { ResponseBalances } from '#/core/main/data/exchange/response-balances';
+import { ResponseCommission } from '#/core/main/data/exchange/response-commission';
 import { ResponseDriverConfig } from '#/core/main/data/exchange/response-driver-config';
+import { ResponseGroup } from '#/core/main/data/exchange/response-group';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { ApiExecutor } from '#/core/network/api-executor';
 import { requestData, requestRequiredData } from '#/core/network/endpoint-reply';
@@ -34,5 +55,48 @@ export class ServiceMainImpl implements ServiceMain {
   async getDriverConfig(token: string, server: string): Promise<DtoDriverConfig> {
     const endpoint = new EndpointDriverConfig(token, server, new EndpointDriverConfigData());
     return requestRequiredData(endpoint, this.executor, ResponseDriverConfig.parseFromJson);
+  }
+
+  async aggregators(token: string, server: string, taxisId: number): Promise<DtoAggregator[]> {
+    const endpoint = new EndpointAggregators(
+      token,
+      server,
+      new EndpointAggregatorsData({ taxisId }),
+    );
+    return (await requestData(endpoint, this.executor, ResponseAggregators.parseFromJson)) ?? [];
+  }
+
+  async getGroup(
+    token: string,
+    server: string,
+    taxisId: number,
+    taxisAggregatorsId: number,
+    groupId: number,
+  ): Promise<DtoGroup[]> {
+    const data = new EndpointGroupData({ taxisId, taxisAggregatorsId, groupId });
+    const endpoint = new EndpointGroup(token, server, data);
+    return (await requestData(endpoint, this.executor, ResponseGroup.parseFromJson)) ?? [];
+  }
+
+  commissions(
+    token: string,
+    server: string,
+    id: number,
+    groupMarker: number,
+  ): Promise<DtoCommission> {
+    const data = new EndpointCommissionsData({ id, type: groupMarker });
+    const endpoint = new EndpointCommissions(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseCommission.parseFromJson);
+  }
+
+  getAggregatorLimits(
+    token: string,
+    server: string,
+    taxisId: number,
+    taxisAggregatorsId: number,
+  ): Promise<DtoAggregatorLimits> {
+    const data = new EndpointAggregatorLimitsData({ taxisId, taxisAggregatorsId });
+    const endpoint = new EndpointAggregatorLimits(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseAggregatorLimits.parseFromJson);
   }
 }

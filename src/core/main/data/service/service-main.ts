@@ -1,6 +1,10 @@
 import type { Rxv } from '#/base/rxv';
+import type { DtoAggregator } from '#/core/main/data/dto/dto-aggregator';
+import type { DtoAggregatorLimits } from '#/core/main/data/dto/dto-aggregator-limits';
 import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
+import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
+import type { DtoGroup } from '#/core/main/data/dto/dto-group';
 import type { ApiExecutor } from '#/core/network/api-executor';
 
 /**
@@ -19,4 +23,27 @@ export interface ServiceMain {
   /** An empty list is no balance, not a failure. */
   balances(token: string, server: string, driverId: number): Promise<DtoBalances[]>;
   getDriverConfig(token: string, server: string): Promise<DtoDriverConfig>;
+  /** An empty list is no aggregator, not a failure. */
+  aggregators(token: string, server: string, taxisId: number): Promise<DtoAggregator[]>;
+  /** An empty list is no group, not a failure. */
+  getGroup(
+    token: string,
+    server: string,
+    taxisId: number,
+    taxisAggregatorsId: number,
+    groupId: number,
+  ): Promise<DtoGroup[]>;
+  /** Marker 1 with a driver group's id; any other with a fleet-aggregator link's id. */
+  commissions(
+    token: string,
+    server: string,
+    id: number,
+    groupMarker: number,
+  ): Promise<DtoCommission>;
+  getAggregatorLimits(
+    token: string,
+    server: string,
+    taxisId: number,
+    taxisAggregatorsId: number,
+  ): Promise<DtoAggregatorLimits>;
 }

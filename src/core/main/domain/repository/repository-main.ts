@@ -1,8 +1,12 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
+import type { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
+import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
+import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
+import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
 
 /**
  * The money data of the whole app. Every call answers with a result value and never throws;
@@ -22,4 +26,12 @@ export interface RepositoryMain {
    * fleet record is stored.
    */
   getLogoUrl(path: string, fullPath?: boolean): Promise<string | null>;
+  /** The aggregators of the user information's fleet. */
+  aggregators(): Promise<EntityDTOBase<EntityAggregator[]>>;
+  /** A driver group's limits at one fleet-aggregator link of the user information's fleet. */
+  getGroup(taxisAggregatorsId: number, groupId: number): Promise<EntityDTOBase<EntityGroup[]>>;
+  /** Marker 1 with a driver group's id; any other with a fleet-aggregator link's id. */
+  commissions(id: number, groupMarker: number): Promise<EntityDTOBase<EntityCommission>>;
+  /** The limits of one link of the stored fleet record's fleet. */
+  getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>>;
 }

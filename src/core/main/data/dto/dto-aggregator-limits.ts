@@ -1,0 +1,85 @@
+import { anyJsonValue, optionalAmount } from '#/core/main/data/dto/money-fields';
+import { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
+import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
+
+const AggregatorLimits = replyRecord({
+  abonent: ['abonent', optionalAmount],
+  aggregatorsId: ['aggregators_id', optionalInteger],
+  cardPayBlocking: ['card_pay_blocking', optionalInteger],
+  cashoutStart: ['cashout_start', optionalText],
+  cashoutStop: ['cashout_stop', optionalText],
+  code: ['code', optionalText],
+  commission: ['commission', anyJsonValue],
+  commissionBonus: ['commission_bonus', anyJsonValue],
+  commissionOut: ['commission_out', anyJsonValue],
+  commissionOutMinFix: ['commission_out_min_fix', anyJsonValue],
+  commissionOutMinFixQiwi: ['commission_out_min_fix_qiwi', anyJsonValue],
+  commissionOutMinFixSbp: ['commission_out_min_fix_sbp', anyJsonValue],
+  commissionOutMinFixVtcard: ['commission_out_min_fix_vtcard', anyJsonValue],
+  commissionOutMinFixIp: ['commission_out_min_fix_ip', anyJsonValue],
+  commissionOutQiwi: ['commission_out_qiwi', anyJsonValue],
+  commissionOutSbp: ['commission_out_sbp', anyJsonValue],
+  commissionOutVtcard: ['commission_out_vtcard', anyJsonValue],
+  commissionOutIp: ['commission_out_ip', anyJsonValue],
+  commissionTaxis: ['commission_taxis', anyJsonValue],
+  id: ['id', optionalInteger],
+  logo: ['logo', optionalText],
+  maximum: ['maximum', anyJsonValue],
+  maximumOnce: ['maximum_once', anyJsonValue],
+  minimumOnce: ['minimum_once', anyJsonValue],
+  name: ['name', optionalText],
+  payDays: ['pay_days', optionalText],
+  qiwiPayBlocking: ['qiwi_pay_blocking', anyJsonValue],
+  retirement: ['retirement', anyJsonValue],
+  sbpPayBlocking: ['sbp_pay_blocking', anyJsonValue],
+  ipPayBlocking: ['ip_pay_blocking', anyJsonValue],
+  subname: ['subname', optionalText],
+  taxisId: ['taxis_id', optionalInteger],
+  timezone: ['timezone', optionalInteger],
+  title: ['title', optionalText],
+  uid: ['uid', optionalText],
+});
+
+/** The limits of one fleet-aggregator link as the fleet server sends them. */
+export class DtoAggregatorLimits extends AggregatorLimits.TransferObject {
+  /** Fails only on a typed key holding a value of another kind; the rest is taken as it came. */
+  static fromJson(json: unknown): DtoAggregatorLimits {
+    return new DtoAggregatorLimits(AggregatorLimits.read(json));
+  }
+
+  /** The aggregator's id, code, logo, name, title and uid stay here. */
+  toEntity(): EntityAggregatorLimits {
+    return new EntityAggregatorLimits({
+      abonent: this.abonent,
+      cardPayBlocking: this.cardPayBlocking,
+      cashoutStart: this.cashoutStart,
+      cashoutStop: this.cashoutStop,
+      commission: this.commission,
+      commissionBonus: this.commissionBonus,
+      commissionOut: this.commissionOut,
+      commissionOutMinFix: this.commissionOutMinFix,
+      commissionOutMinFixQiwi: this.commissionOutMinFixQiwi,
+      commissionOutMinFixSbp: this.commissionOutMinFixSbp,
+      commissionOutMinFixVtcard: this.commissionOutMinFixVtcard,
+      commissionOutMinFixIp: this.commissionOutMinFixIp,
+      commissionOutQiwi: this.commissionOutQiwi,
+      commissionOutSbp: this.commissionOutSbp,
+      commissionOutVtcard: this.commissionOutVtcard,
+      commissionOutIp: this.commissionOutIp,
+      commissionTaxis: this.commissionTaxis,
+      id: this.id,
+      maximum: this.maximum,
+      maximumOnce: this.maximumOnce,
+      minimumOnce: this.minimumOnce,
+      payDays: this.payDays,
+      qiwiPayBlocking: this.qiwiPayBlocking,
+      retirement: this.retirement,
+      sbpPayBlocking: this.sbpPayBlocking,
+      ipPayBlocking: this.ipPayBlocking,
+      subname: this.subname,
+      taxisId: this.taxisId,
+      timezone: this.timezone,
+    });
+  }
+}

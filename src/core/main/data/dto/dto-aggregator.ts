@@ -1,0 +1,68 @@
+import { amount, anyJsonValue } from '#/core/main/data/dto/money-fields';
+import { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
+import { integer, optionalText } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
+
+const Aggregator = replyRecord({
+  abonent: ['abonent', amount],
+  aggregatorsId: ['aggregators_id', anyJsonValue],
+  cardPayBlocking: ['card_pay_blocking', anyJsonValue],
+  code: ['code', optionalText],
+  commission: ['commission', amount],
+  commissionBonus: ['commission_bonus', amount],
+  commissionOut: ['commission_out', amount],
+  commissionOutMinFix: ['commission_out_min_fix', anyJsonValue],
+  commissionOutMinFixQiwi: ['commission_out_min_fix_qiwi', anyJsonValue],
+  commissionOutQiwi: ['commission_out_qiwi', amount],
+  commissionTaxis: ['commission_taxis', amount],
+  id: ['id', anyJsonValue],
+  lastLoading: ['last_loading', optionalText],
+  logo: ['logo', optionalText],
+  maximum: ['maximum', anyJsonValue],
+  maximumOnce: ['maximum_once', anyJsonValue],
+  minimumOnce: ['minimum_once', anyJsonValue],
+  name: ['name', optionalText],
+  payDays: ['pay_days', optionalText],
+  qiwiPayBlocking: ['qiwi_pay_blocking', anyJsonValue],
+  retirement: ['retirement', anyJsonValue],
+  subname: ['subname', optionalText],
+  taxisId: ['taxis_id', integer],
+  timezone: ['timezone', anyJsonValue],
+  title: ['title', optionalText],
+  uid: ['uid', optionalText],
+});
+
+/** One aggregator of the fleet as the fleet server sends it. */
+export class DtoAggregator extends Aggregator.TransferObject {
+  /** Fails when an amount or the fleet id is missing, or a key holds a value of another kind. */
+  static fromJson(json: unknown): DtoAggregator {
+    return new DtoAggregator(Aggregator.read(json));
+  }
+
+  /** The aggregator's code, name, title, uid and last loading stay here. */
+  toEntity(): EntityAggregator {
+    return new EntityAggregator({
+      abonent: this.abonent,
+      aggregatorsId: this.aggregatorsId,
+      cardPayBlocking: this.cardPayBlocking,
+      commission: this.commission,
+      commissionBonus: this.commissionBonus,
+      commissionOut: this.commissionOut,
+      commissionOutMinFix: this.commissionOutMinFix,
+      commissionOutMinFixQiwi: this.commissionOutMinFixQiwi,
+      commissionOutQiwi: this.commissionOutQiwi,
+      commissionTaxis: this.commissionTaxis,
+      id: this.id,
+      logo: this.logo,
+      maximum: this.maximum,
+      maximumOnce: this.maximumOnce,
+      minimumOnce: this.minimumOnce,
+      payDays: this.payDays,
+      qiwiPayBlocking: this.qiwiPayBlocking,
+      retirement: this.retirement,
+      subname: this.subname,
+      taxisId: this.taxisId,
+      timezone: this.timezone,
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import {
+  amount,
+  anyJsonValue,
+  optionalAmount,
+  serviceDateTime,
+} from '#/core/main/data/dto/money-fields';
+import { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import { replyRecord } from '#/core/network/reply-record';
+
+const Group = replyRecord({
+  abonent: ['abonent', amount],
+  cardPayBlocking: ['card_pay_blocking', optionalInteger],
+  cashoutStart: ['cashout_start', optionalText],
+  cashoutStop: ['cashout_stop', optionalText],
+  chargesName: ['charges_name', anyJsonValue],
+  chargesSumm: ['charges_summ', anyJsonValue],
+  chargesTransferCount: ['charges_transfer_count', anyJsonValue],
+  commission: ['commission', amount],
+  commissionBonus: ['commission_bonus', optionalAmount],
+  commissionOut: ['commission_out', optionalAmount],
+  commissionOutMinFix: ['commission_out_min_fix', amount],
+  commissionOutMinFixQiwi: ['commission_out_min_fix_qiwi', optionalAmount],
+  commissionOutMinFixVtcard: ['commission_out_min_fix_vtcard', optionalAmount],
+  commissionOutQiwi: ['commission_out_qiwi', optionalAmount],
+  commissionOutVtcard: ['commission_out_vtcard', optionalAmount],
+  commissionTaxis: ['commission_taxis', optionalAmount],
+  createdAt: ['created_at', serviceDateTime],
+  id: ['id', optionalInteger],
+  isCharges: ['is_charges', anyJsonValue],
+  maximum: ['maximum', optionalAmount],
+  maximumOnce: ['maximum_once', optionalAmount],
+  minimumOnce: ['minimum_once', optionalAmount],
+  payDays: ['pay_days', optionalText],
+  qiwiPayBlocking: ['qiwi_pay_blocking', optionalInteger],
+  retirement: ['retirement', optionalAmount],
+  stopCashout: ['stop_cashout', anyJsonValue],
+  subname: ['subname', optionalText],
+  taxisAggregatorsId: ['taxis_aggregators_id', optionalInteger],
+  taxisId: ['taxis_id', optionalInteger],
+  timezone: ['timezone', optionalInteger],
+  updatedAt: ['updated_at', serviceDateTime],
+  commissionOutMinFixSbp: ['commission_out_min_fix_sbp', optionalAmount],
+  commissionOutSbp: ['commission_out_sbp', optionalAmount],
+  sbpPayBlocking: ['sbp_pay_blocking', optionalInteger],
+  commissionOutMinFixIp: ['commission_out_min_fix_ip', optionalAmount],
+  commissionOutIp: ['commission_out_ip', optionalAmount],
+  ipPayBlocking: ['ip_pay_blocking', optionalInteger],
+});
+
+/** The limits of one driver group as the fleet server sends them; its dates are UTC. */
+export class DtoGroup extends Group.TransferObject {
+  /**
+   * Fails when a required amount or date is missing or unreadable, or a key holds a value of
+   * another kind.
+   */
+  static fromJson(json: unknown): DtoGroup {
+    return new DtoGroup(Group.read(json));
+  }
+
+  /** The dates, the charges and the link id stay here. */
+  toEntity(): EntityGroup {
+    return new EntityGroup({
+      abonent: this.abonent,
+      cardPayBlocking: this.cardPayBlocking,
+      cashoutStart: this.cashoutStart,
+      cashoutStop: this.cashoutStop,
+      commission: this.commission,
+      commissionBonus: this.commissionBonus,
+      commissionOut: this.commissionOut,
+      commissionOutMinFix: this.commissionOutMinFix,
+      commissionOutMinFixQiwi: this.commissionOutMinFixQiwi,
+      commissionOutMinFixVtcard: this.commissionOutMinFixVtcard,
+      commissionOutQiwi: this.commissionOutQiwi,
+      commissionOutVtcard: this.commissionOutVtcard,
+      commissionTaxis: this.commissionTaxis,
+      id: this.id,
+      maximum: this.maximum,
+      maximumOnce: this.maximumOnce,
+      minimumOnce: this.minimumOnce,
+      payDays: this.payDays,
+      qiwiPayBlocking: this.qiwiPayBlocking,
+      retirement: this.retirement,
+      subname: this.subname,
+      taxisId: this.taxisId,
+      timezone: this.timezone,
+      commissionOutMinFixSbp: this.commissionOutMinFixSbp,
+      commissionOutSbp: this.commissionOutSbp,
+      sbpPayBlocking: this.sbpPayBlocking,
+      commissionOutMinFixIp: this.commissionOutMinFixIp,
+      commissionOutIp: this.commissionOutIp,
+      ipPayBlocking: this.ipPayBlocking,
+    });
+  }
+}

@@ -1,0 +1,17 @@
+import type { EntityDTOBase } from '#/base/result';
+import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+
+/** The stepped commission scales, as the money repository gives them. */
+export class InteractorCommissions {
+  readonly #repo: RepositoryMain;
+
+  constructor(repo: RepositoryMain) {
+    this.#repo = repo;
+  }
+
+  /** Marker 1 with a driver group's id; any other with a fleet-aggregator link's id. */
+  commissions(id: number, groupMarker: number): Promise<EntityDTOBase<EntityCommission>> {
+    return this.#repo.commissions(id, groupMarker);
+  }
+}
