@@ -50,36 +50,7 @@ export class DtoAggregatorLimits extends AggregatorLimits.TransferObject {
 
   /** The aggregator's id, code, logo, name, title and uid stay here. */
   toEntity(): EntityAggregatorLimits {
-    return new EntityAggregatorLimits({
-      abonent: this.abonent,
-      cardPayBlocking: this.cardPayBlocking,
-      cashoutStart: this.cashoutStart,
-      cashoutStop: this.cashoutStop,
-      commission: this.commission,
-      commissionBonus: this.commissionBonus,
-      commissionOut: this.commissionOut,
-      commissionOutMinFix: this.commissionOutMinFix,
-      commissionOutMinFixQiwi: this.commissionOutMinFixQiwi,
-      commissionOutMinFixSbp: this.commissionOutMinFixSbp,
-      commissionOutMinFixVtcard: this.commissionOutMinFixVtcard,
-      commissionOutMinFixIp: this.commissionOutMinFixIp,
-      commissionOutQiwi: this.commissionOutQiwi,
-      commissionOutSbp: this.commissionOutSbp,
-      commissionOutVtcard: this.commissionOutVtcard,
-      commissionOutIp: this.commissionOutIp,
-      commissionTaxis: this.commissionTaxis,
-      id: this.id,
-      maximum: this.maximum,
-      maximumOnce: this.maximumOnce,
-      minimumOnce: this.minimumOnce,
-      payDays: this.payDays,
-      qiwiPayBlocking: this.qiwiPayBlocking,
-      retirement: this.retirement,
-      sbpPayBlocking: this.sbpPayBlocking,
-      ipPayBlocking: this.ipPayBlocking,
-      subname: this.subname,
-      taxisId: this.taxisId,
-      timezone: this.timezone,
-    });
+    const { aggregatorsId, code, logo, name, title, uid, ...kept } = this;
+    return new EntityAggregatorLimits(kept);
   }
 }

@@ -41,28 +41,7 @@ export class DtoAggregator extends Aggregator.TransferObject {
 
   /** The aggregator's code, name, title, uid and last loading stay here. */
   toEntity(): EntityAggregator {
-    return new EntityAggregator({
-      abonent: this.abonent,
-      aggregatorsId: this.aggregatorsId,
-      cardPayBlocking: this.cardPayBlocking,
-      commission: this.commission,
-      commissionBonus: this.commissionBonus,
-      commissionOut: this.commissionOut,
-      commissionOutMinFix: this.commissionOutMinFix,
-      commissionOutMinFixQiwi: this.commissionOutMinFixQiwi,
-      commissionOutQiwi: this.commissionOutQiwi,
-      commissionTaxis: this.commissionTaxis,
-      id: this.id,
-      logo: this.logo,
-      maximum: this.maximum,
-      maximumOnce: this.maximumOnce,
-      minimumOnce: this.minimumOnce,
-      payDays: this.payDays,
-      qiwiPayBlocking: this.qiwiPayBlocking,
-      retirement: this.retirement,
-      subname: this.subname,
-      taxisId: this.taxisId,
-      timezone: this.timezone,
-    });
+    const { code, lastLoading, name, title, uid, ...kept } = this;
+    return new EntityAggregator(kept);
   }
 }

@@ -60,36 +60,17 @@ export class DtoGroup extends Group.TransferObject {
 
   /** The dates, the charges and the link id stay here. */
   toEntity(): EntityGroup {
-    return new EntityGroup({
-      abonent: this.abonent,
-      cardPayBlocking: this.cardPayBlocking,
-      cashoutStart: this.cashoutStart,
-      cashoutStop: this.cashoutStop,
-      commission: this.commission,
-      commissionBonus: this.commissionBonus,
-      commissionOut: this.commissionOut,
-      commissionOutMinFix: this.commissionOutMinFix,
-      commissionOutMinFixQiwi: this.commissionOutMinFixQiwi,
-      commissionOutMinFixVtcard: this.commissionOutMinFixVtcard,
-      commissionOutQiwi: this.commissionOutQiwi,
-      commissionOutVtcard: this.commissionOutVtcard,
-      commissionTaxis: this.commissionTaxis,
-      id: this.id,
-      maximum: this.maximum,
-      maximumOnce: this.maximumOnce,
-      minimumOnce: this.minimumOnce,
-      payDays: this.payDays,
-      qiwiPayBlocking: this.qiwiPayBlocking,
-      retirement: this.retirement,
-      subname: this.subname,
-      taxisId: this.taxisId,
-      timezone: this.timezone,
-      commissionOutMinFixSbp: this.commissionOutMinFixSbp,
-      commissionOutSbp: this.commissionOutSbp,
-      sbpPayBlocking: this.sbpPayBlocking,
-      commissionOutMinFixIp: this.commissionOutMinFixIp,
-      commissionOutIp: this.commissionOutIp,
-      ipPayBlocking: this.ipPayBlocking,
-    });
+    const {
+      chargesName,
+      chargesSumm,
+      chargesTransferCount,
+      createdAt,
+      isCharges,
+      stopCashout,
+      taxisAggregatorsId,
+      updatedAt,
+      ...kept
+    } = this;
+    return new EntityGroup(kept);
   }
 }
