@@ -2,6 +2,7 @@ import { Cubit } from '#/base/cubit';
 import { Rxv } from '#/base/rxv';
 import type { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
+import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import type { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { RouteAuth } from '#/features/navigation/routes/auth-routes';
 import type { DeepLinks } from '#/platform/deep-links';
@@ -12,10 +13,11 @@ export class AppBlocState {}
 
 /** The application-wide state: navigation, the session facade and the channels between features. */
 export class AppBloc extends Cubit<AppBlocState> {
-  // Filled by the cash-out and balance features; typed narrowly until they exist.
+  // Filled by the cash-out feature; typed narrowly until it exists.
   readonly inputSummField = new Rxv<unknown>(null);
   readonly maxSummOut = new Rxv<number | null>(null);
-  readonly uiBalances = new Rxv<readonly unknown[] | null>(null);
+  /** The balance tab's rows without the bonus balance, published after each load. */
+  readonly uiBalances = new Rxv<readonly EntityUiBalances[] | null>(null);
   readonly deepLinkOpened = new Rxv<boolean | null>(false);
   readonly navigation: BlocNavigation;
   readonly locator: ServiceLocator;
