@@ -47,3 +47,12 @@ export function readStoredValue(page: Page, key: string): Promise<unknown> {
     return text === null ? null : JSON.parse(text);
   }, `${PREFIX}${key}`);
 }
+
+/**
+ * Whether a secret stands in the stored values as a value of its own: a four-digit code inside a
+ * random id ("…a1111b…") is chance, not a leak.
+ */
+export function holdsInClear(raw: string, secret: string): boolean {
+  const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(raw);
+}

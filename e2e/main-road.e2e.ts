@@ -1,5 +1,6 @@
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
 import { SIGN_IN_CODES } from '../sandbox/fixtures/sign-in-drivers';
+import { holdsInClear } from './device-storage';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home-page';
 import { PinPage } from './pages/pin-page';
@@ -75,7 +76,7 @@ test('a new driver of one fleet: phone, call code, new PIN, loader, home', async
     const [config] = await sandbox.journal({ path: 'app/driver/config' });
     expect(config?.headers.authorization).toBe(`Bearer ${tokens.token}`);
     for (const secret of ['5678', SIGN_IN_CODES.code, tokens.token, tokens.refreshToken]) {
-      expect(storage.raw).not.toContain(secret);
+      expect(holdsInClear(storage.raw, secret), secret).toBe(false);
     }
   });
 });

@@ -1,5 +1,5 @@
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
-import type { DeviceStorage } from './device-storage';
+import { type DeviceStorage, holdsInClear } from './device-storage';
 import { expect, test } from './fixtures';
 import { PinPage } from './pages/pin-page';
 import { answerCodeSignIn } from './sandbox-answers';
@@ -55,7 +55,7 @@ test.describe('PIN creation', () => {
     expect(storage.keyValue._phone).toBe(JSON.stringify(NEW_ACCOUNT));
     expect(storage.secureKeys).toContain('pin_code');
     // Only sealed: the PIN is nowhere in clear.
-    expect(storage.raw).not.toContain('5678');
+    expect(holdsInClear(storage.raw, '5678')).toBe(false);
   });
 
   test('the user information that asks for the offer opens it on top', async ({
