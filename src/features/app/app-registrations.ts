@@ -10,6 +10,7 @@ import { firebaseListenerFeature } from '#/features/firebase_listener/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { registrationFeature } from '#/features/registration/register';
+import { profileFeature } from '#/features/screens_profile/profile/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import { modalWidgetFeature } from '#/features/view_modal_bottom_sheet/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -38,6 +39,7 @@ export const appRegistrations: readonly FeatureRegistration[] = [
   registrationFeature,
   balanceLimitsFeature,
   homeFeature,
+  profileFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];
