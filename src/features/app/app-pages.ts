@@ -1,5 +1,6 @@
 import type { AppBloc } from '#/features/app/app-bloc';
 import { authPages } from '#/features/auth/pages';
+import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
@@ -20,6 +21,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   homePages,
   authPages,
   pdfViewPages,
+  balanceLimitsPages,
   emailPages,
   safetyPages,
 ];

@@ -1,10 +1,6 @@
 import type { RouteClass } from '#/features/navigation/page-registry';
 import { RouteWebView } from '#/features/navigation/routes/app-routes';
-import {
-  RouteBalancesTariffLimits,
-  RouteConditions,
-  RouteDeposit,
-} from '#/features/navigation/routes/balance-routes';
+import { RouteConditions, RouteDeposit } from '#/features/navigation/routes/balance-routes';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
@@ -56,7 +52,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteWebView,
   // balance-routes
   RouteConditions,
-  RouteBalancesTariffLimits,
   RouteDeposit,
   // credit-routes
   RouteCreditNew,
