@@ -3,9 +3,9 @@ import type { BuildContext } from '#/base/build-context';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
 import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
-import { TileWidget } from '#/base/widgets/tile-widget';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteSafety } from '#/features/navigation/routes/auth-routes';
+import { ProfileTileView } from '#/features/screens_profile/profile/profile-tile-view';
 import {
   type BlocSafety,
   safetyTexts as texts,
@@ -39,18 +39,17 @@ export function ScreenSafety({ bloc }: PageProps<RouteSafety, BlocSafety>) {
       buildUI={(holder, state) => (
         <main className={styles.page}>
           <CustomAppBarWidget title={texts.title} />
-          <ul className={styles.rows}>
-            <li>
-              <TileWidget title={texts.resetPin} onTap={() => confirmPinReset(context, holder)} />
-            </li>
-            <li>
-              {holder.isSetEmail ? (
-                <TileWidget title={texts.resetEmail} onTap={() => holder.resetEmail2FA()} />
-              ) : (
-                <TileWidget title={texts.setEmail} onTap={() => holder.setEmail2FA()} />
-              )}
-            </li>
-          </ul>
+          <div className={styles.rows}>
+            <ProfileTileView
+              title={texts.resetPin}
+              onTap={() => confirmPinReset(context, holder)}
+            />
+            {holder.isSetEmail ? (
+              <ProfileTileView title={texts.resetEmail} onTap={() => holder.resetEmail2FA()} />
+            ) : (
+              <ProfileTileView title={texts.setEmail} onTap={() => holder.setEmail2FA()} />
+            )}
+          </div>
           {state instanceof BlocCommonStateLoading && (
             <div className={styles.overlay}>
               <ProgressIndicatorWidget />
