@@ -51,7 +51,7 @@ export class BlocEmail2FAConfirm extends BlocCommon<AppBloc> {
     });
     if (this.isClosed) return;
     if (result instanceof EntityDTOWithError) {
-      this.appBloc.navigation.showSnackBar(result.error.message ?? email2FAConfirmTexts.failed);
+      this.appBloc.navigation.showSnackBar(result.error.message || email2FAConfirmTexts.failed);
     } else {
       this.appBloc.navigation.goToRemoveAll(new RouteHome());
     }

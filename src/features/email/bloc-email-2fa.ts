@@ -61,7 +61,7 @@ export class BlocEmail2FA extends BlocCommon<AppBloc> {
     const emailRequest = result instanceof EntityDTOWithData ? result.data : null;
     if (emailRequest === null) {
       const message = result instanceof EntityDTOWithError ? result.error.message : null;
-      this.appBloc.navigation.showSnackBar(message ?? email2FATexts.failed);
+      this.appBloc.navigation.showSnackBar(message || email2FATexts.failed);
       return;
     }
     void this.appBloc.navigation.goTo(

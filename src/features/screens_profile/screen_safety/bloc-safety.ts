@@ -64,7 +64,7 @@ export class BlocSafety extends BlocCommon<AppBloc> {
     const pinReset = result instanceof EntityDTOWithData ? result.data : null;
     if (pinReset === null) {
       const message = result instanceof EntityDTOWithError ? result.error.message : null;
-      this.appBloc.navigation.showSnackBar(message ?? safetyTexts.resetFailed);
+      this.appBloc.navigation.showSnackBar(message || safetyTexts.resetFailed);
     } else {
       this.appBloc.navigation.showSnackBar(pinReset.message);
       await SharedPreferencesManager.setPinKey(pinReset.pinKey);
