@@ -20,7 +20,8 @@ export interface ConfirmFormViewProps {
   titleAtTop?: boolean;
   /** The URL of an SVG asset under the title. */
   icon?: string;
-  text: ReactNode;
+  /** The text above the field; none when absent. */
+  text?: ReactNode;
   /** The page's one field: a tap beside the controls closes its keyboard. */
   field: FormTextBloc;
   /** The field's view. */
@@ -53,7 +54,9 @@ export function ConfirmFormView(props: ConfirmFormViewProps) {
           <AssetIcon src={icon} width={60} />
         </div>
       )}
-      <p className={spread ? styles.spreadText : styles.centredText}>{text}</p>
+      {text !== undefined && (
+        <p className={spread ? styles.spreadText : styles.centredText}>{text}</p>
+      )}
       <div className={spread ? styles.spreadField : shared.field}>{children}</div>
       {spread && <div className={styles.flexible} />}
       <ButtonMainWidget
