@@ -30,6 +30,7 @@ export function ScreenEmail2FAConfirm({
               <strong className={styles.address}>{holder.email}</strong>
             </>
           }
+          textInset={{ sides: 32, below: 16 }}
           field={holder.fieldCode}
           onConfirm={() => void holder.setEmailVerify(holder.fieldCode.value)}
           link={{ text: texts.back, onPressed: () => context.pop() }}

@@ -26,6 +26,7 @@ export function ScreenEmail({ bloc }: PageProps<RouteEmail, BlocEmail>) {
               <strong className={styles.address}>{holder.email}</strong>
             </>
           }
+          textInset={{ sides: 30, below: 16 }}
           field={holder.fieldCode}
           onConfirm={() => void holder.resetPinFromProfile(holder.fieldCode.value)}
           link={{ text: resetCodeTexts.back, onPressed: () => context.pop() }}

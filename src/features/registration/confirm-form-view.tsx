@@ -22,6 +22,8 @@ export interface ConfirmFormViewProps {
   icon?: string;
   /** The text above the field; none when absent. */
   text?: ReactNode;
+  /** With `spread`: the text's space left and right, and below it; 24 each unless given. */
+  textInset?: { sides: number; below: number };
   /** The page's one field: a tap beside the controls closes its keyboard. */
   field: FormTextBloc;
   /** The field's view. */
@@ -35,7 +37,8 @@ export interface ConfirmFormViewProps {
 
 /** A page asking for one value: a title, a text, the field, "Подтвердить" and a text button. */
 export function ConfirmFormView(props: ConfirmFormViewProps) {
-  const { layout, title, icon, text, field, children, onConfirm, link, isLoading } = props;
+  const { layout, title, icon, text, textInset, field, children, onConfirm, link, isLoading } =
+    props;
   const spread = layout === 'spread';
   const titleClass = spread
     ? props.titleAtTop
@@ -55,7 +58,17 @@ export function ConfirmFormView(props: ConfirmFormViewProps) {
         </div>
       )}
       {text !== undefined && (
-        <p className={spread ? styles.spreadText : styles.centredText}>{text}</p>
+        <p
+          className={spread ? styles.spreadText : styles.centredText}
+          style={
+            textInset && {
+              '--text-sides': `${textInset.sides}px`,
+              '--text-below': `${textInset.below}px`,
+            }
+          }
+        >
+          {text}
+        </p>
       )}
       <div className={spread ? styles.spreadField : shared.field}>{children}</div>
       {spread && <div className={styles.flexible} />}
