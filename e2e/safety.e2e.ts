@@ -74,8 +74,15 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
   await expect(safety.emailReset.locator('p')).toHaveText(
     'Для сброса защитной почты (2FA) требуется, чтобы представитель вашего таксопарка направил запрос в техническую поддержку Вектрума.',
   );
-  await expect(safety.emailReset.getByRole('button', { name: 'СВЯЗАТЬСЯ С ПАРКОМ' })).toBeVisible();
   await expectAccessible();
+  // The fleet's contacts from the user information: its phone and Telegram.
+  await safety.emailReset.getByRole('button', { name: 'СВЯЗАТЬСЯ С ПАРКОМ' }).click();
+  const contacts = safety.dialog.filter({ hasText: 'Связаться с парком' });
+  await expect(contacts).toContainText('ПОЗВОНИТЬ В ПАРК');
+  await expect(contacts).toContainText('НАПИСАТЬ В TELEGRAM');
+  await expectAccessible();
+  await page.goBack();
+  await expect(contacts).toBeHidden();
   await safety.emailReset.getByRole('button', { name: 'Назад' }).click();
   await safety.app.expectStack(['/home_screen', '/profile/safety']);
 
