@@ -47,8 +47,9 @@ function finishReset(request: SandboxRequest, account: Account): Response {
   if (code !== SIGN_IN_CODES.resetCode) return failure(409, WRONG_RESET_CODE, request.path);
   if (typeof pin !== 'string' || !PIN.test(pin)) return failure(400, BAD_PIN, request.path);
   driverOf(request.state, account).pin = pin;
+  // The device already holds the reset's key: from now on it goes with the new PIN.
+  account.pinKey = account.resetKey;
   account.resetKey = null;
-  account.pinKey = newKey('pk');
   return ok([], request.path);
 }
 

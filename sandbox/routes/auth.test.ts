@@ -109,6 +109,36 @@ describe('the demo drivers of the sign-in roads', () => {
     expect(pinSignIn.status).toBe(200);
   });
 
+  it('after a reset from the profile the PIN key the reset gave signs in with the new PIN', async () => {
+    const sandbox = createSandbox();
+    const phone = '9990000008';
+    const ids = { AUTH_USER: phone, server_id: 2, taxis_id: 1139 };
+    const { data } = await signInBy(sandbox, phone, 1139, SIGN_IN_CODES.code);
+    const reset = await call(
+      sandbox,
+      'POST',
+      'signin/auth/taxis/pin/reset/profile',
+      {},
+      data.token,
+    );
+    const verified = await call(
+      sandbox,
+      'POST',
+      'signin/auth/taxis/pin/reset/verify/profile',
+      { pin_key: reset.data.pin_key, pin: '5678', pin_reset_code: SIGN_IN_CODES.resetCode },
+      data.token,
+    );
+    expect(verified).toMatchObject({ status: 200, data: [] });
+    const signIn = (pinKey: string) =>
+      call(sandbox, 'POST', 'signin/auth/taxis/pin/verify', {
+        ...ids,
+        pin: '5678',
+        pin_key: pinKey,
+      });
+    expect((await signIn(data.pin_key)).status).toBe(409);
+    expect((await signIn(reset.data.pin_key)).status).toBe(200);
+  });
+
   it('forgets the session at logout: its access token stops working', async () => {
     const sandbox = createSandbox();
     const { data } = await signInBy(sandbox, '9990000002', 1043, SIGN_IN_CODES.code);

@@ -6,11 +6,14 @@ import {
   RepositoryAuthImpl,
 } from '#/core/auth/data/repository/repository-auth-impl';
 import { ServiceAuthImpl } from '#/core/auth/data/service/service-auth-impl';
-import { sandboxExecutor } from '#/test/sandbox-executor';
+import { type SandboxExecutorOptions, sandboxExecutor } from '#/test/sandbox-executor';
 
-export function signInDataLayer(options: { pushToken?: PushTokenSource } = {}) {
+export function signInDataLayer(
+  options: { pushToken?: PushTokenSource; fetch?: SandboxExecutorOptions['fetch'] } = {},
+) {
   const wired = sandboxExecutor({
     stores: 'memory',
+    fetch: options.fetch,
     reloadSession: (): Promise<boolean> => repository.initAndCheckLogged({ isRefresh: true }),
   });
   const service = new ServiceAuthImpl(wired.executor);

@@ -1,11 +1,14 @@
 import type { AppBloc } from '#/features/app/app-bloc';
 import { authPages } from '#/features/auth/pages';
+import { balanceLimitsPages } from '#/features/balance/limits/pages';
+import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
 import { PageRegistry, type PageRow } from '#/features/navigation/page-registry';
 import { parkPages } from '#/features/park/pages';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
+import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 
 /**
  * The page tables of the features; a route class without a row shows a placeholder. A new
@@ -18,6 +21,9 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   homePages,
   authPages,
   pdfViewPages,
+  balanceLimitsPages,
+  emailPages,
+  safetyPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

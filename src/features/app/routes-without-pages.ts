@@ -1,19 +1,6 @@
 import type { RouteClass } from '#/features/navigation/page-registry';
 import { RouteWebView } from '#/features/navigation/routes/app-routes';
-import {
-  RouteEmail,
-  RouteEmail2FA,
-  RouteEmail2FAConfirm,
-  RoutePinResetWithEmail,
-  RoutePinResetWithPhone,
-  RouteResetEmail2FA,
-  RouteSafety,
-} from '#/features/navigation/routes/auth-routes';
-import {
-  RouteBalancesTariffLimits,
-  RouteConditions,
-  RouteDeposit,
-} from '#/features/navigation/routes/balance-routes';
+import { RouteConditions, RouteDeposit } from '#/features/navigation/routes/balance-routes';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
@@ -63,17 +50,8 @@ import {
 export const routesWithoutPages: readonly RouteClass[] = [
   // app-routes
   RouteWebView,
-  // auth-routes
-  RoutePinResetWithPhone,
-  RoutePinResetWithEmail,
-  RouteEmail,
-  RouteEmail2FA,
-  RouteEmail2FAConfirm,
-  RouteResetEmail2FA,
-  RouteSafety,
   // balance-routes
   RouteConditions,
-  RouteBalancesTariffLimits,
   RouteDeposit,
   // credit-routes
   RouteCreditNew,

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorBase } from '#/base/errors';
+import { EntityDTOWithData } from '#/base/result';
 import { BlocPin, PinStatus, pinTexts } from '#/features/auth/bloc-pin';
 import { authKit, failed, ok, PIN_KEY_NAME, pending, userInfo } from '#/test/auth-kit';
+import { signedInKit } from '#/test/signed-in-kit';
+import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
+import { envelope } from '../../../sandbox/envelope';
+import type { ScriptedAnswer } from '../../../sandbox/scripted-answers';
 
 type Kit = ReturnType<typeof authKit>;
 
@@ -188,5 +193,48 @@ describe('BlocPin reset', () => {
     const kit = authKit();
     await build(kit, { resetCode: '2222', fromProfile }).navigation();
     expect(kit.log).toEqual(log);
+  });
+});
+
+describe('BlocPin reset, as the service answers it', () => {
+  type Answer = Omit<ScriptedAnswer, 'method' | 'path'> | 'the sandbox' | 'offline';
+  const notConfirmed = { body: envelope({ state: 'pending' }, null, 'x') };
+  const stale = { status: 409, errorMsg: 'Код сброса устарел' };
+  const tooMany = { status: 429, errorMsg: 'Слишком много попыток' };
+  const offline = 'snack Отсутствует подключение к интернету';
+
+  // biome-ignore format: one case a row
+  it.each<[road: 'sign-in' | 'profile', answer: Answer, log: string[], servicePin: string]>([
+    ['sign-in', 'the sandbox', [`snack ${pinTexts.resetDone}`, 'logOut', 'goToRemoveAll /'], '5678'],
+    ['sign-in', notConfirmed, [`snack ${pinTexts.resetFailed}`], '1234'],
+    ['sign-in', stale, ['snack Код сброса устарел', 'pop'], '1234'],
+    ['sign-in', tooMany, ['snack Слишком много попыток'], '1234'],
+    ['sign-in', 'offline', [offline], '1234'],
+    ['profile', 'the sandbox', [`snack ${pinTexts.profileResetDone}`, 'goToRemoveAll /home_screen'], '5678'],
+    ['profile', notConfirmed, [`snack ${pinTexts.profileResetFailed}`], '1234'],
+    ['profile', stale, ['snack Код сброса устарел', 'pop'], '1234'],
+    ['profile', tooMany, ['snack Слишком много попыток'], '1234'],
+    ['profile', 'offline', [offline], '1234'],
+  ])('from the %s, answered by %j: %j', async (road, answer, log, servicePin) => {
+    const kit = await signedInKit('9990000008');
+    const fromProfile = road === 'profile';
+    const started = fromProfile
+      ? await kit.interactorUser.pinResetFromProfile()
+      : await kit.interactorUser.pinReset(kit.phone, await SharedPreferencesManager.getPinKey());
+    if (!(started instanceof EntityDTOWithData) || started.data === null) throw new Error('No reset');
+    await SharedPreferencesManager.setPinKey(started.data.pinKey);
+    const path = fromProfile ? 'auth/taxis/pin/reset/verify/profile' : 'auth/taxis/pin/reset/verify';
+    if (answer === 'offline') kit.goOffline();
+    else if (answer !== 'the sandbox') kit.sandbox.script({ method: 'POST', path, ...answer });
+
+    const bloc = new BlocPin(kit.appBloc, kit.interactorUser, { code: '2222', fromProfile });
+    await press(bloc, '56785678');
+
+    expect(kit.log).toEqual(log);
+    expect(kit.servicePin()).toBe(servicePin);
+    // The new PIN is kept only once the service took it; the sign-in road then signs out.
+    const kept = fromProfile && servicePin === '5678' ? '5678' : null;
+    expect(await SharedPreferencesManager.getSessionPinCode()).toBe(kept);
+    if (servicePin !== '5678') expect(bloc.state).toMatchObject({ status: PinStatus.enterFirstPin, firstPin: '' });
   });
 });

@@ -6,6 +6,8 @@ import { type PageRow, page } from '#/features/navigation/page-registry';
 import { RouteProgress } from '#/features/navigation/routes/app-routes';
 import {
   RouteAuth,
+  RoutePinResetWithEmail,
+  RoutePinResetWithPhone,
   RouteRegistrationBiometric,
   RouteRegistrationPinCode,
 } from '#/features/navigation/routes/auth-routes';
@@ -24,5 +26,13 @@ export const authPages: readonly PageRow<AppBloc>[] = [
       located: BlocBiometric,
       preloads: [RouteProgress],
     }),
+  }),
+  page(RoutePinResetWithPhone, {
+    load: async () =>
+      (await import('#/features/auth/reset-pin-with-phone-page')).resetPinWithPhonePage,
+  }),
+  page(RoutePinResetWithEmail, {
+    load: async () =>
+      (await import('#/features/auth/reset-pin-with-email-page')).resetPinWithEmailPage,
   }),
 ];

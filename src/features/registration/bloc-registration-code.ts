@@ -1,7 +1,6 @@
 import { BlocAppable } from '#/base/bloc-appable';
 import { ERROR_TEXTS } from '#/base/error-texts';
-import type { TextInputFormatter } from '#/base/form/form-input-bloc';
-import { FormTextBloc } from '#/base/form/form-text-bloc';
+import type { FormTextBloc } from '#/base/form/form-text-bloc';
 import { EntityDTOWithData, type EntityDTOWithError } from '#/base/result';
 import type { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
 import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
@@ -11,6 +10,7 @@ import type { AppBloc } from '#/features/app/app-bloc';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import type { RouteRegistrationCode } from '#/features/navigation/routes/auth-routes';
 import { RouteRegistrationSms } from '#/features/navigation/routes/auth-routes';
+import { codeField, codeLengthText, withDigitCount } from '#/features/registration/code-field';
 import { finishCodeSignIn } from '#/features/registration/finish-code-sign-in';
 import { fleetIdsOf } from '#/features/registration/fleet-ids';
 import {
@@ -87,11 +87,6 @@ export class BlocRegistrationCodeState {
   copyWith(changes: Partial<CodeStateFields>): BlocRegistrationCodeState {
     return new BlocRegistrationCodeState({ ...this, ...changes });
   }
-}
-
-// Digits only (a pasted "12-34" becomes "1234"), at most the code's length.
-function codeFormatter(digitCount: number): TextInputFormatter {
-  return { format: (text) => text.replace(/\D/g, '').slice(0, digitCount) };
 }
 
 export interface RegistrationCodeInteractors {
@@ -204,7 +199,7 @@ export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState,
         : service === 'voicecall'
           ? registrationCodeTexts.voiceCall
           : Strings.confirmTranscriptionMessanger(this.channel);
-    return text.replace(/[0-9]/g, String(digitCount));
+    return withDigitCount(text, digitCount);
   }
 
   navToPop(): void {
@@ -244,11 +239,7 @@ export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState,
   }
 
   #buildField(digitCount: number): FormTextBloc {
-    return new FormTextBloc({
-      maskFormatter: codeFormatter(digitCount),
-      unfocusInLengthLimiting: digitCount,
-      validator: (value) => this.#validate(value, digitCount),
-    });
+    return codeField(digitCount, (value) => this.#validate(value, digitCount));
   }
 
   #validate(value: string, digitCount: number): string | null {
@@ -257,6 +248,6 @@ export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState,
         ? registrationCodeTexts.labelTelegram
         : registrationCodeTexts.labelCall;
     }
-    return value.length === digitCount ? null : `Введите код из ${digitCount} цифр`;
+    return value.length === digitCount ? null : codeLengthText(digitCount);
   }
 }

@@ -16,7 +16,6 @@ import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 export const registrationSmsTexts = {
   title: 'Подтверждение\nСМС',
   label: 'Введите последний пароль из СМС',
-  confirm: 'Подтвердить',
   back: 'Назад',
   wrongLength: 'Некорректный смс код',
 } as const;

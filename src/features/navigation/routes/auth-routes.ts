@@ -1,9 +1,8 @@
 import type { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
 import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
+import type { EntityEmail } from '#/core/auth/domain/entity/entity-email';
+import type { EntityPinReset } from '#/core/auth/domain/entity/entity-pin-reset';
 import { BaseRoute, pushTypes, type RouteArgs } from '#/features/navigation/base-route';
-
-// The sign-in records these routes carry (fleet check, call request, PIN reset, e-mail request)
-// are typed `unknown` until their entities exist.
 
 /** Phone entry, the first page without a stored session. */
 export class RouteRegistrationPhone extends BaseRoute {
@@ -107,8 +106,8 @@ export class RouteChoosePark extends BaseRoute {
 }
 
 export class RoutePinResetWithPhone extends BaseRoute {
-  /** An EntityPinReset. */
-  declare readonly pinReset: unknown;
+  /** The started reset: its key, its code's length and how the code arrives. */
+  declare readonly pinReset: EntityPinReset;
 
   constructor(args: RouteArgs<RoutePinResetWithPhone>) {
     super('/pinRestore');
@@ -117,8 +116,8 @@ export class RoutePinResetWithPhone extends BaseRoute {
 }
 
 export class RoutePinResetWithEmail extends BaseRoute {
-  /** An EntityPinReset. */
-  declare readonly pinReset: unknown;
+  /** The started reset: its key, its code's length and how the code arrives. */
+  declare readonly pinReset: EntityPinReset;
 
   constructor(args: RouteArgs<RoutePinResetWithEmail>) {
     super('/pinRestoreWithEmail');
@@ -127,8 +126,8 @@ export class RoutePinResetWithEmail extends BaseRoute {
 }
 
 export class RouteEmail extends BaseRoute {
-  /** An EntityPinReset. */
-  declare readonly pinReset: unknown;
+  /** The started reset: its key, its code's length and how the code arrives. */
+  declare readonly pinReset: EntityPinReset;
   declare readonly email: string;
 
   constructor(args: RouteArgs<RouteEmail>) {
@@ -149,8 +148,8 @@ export class RouteEmail2FA extends BaseRoute {
 
 export class RouteEmail2FAConfirm extends BaseRoute {
   declare readonly email: string;
-  /** An EntityEmail. */
-  declare readonly emailRequest: unknown;
+  /** The service's answer to the address: the key and length of the code it sent. */
+  declare readonly emailRequest: EntityEmail;
   /** Always true; carried, not read. */
   declare readonly flag: boolean;
 

@@ -1,0 +1,51 @@
+import { BlocCommonStateLoading } from '#/base/bloc-common-state';
+import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
+import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
+import {
+  type BlocEmail2FAConfirm,
+  email2FAConfirmTexts as texts,
+} from '#/features/email/bloc-email-2fa-confirm';
+import styles from '#/features/email/email-screens.module.css';
+import type { PageProps } from '#/features/navigation/page-registry';
+import type { RouteEmail2FAConfirm } from '#/features/navigation/routes/auth-routes';
+import { ConfirmFormView } from '#/features/registration/confirm-form-view';
+import { AppColors } from '#/utils/helper-theme';
+
+/** The code sent to the new protection e-mail. The router made its holder and closes it. */
+export function ScreenEmail2FAConfirm({
+  bloc,
+}: PageProps<RouteEmail2FAConfirm, BlocEmail2FAConfirm>) {
+  const context = useBuildContext();
+  return (
+    <WidgetBloc
+      bloc={bloc}
+      createNew={false}
+      buildUI={(holder, state) => (
+        <ConfirmFormView
+          layout="spread"
+          title={texts.title}
+          text={
+            <>
+              {texts.text}
+              <strong className={styles.address}>{holder.email}</strong>
+            </>
+          }
+          textInset={{ sides: 32, below: 16 }}
+          field={holder.fieldCode}
+          onConfirm={() => void holder.setEmailVerify(holder.fieldCode.value)}
+          link={{ text: texts.back, onPressed: () => context.pop() }}
+          isLoading={state instanceof BlocCommonStateLoading}
+        >
+          <WidgetFormTextField
+            bloc={holder.fieldCode}
+            decoration={{ labelText: texts.label }}
+            keyboardType={TextInputType.number}
+            cursorColor={AppColors.textGrey}
+            outline={{ color: AppColors.textGrey }}
+            maxLines={1}
+          />
+        </ConfirmFormView>
+      )}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import { BlocCommonStateLoading } from '#/base/bloc-common-state';
+import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
+import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
+import { resetCodeTexts } from '#/features/auth/bloc-reset-code-common';
+import { type BlocEmail, emailTexts as texts } from '#/features/email/bloc-email';
+import styles from '#/features/email/email-screens.module.css';
+import type { PageProps } from '#/features/navigation/page-registry';
+import type { RouteEmail } from '#/features/navigation/routes/auth-routes';
+import { ConfirmFormView } from '#/features/registration/confirm-form-view';
+import { AppColors } from '#/utils/helper-theme';
+
+/** The code of a PIN reset started on the safety screen. The router made its holder. */
+export function ScreenEmail({ bloc }: PageProps<RouteEmail, BlocEmail>) {
+  const context = useBuildContext();
+  return (
+    <WidgetBloc
+      bloc={bloc}
+      createNew={false}
+      buildUI={(holder, state) => (
+        <ConfirmFormView
+          layout="spread"
+          title={texts.title}
+          text={
+            <>
+              {texts.text}
+              <strong className={styles.address}>{holder.email}</strong>
+            </>
+          }
+          textInset={{ sides: 30, below: 16 }}
+          field={holder.fieldCode}
+          onConfirm={() => void holder.resetPinFromProfile(holder.fieldCode.value)}
+          link={{ text: resetCodeTexts.back, onPressed: () => context.pop() }}
+          isLoading={state instanceof BlocCommonStateLoading}
+        >
+          <WidgetFormTextField
+            bloc={holder.fieldCode}
+            decoration={{ labelText: resetCodeTexts.label }}
+            keyboardType={TextInputType.number}
+            cursorColor={AppColors.textGrey}
+            outline={{ color: AppColors.textGrey }}
+            maxLines={1}
+          />
+        </ConfirmFormView>
+      )}
+    />
+  );
+}
