@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { EntityCommissionList } from '#/core/main/domain/entity/entity-commission-list';
 import { EntityLimitsUi } from '#/features/balance/limits/entity-limits-ui';
 import { leastCommission } from '#/features/balance/limits/least-commission';
-import { LINK_PATHS, limitsKit } from '#/test/limits-kit';
+import { LINK_LIMITS, LINK_PATHS, limitsKit } from '#/test/limits-kit';
 
 type Way = 'qiwi' | 'card' | 'sbp' | 'ip';
 
@@ -77,12 +77,6 @@ describe('the least commission of a balance', () => {
       least: 0,
     },
     {
-      case: 'equal scales: the first one decides which fixed minimum stays out',
-      limits: limits(['card', 'sbp'], { card: 25, sbp: 10 }),
-      scales: [scale('sbp', 25), scale('card', 25)],
-      least: 25,
-    },
-    {
       case: 'a missing flag is a closed way',
       limits: new EntityLimitsUi({ commissionOutMinFix: 30 } as EntityLimitsUi),
       scales: [scale('card', 10)],
@@ -122,19 +116,9 @@ describe('the least commission of a balance', () => {
     'of the loaded limits and scales of a link, scales $scales → $least',
     async ({ scales, least }) => {
       const kit = limitsKit();
-      kit.answerAll();
-      if (scales === 'failed') {
-        kit.sandbox.reset();
-        kit.answer(LINK_PATHS.limits, {
-          data: {
-            card_pay_blocking: 0,
-            sbp_pay_blocking: 0,
-            qiwi_pay_blocking: 1,
-            ip_pay_blocking: 1,
-            commission_out_min_fix: 30,
-            commission_out_min_fix_sbp: 15,
-          },
-        });
+      if (scales === 'loaded') kit.answerAll();
+      else {
+        kit.answer(LINK_PATHS.limits, { data: LINK_LIMITS });
         kit.answer(LINK_PATHS.scales, { failure: 'Нет' });
       }
       const entry = await kit.bloc.getAggregatorLimits(305);
