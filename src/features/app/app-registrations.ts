@@ -7,11 +7,13 @@ import { profileDataRegistration } from '#/core/profile/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { appFeature } from '#/features/app/register';
 import { authFeature } from '#/features/auth/register';
+import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { firebaseListenerFeature } from '#/features/firebase_listener/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { registrationFeature } from '#/features/registration/register';
+import { profileFeature } from '#/features/screens_profile/profile/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import { modalWidgetFeature } from '#/features/view_modal_bottom_sheet/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -41,7 +43,9 @@ export const appRegistrations: readonly FeatureRegistration[] = [
   modalWidgetFeature,
   authFeature,
   registrationFeature,
+  balanceLimitsFeature,
   homeFeature,
+  profileFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];
