@@ -32,9 +32,15 @@ export const HelperCurrency = {
   formatNumberToCurrency(amount: Amount, currency: string | null | undefined): string {
     const symbol = currenciesList.get(currency ?? '') ?? '';
     if (!isShown(amount)) return '';
-    if (amount === 0) return `0 ${symbol}`;
+    return `${HelperCurrency.formatNumber(amount)} ${symbol}`;
+  },
+
+  /** The number as the money texts write it, without a space or symbol: "1 500", "1,5"; "" when absent. */
+  formatNumber(amount: Amount): string {
+    if (!isShown(amount)) return '';
+    if (amount === 0) return '0';
     const format = Number.isInteger(amount) ? wholeFormat : fractionFormat;
-    return `${format.format(amount)} ${symbol}`;
+    return format.format(amount);
   },
 
   /** The amount rounded to a whole number and grouped by threes, without a symbol. */

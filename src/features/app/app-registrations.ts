@@ -4,6 +4,7 @@ import { networkRegistration } from '#/core/network/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { appFeature } from '#/features/app/register';
 import { authFeature } from '#/features/auth/register';
+import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { firebaseListenerFeature } from '#/features/firebase_listener/register';
 import { homeFeature } from '#/features/home/register';
@@ -35,6 +36,7 @@ export const appRegistrations: readonly FeatureRegistration[] = [
   modalWidgetFeature,
   authFeature,
   registrationFeature,
+  balanceLimitsFeature,
   homeFeature,
   bottomNavigationFeature,
   loaderFeature,
