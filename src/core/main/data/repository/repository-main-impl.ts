@@ -8,18 +8,13 @@ import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+import { type FleetAccess, FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
-import { accessTokenOf, SessionGuard } from '#/core/network/session-guard';
 
 /** What the money data needs of the session store: the signed-in state. */
 export type SessionChannels = Pick<RepositoryAuth, 'session' | 'currentTaxis' | 'userInfo'>;
-
-/** The access token and fleet server of one call. */
-interface CallAccess {
-  readonly token: string;
-  readonly server: string;
-}
 
 // Each path segment is encoded, so a logo path from the server cannot add a query or fragment.
 function encodedPath(path: string): string {
@@ -31,23 +26,16 @@ export class RepositoryMainImpl implements RepositoryMain {
   readonly service: ServiceMain;
   readonly repositoryAuth: SessionChannels;
   readonly driverConfig = new Rxv<EntityDriverConfig | null>(null);
-  readonly #guard = new SessionGuard();
+  readonly #fleet: FleetSession;
 
   constructor(service: ServiceMain, repositoryAuth: SessionChannels) {
     this.service = service;
     this.repositoryAuth = repositoryAuth;
+    this.#fleet = new FleetSession(repositoryAuth);
   }
 
-  /**
-   * The frame of every call: without a session nothing is sent; the token and server must be
-   * present; whatever the call raises becomes the failure result.
-   */
-  #withSession<T>(call: (access: CallAccess) => Promise<T>): Promise<EntityDTOBase<T>> {
-    return this.#guard.withSession(this.repositoryAuth.session.value, (session) => {
-      const token = accessTokenOf(session);
-      const server = required(this.repositoryAuth.currentTaxis.value?.server, 'The fleet server');
-      return call({ token, server });
-    });
+  #withSession<T>(call: (access: FleetAccess) => Promise<T>): Promise<EntityDTOBase<T>> {
+    return this.#fleet.call(call);
   }
 
   #driversId(): number {
@@ -57,10 +45,6 @@ export class RepositoryMainImpl implements RepositoryMain {
   // The user information and the fleet record hold the same fleet id; each call reads its own.
   #userTaxisId(): number {
     return required(this.repositoryAuth.userInfo.value?.taxisId, 'The fleet id');
-  }
-
-  #fleetRecordTaxisId(): number {
-    return required(this.repositoryAuth.currentTaxis.value?.taxisId, 'The fleet record id');
   }
 
   balances(): Promise<EntityDTOBase<EntityBalances[]>> {
@@ -108,7 +92,7 @@ export class RepositoryMainImpl implements RepositoryMain {
 
   getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>> {
     return this.#withSession(async ({ token, server }) => {
-      const taxisId = this.#fleetRecordTaxisId();
+      const taxisId = this.#fleet.fleetRecordTaxisId();
       const limits = await this.service.getAggregatorLimits(
         token,
         server,
@@ -116,6 +100,13 @@ export class RepositoryMainImpl implements RepositoryMain {
         taxisAggregatorsId,
       );
       return limits.toEntity();
+    });
+  }
+
+  getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>> {
+    return this.#withSession(async ({ token, server }) => {
+      const targets = await this.service.getUserProgress(token, server);
+      return targets.map((target) => target.toEntity());
     });
   }
 
