@@ -182,7 +182,7 @@ describe('BalanceCard', () => {
       ['Доступная сумма', `15${N}345,5 ₽`],
       ['Сумма балансов', `15${N}345 ₽`],
       ['Сумма на проверке антифрода', `1${N}200 ₽`],
-    ]) {
+    ] as const) {
       expect(within(sheet).getByText(title).nextElementSibling?.textContent).toBe(value);
     }
     expect(
