@@ -13,6 +13,7 @@ import { firebaseListenerFeature } from '#/features/firebase_listener/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { registrationFeature } from '#/features/registration/register';
+import { profileFeature } from '#/features/screens_profile/profile/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import { modalWidgetFeature } from '#/features/view_modal_bottom_sheet/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -44,6 +45,7 @@ export const appRegistrations: readonly FeatureRegistration[] = [
   registrationFeature,
   balanceLimitsFeature,
   homeFeature,
+  profileFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];

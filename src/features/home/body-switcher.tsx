@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { HomeTab } from '#/features/home/home-tab';
 import { TabBodyPlaceholder } from '#/features/home/tab-body-placeholder';
+import { ScreenProfile } from '#/features/screens_profile/profile/screen-profile';
 
 // The body of each tab: each feature's screen takes its row when it is built.
 const BODIES: Readonly<Record<HomeTab, () => ReactNode>> = {
   balance: () => <TabBodyPlaceholder tab="balance" />,
   operations: () => <TabBodyPlaceholder tab="operations" />,
   support: () => <TabBodyPlaceholder tab="support" />,
-  profile: () => <TabBodyPlaceholder tab="profile" />,
+  profile: () => <ScreenProfile />,
   tournament: () => <TabBodyPlaceholder tab="tournament" />,
 };
 

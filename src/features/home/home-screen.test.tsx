@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Rxv } from '#/base/rxv';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { AppBloc } from '#/features/app/app-bloc';
+import { AppBlocContext } from '#/features/app/find-app-bloc';
 import { analyticsFirebase } from '#/features/firebase_listener/firebase-analytics-event';
 import { BlocHome } from '#/features/home/bloc-home';
 import { HomeScreen } from '#/features/home/home-screen';
 import { HomeTab } from '#/features/home/home-tab';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
+import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import type { Analytics } from '#/platform/analytics';
 import { MemoryKeyValueStore } from '#/platform/key-value-store';
@@ -32,7 +34,12 @@ async function showHome({ tournamentAllowed = null as boolean | null } = {}) {
     BlocHomeBottomNavigation,
     () => new BlocHomeBottomNavigation(appBloc, blocHome),
   );
-  render(<HomeScreen route={new RouteHome()} bloc={blocHome} />);
+  locator.registerFactory(BlocProfile, () => new BlocProfile(appBloc));
+  render(
+    <AppBlocContext value={appBloc}>
+      <HomeScreen route={new RouteHome()} bloc={blocHome} />
+    </AppBlocContext>,
+  );
   await settle();
   return { blocHome, appBloc };
 }
