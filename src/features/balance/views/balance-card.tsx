@@ -36,34 +36,39 @@ export function BalanceCard({
   const id = useId();
   const canExplain = allLimitsLoad.length > 0;
   return (
-    <TappableCard onTap={onTap} labelledBy={`${id}-caption ${id}-total`}>
-      <button
-        type="button"
-        className={styles.why}
-        aria-disabled={!canExplain || undefined}
-        onClick={() => {
-          if (!canExplain) return;
-          showAvailableAmountSheet(context, {
-            totalBalance,
-            totalBalanceAggregators,
-            totalBalanceModeration,
-            listUiBalances,
-            allLimitsLoad,
-          });
-        }}
-      >
-        <span id={`${id}-caption`} className={styles.caption}>
-          {hasModeration ? 'Сейчас доступно для вывода' : 'Сейчас доступно для списания'}
-        </span>
-        <span className={styles.chip}>Почему?</span>
-      </button>
-      <div id={`${id}-total`} className={styles.total}>
+    <TappableCard
+      onTap={onTap}
+      labelledBy={`${id}-caption ${id}-total`}
+      before={
+        <button
+          type="button"
+          className={styles.why}
+          aria-disabled={!canExplain || undefined}
+          onClick={() => {
+            if (!canExplain) return;
+            showAvailableAmountSheet(context, {
+              totalBalance,
+              totalBalanceAggregators,
+              totalBalanceModeration,
+              listUiBalances,
+              allLimitsLoad,
+            });
+          }}
+        >
+          <span id={`${id}-caption`} className={styles.caption}>
+            {hasModeration ? 'Сейчас доступно для вывода' : 'Сейчас доступно для списания'}
+          </span>
+          <span className={styles.chip}>Почему?</span>
+        </button>
+      }
+    >
+      <span id={`${id}-total`} className={styles.total}>
         {totalBalance}
-      </div>
+      </span>
       {hasModeration && (
-        <div className={styles.moderation}>{`из них ${totalBalanceModeration} на проверке`}</div>
+        <span className={styles.moderation}>{`из них ${totalBalanceModeration} на проверке`}</span>
       )}
-      <div className={styles.updated}>{`Обновлено в ${updateTime}`}</div>
+      <span className={styles.updated}>{`Обновлено в ${updateTime}`}</span>
     </TappableCard>
   );
 }
