@@ -1,5 +1,6 @@
 import type { AppBloc } from '#/features/app/app-bloc';
 import { authPages } from '#/features/auth/pages';
+import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
 import { PageRegistry, type PageRow } from '#/features/navigation/page-registry';
@@ -18,6 +19,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   homePages,
   authPages,
   pdfViewPages,
+  balanceLimitsPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -9,11 +9,7 @@ import {
   RouteResetEmail2FA,
   RouteSafety,
 } from '#/features/navigation/routes/auth-routes';
-import {
-  RouteBalancesTariffLimits,
-  RouteConditions,
-  RouteDeposit,
-} from '#/features/navigation/routes/balance-routes';
+import { RouteConditions, RouteDeposit } from '#/features/navigation/routes/balance-routes';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
@@ -73,7 +69,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteSafety,
   // balance-routes
   RouteConditions,
-  RouteBalancesTariffLimits,
   RouteDeposit,
   // credit-routes
   RouteCreditNew,

@@ -34,14 +34,29 @@ export function BalanceAgregatorCard({
   const context = useBuildContext();
   const id = useId();
   return (
-    <TappableCard onTap={onTap} labelledBy={`${id}-title ${id}-balance`}>
-      <div className={styles.row}>
+    <TappableCard
+      onTap={onTap}
+      labelledBy={`${id}-title ${id}-balance`}
+      after={
+        balanceModerate !== null && (
+          <button
+            type="button"
+            className={styles.moderate}
+            onClick={() => showModerationSheet(context)}
+          >
+            {`из них ${balanceModerate} на проверке`}
+            <AssetIcon src={icDescription} width={16} color={AppColors.brand} />
+          </button>
+        )
+      }
+    >
+      <span className={styles.row}>
         <span id={`${id}-title`} className={styles.title}>
           {title}
         </span>
         <AggregatorLogo logo={logo} />
-      </div>
-      <div className={styles.row}>
+      </span>
+      <span className={styles.row}>
         <span id={`${id}-balance`} className={styles.balance}>
           {balance}
         </span>
@@ -49,17 +64,7 @@ export function BalanceAgregatorCard({
           <AssetIcon src={icRefresh} width={14} color={AppColors.greyBlue} />
           {balanceDate}
         </span>
-      </div>
-      {balanceModerate !== null && (
-        <button
-          type="button"
-          className={styles.moderate}
-          onClick={() => showModerationSheet(context)}
-        >
-          {`из них ${balanceModerate} на проверке`}
-          <AssetIcon src={icDescription} width={16} color={AppColors.brand} />
-        </button>
-      )}
+      </span>
     </TappableCard>
   );
 }

@@ -27,7 +27,7 @@ describe('MessageInfoCard', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
 
-    await userEvent.click(screen.getByRole('button', { name: 'Сообщение от таксопарка' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Сообщение от таксопарка/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import type { EntityMessage } from '#/core/profile/domain/entity/entity-messages';
 import styles from '#/features/balance/views/message-info-card.module.css';
 import { TappableCard } from '#/features/balance/views/tappable-card';
@@ -12,13 +11,10 @@ export interface MessageInfoCardProps {
 
 /** The fleet's latest message on the balance tab, with a button that hides it. */
 export function MessageInfoCard({ message, onTap, onClose }: MessageInfoCardProps) {
-  const id = useId();
   return (
-    <TappableCard onTap={onTap} labelledBy={`${id}-caption`}>
-      <div className={styles.top}>
-        <span id={`${id}-caption`} className={styles.caption}>
-          Сообщение от таксопарка
-        </span>
+    <TappableCard
+      onTap={onTap}
+      before={
         <button
           type="button"
           className={styles.close}
@@ -32,8 +28,10 @@ export function MessageInfoCard({ message, onTap, onClose }: MessageInfoCardProp
             />
           </svg>
         </button>
-      </div>
-      {message.message !== null && <p className={styles.text}>{message.message}</p>}
+      }
+    >
+      <span className={styles.caption}>Сообщение от таксопарка</span>
+      {message.message !== null && <span className={styles.text}>{message.message}</span>}
     </TappableCard>
   );
 }

@@ -10,7 +10,7 @@ import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
 import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
-import { type FleetAccess, FleetSession } from '#/core/network/fleet-session';
+import { FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
 
 /** What the money data needs of the session store: the signed-in state. */
@@ -34,10 +34,6 @@ export class RepositoryMainImpl implements RepositoryMain {
     this.#fleet = new FleetSession(repositoryAuth);
   }
 
-  #withSession<T>(call: (access: FleetAccess) => Promise<T>): Promise<EntityDTOBase<T>> {
-    return this.#fleet.call(call);
-  }
-
   #driversId(): number {
     return required(this.repositoryAuth.userInfo.value?.driversId, 'The driver id');
   }
@@ -48,14 +44,14 @@ export class RepositoryMainImpl implements RepositoryMain {
   }
 
   balances(): Promise<EntityDTOBase<EntityBalances[]>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const balances = await this.service.balances(token, server, this.#driversId());
       return balances.map((balance) => balance.toEntity());
     });
   }
 
   getDriverConfig(): Promise<EntityDTOBase<EntityDriverConfig>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const config = await this.service.getDriverConfig(token, server);
       // The shared channel and the caller each get their own entity.
       this.driverConfig.add(config.toEntity());
@@ -64,14 +60,14 @@ export class RepositoryMainImpl implements RepositoryMain {
   }
 
   aggregators(): Promise<EntityDTOBase<EntityAggregator[]>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const aggregators = await this.service.aggregators(token, server, this.#userTaxisId());
       return aggregators.map((aggregator) => aggregator.toEntity());
     });
   }
 
   getGroup(taxisAggregatorsId: number, groupId: number): Promise<EntityDTOBase<EntityGroup[]>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const taxisId = this.#userTaxisId();
       const groups = await this.service.getGroup(
         token,
@@ -85,13 +81,13 @@ export class RepositoryMainImpl implements RepositoryMain {
   }
 
   commissions(id: number, groupMarker: number): Promise<EntityDTOBase<EntityCommission>> {
-    return this.#withSession(async ({ token, server }) =>
+    return this.#fleet.call(async ({ token, server }) =>
       (await this.service.commissions(token, server, id, groupMarker)).toEntity(),
     );
   }
 
   getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const taxisId = this.#fleet.fleetRecordTaxisId();
       const limits = await this.service.getAggregatorLimits(
         token,
@@ -104,7 +100,7 @@ export class RepositoryMainImpl implements RepositoryMain {
   }
 
   getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const targets = await this.service.getUserProgress(token, server);
       return targets.map((target) => target.toEntity());
     });
