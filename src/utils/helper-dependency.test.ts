@@ -6,15 +6,23 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
+import { RepositoryFeedbackKey, ServiceFeedbackKey } from '#/core/feedback/register';
+import { InteractorLottery } from '#/core/lottery/domain/interactor/interactor-lottery';
+import { RepositoryLotteryKey, ServiceLotteryKey } from '#/core/lottery/register';
 import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-aggregator';
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
+import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import { RepositoryMainKey, ServiceMainKey } from '#/core/main/register';
 import { ApiExecutorKey } from '#/core/network/register';
+import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
+import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
+import { BlocBalanceKey, loadBalanceHolder } from '#/features/balance/register';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { BlocHome } from '#/features/home/bloc-home';
 import { BlocLinearProgress } from '#/features/loader/bloc-linear-progress';
@@ -95,6 +103,8 @@ describe('HelperDependency', () => {
 
   it('gives factories anew, lazy and eager singletons once, all over one AppBloc', async () => {
     const locator = await registered();
+    // The home shell's holders come with the home page's code.
+    await loadBalanceHolder();
     expect(locator.get(InteractorUser)).not.toBe(locator.get(InteractorUser));
     expect(locator.get(BlocAuth)).not.toBe(locator.get(BlocAuth));
     expect(locator.get(BlocModalWidget)).toBe(locator.get(BlocModalWidget));
@@ -115,16 +125,36 @@ describe('HelperDependency', () => {
     ['InteractorCallRequest', InteractorCallRequest, false], ['InteractorRegistration', InteractorRegistration, false],
     ['InteractorUser', InteractorUser, false], ['InteractorBalance', InteractorBalance, false],
     ['InteractorAggregator', InteractorAggregator, false], ['InteractorGroup', InteractorGroup, false],
-    ['InteractorCommissions', InteractorCommissions, false],
+    ['InteractorCommissions', InteractorCommissions, false], ['InteractorTransaction', InteractorTransaction, false],
+    ['ServiceMessage', ServiceMessageKey, true], ['RepositoryMessage', RepositoryMessageKey, true],
+    ['InteractorMessage', InteractorMessage, false], ['ServiceFeedback', ServiceFeedbackKey, true],
+    ['RepositoryFeedback', RepositoryFeedbackKey, true], ['InteractorFeedback', InteractorFeedback, false],
+    ['ServiceLottery', ServiceLotteryKey, true], ['RepositoryLottery', RepositoryLotteryKey, true],
+    ['InteractorLottery', InteractorLottery, false],
     ['BlocNavigation', BlocNavigation, false], ['AppBloc', AppBloc, true],
     ['FirebaseListener', FirebaseListener, true], ['BlocModalWidget', BlocModalWidget, true],
     ['BlocAuth', BlocAuth, false], ['BlocRegistrationPhone', BlocRegistrationPhone, false],
-    ['BlocBiometric', BlocBiometric, true], ['BlocHome', BlocHome, true],
+    ['BlocBiometric', BlocBiometric, true], ['BlocHome', BlocHome, true], ['BlocBalance', BlocBalanceKey, true],
     ['BlocRegistrationInAdmin', BlocRegistrationInAdmin, true], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false], ['AppRouterDelegate', AppRouterDelegate, true],
   ])('registers %s, one instance for all: %s', async (_name, key, single) => {
     const locator = await registered();
     expect(locator.isSingleton(key)).toBe(single);
+  });
+
+  it('gives every interactor of a signal the one channel of its service', async () => {
+    const locator = await registered();
+    // Each look-up makes new interactors.
+    const channels = () => [
+      locator.get(InteractorTransaction).transactionConfirmState,
+      locator.get(InteractorFeedback).refresh,
+      locator.get(InteractorLottery).ticketPurchased,
+    ];
+    const [first, second] = [channels(), channels()];
+    first.forEach((channel, index) => {
+      expect(channel).toBe(second[index]);
+      expect(channel.value).toBeNull();
+    });
   });
 
   it.each([

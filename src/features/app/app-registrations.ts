@@ -1,10 +1,14 @@
 import { authDataRegistration, RepositoryAuthKey } from '#/core/auth/register';
+import { feedbackDataRegistration } from '#/core/feedback/register';
+import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration, RepositoryMainKey } from '#/core/main/register';
 import { networkRegistration } from '#/core/network/register';
+import { profileDataRegistration } from '#/core/profile/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { appFeature } from '#/features/app/register';
 import { authFeature } from '#/features/auth/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
+import { balanceFeature } from '#/features/balance/register';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { firebaseListenerFeature } from '#/features/firebase_listener/register';
 import { homeFeature } from '#/features/home/register';
@@ -32,12 +36,16 @@ export const appRegistrations: readonly FeatureRegistration[] = [
     repositoryMain: (locator) => locator.get(RepositoryMainKey),
   }),
   mainDataRegistration,
+  profileDataRegistration,
+  feedbackDataRegistration,
+  lotteryDataRegistration,
   appFeature,
   firebaseListenerFeature,
   modalWidgetFeature,
   authFeature,
   registrationFeature,
   balanceLimitsFeature,
+  balanceFeature,
   homeFeature,
   profileFeature,
   bottomNavigationFeature,
