@@ -38,7 +38,7 @@ export class BalancePage {
     this.spinner = this.tab.getByRole('progressbar');
     this.cards = this.tab.locator('button[aria-labelledby]');
     this.summary = this.cards.first();
-    this.why = this.tab.getByRole('button', { name: /^Сейчас доступно для/ });
+    this.why = this.tab.getByRole('button', { name: /^Сейчас доступно для .*Почему\?$/ });
     this.updated = this.tab.getByText(/^Обновлено в /);
     this.deposit = this.tab.getByRole('button', { name: 'ПОПОЛНИТЬ БАЛАНС', exact: true });
     this.referral = this.tab.getByRole('button', { name: 'ПРИГЛАСИТЬ ДРУГА', exact: true });
