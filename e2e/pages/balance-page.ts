@@ -59,9 +59,22 @@ export class BalancePage {
   /** The demo driver signs in with the call code and his PIN; the loader opens the home shell. */
   async signIn(): Promise<void> {
     await this.pin.signInReturningDriver();
+    await this.enterPin();
+  }
+
+  /** The demo driver's PIN on the PIN sign-in, then the loader's wait for the home shell. */
+  async enterPin(): Promise<void> {
     await this.pin.typePin(DEMO_DRIVER.pin);
     await this.app.expectStack(['/loader']);
     await expect(this.home.shell).toBeVisible({ timeout: 8000 });
+  }
+
+  /** The count of messages the driver has seen, as the messages page stores it. */
+  storeSeenMessages(count: number): Promise<void> {
+    return this.page.evaluate(
+      (value) => localStorage.setItem('lumika:_total_messages', JSON.stringify(value)),
+      count,
+    );
   }
 
   /** The balance cards' names (title and amount), in order, without the summary. */
