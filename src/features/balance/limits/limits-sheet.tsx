@@ -26,9 +26,11 @@ export function showLimitsSheet(
           showTitle
           content={
             <>
-              {rows.map(({ label, value }) => (
-                <ModalGroupLimits key={label} title={label} value={value} />
-              ))}
+              <dl className={styles.rows}>
+                {rows.map(({ label, value }) => (
+                  <ModalGroupLimits key={label} title={label} value={value} />
+                ))}
+              </dl>
               <p className={styles.note}>{NOTE}</p>
             </>
           }
