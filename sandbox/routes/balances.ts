@@ -1,9 +1,8 @@
 import { ok } from '../envelope';
 import { DEMO_DRIVER } from '../fixtures/drivers';
-import { SIGN_IN_DRIVERS } from '../fixtures/sign-in-drivers';
 import type { RouteRegistry } from '../router';
 import { maxSummOut } from './max-summ-out';
-import { ownDriver } from './own-driver';
+import { DEMO_DRIVERS_ID, ownDriver } from './own-driver';
 
 /** One balance record in the service's keys. */
 export type BalanceSeed = {
@@ -33,8 +32,6 @@ export type BalanceSeed = {
   is_individual_entrepreneur: boolean | null;
 };
 
-const DEMO_DRIVERS_ID = SIGN_IN_DRIVERS.find(({ phone }) => phone === DEMO_DRIVER.phone)!.userInfo
-  .drivers_id;
 // The totals over the two money balances; the bonus points stay out of them.
 const TOTALS = { total_balance: 15250.5, total_balance_moderate: 1200 };
 

@@ -4,7 +4,7 @@ import type { RouteRegistry, SandboxRequest } from '../router';
 import type { DriverState, SandboxState } from '../state';
 import { fleetDriver } from './aggregators';
 import { bodyOf } from './auth-accounts';
-import { ownDriver } from './own-driver';
+import { DEMO_DRIVERS_ID, ownDriver } from './own-driver';
 
 /** One payout account, in the service's keys. */
 export type CardSeed = {
@@ -53,7 +53,7 @@ function card(changes: Partial<CardSeed> & Pick<CardSeed, 'id' | 'type_card_id'>
     active: 0,
     bank_title: null,
     deleted: 0,
-    driver_id: 501,
+    driver_id: DEMO_DRIVERS_ID,
     name: null,
     number: null,
     number_card: '',

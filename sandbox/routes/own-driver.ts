@@ -1,8 +1,14 @@
 import { authorisedDriver } from '../authorise';
 import { failure } from '../envelope';
+import { DEMO_DRIVER } from '../fixtures/drivers';
+import { SIGN_IN_DRIVERS } from '../fixtures/sign-in-drivers';
 import type { SandboxRequest } from '../router';
 import type { DriverState } from '../state';
 import { accountOf } from './auth-accounts';
+
+/** The demo driver's id on his fleet server. */
+export const DEMO_DRIVERS_ID = SIGN_IN_DRIVERS.find(({ phone }) => phone === DEMO_DRIVER.phone)!
+  .userInfo.drivers_id;
 
 /** The signed-in driver with his driver id, or the answer refusing him. */
 export type OwnDriver = { driver: DriverState; driversId: number };

@@ -246,7 +246,7 @@ export class ServiceMainImpl implements ServiceMain {
   ): Promise<true> {
     const data = new EndpointTransactionConfirmData({ ...confirmation, driverId });
     await new EndpointTransactionConfirm(token, server, data).request(this.executor);
-    // Before the caller hears of it, so the balances reload is already under way.
+    // Added before the answer returns: the balances reload whatever the caller does next.
     this.transactionConfirmState.add(true);
     return true;
   }
