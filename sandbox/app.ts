@@ -7,10 +7,12 @@ import { aggregatorsRoutes } from './routes/aggregators';
 import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
 import { balancesRoutes } from './routes/balances';
+import { cardsRoutes } from './routes/cards';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { messagesRoutes } from './routes/messages';
 import { questionsRoutes } from './routes/questions';
+import { transactionsRoutes } from './routes/transactions';
 import { userProgressRoutes } from './routes/user-progress';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
 import type { SandboxState } from './state';
@@ -28,6 +30,8 @@ const FEATURES: readonly FeatureRoutes[] = [
   userProgressRoutes,
   messagesRoutes,
   questionsRoutes,
+  cardsRoutes,
+  transactionsRoutes,
 ];
 
 export type SandboxOptions = {

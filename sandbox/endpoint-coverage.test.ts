@@ -78,6 +78,24 @@ import {
   EndpointBalancesData,
 } from '#/core/main/data/endpoint/endpoint-balances';
 import {
+  EndpointBankTypes,
+  EndpointBankTypesData,
+} from '#/core/main/data/endpoint/endpoint-bank-types';
+import { EndpointCardAdd, EndpointCardAddData } from '#/core/main/data/endpoint/endpoint-card-add';
+import {
+  EndpointCardEdit,
+  EndpointCardEditData,
+} from '#/core/main/data/endpoint/endpoint-card-edit';
+import {
+  EndpointCardIndividualCreate,
+  EndpointCardIndividualCreateData,
+} from '#/core/main/data/endpoint/endpoint-card-individual-create';
+import {
+  EndpointCardTypes,
+  EndpointCardTypesData,
+} from '#/core/main/data/endpoint/endpoint-card-types';
+import { EndpointCards, EndpointCardsData } from '#/core/main/data/endpoint/endpoint-cards';
+import {
   EndpointCommissions,
   EndpointCommissionsData,
 } from '#/core/main/data/endpoint/endpoint-commissions';
@@ -86,6 +104,26 @@ import {
   EndpointDriverConfigData,
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
+import {
+  EndpointMaxSummOut,
+  EndpointMaxSummOutData,
+} from '#/core/main/data/endpoint/endpoint-max-summ-out';
+import {
+  EndpointSearchInn,
+  EndpointSearchInnData,
+} from '#/core/main/data/endpoint/endpoint-search-inn';
+import {
+  EndpointTransactionCode,
+  EndpointTransactionCodeData,
+} from '#/core/main/data/endpoint/endpoint-transaction-code';
+import {
+  EndpointTransactionConfirm,
+  EndpointTransactionConfirmData,
+} from '#/core/main/data/endpoint/endpoint-transaction-confirm';
+import {
+  EndpointTransactionRequest,
+  EndpointTransactionRequestData,
+} from '#/core/main/data/endpoint/endpoint-transaction-request';
 import {
   EndpointUserProgress,
   EndpointUserProgressData,
@@ -188,6 +226,85 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
     new EndpointCommissions(token, FLEET, new EndpointCommissionsData({ id: 7, type: 1 })),
   EndpointUserProgress: () =>
     new EndpointUserProgress(token, FLEET, new EndpointUserProgressData()),
+  EndpointCards: () =>
+    new EndpointCards(token, FLEET, new EndpointCardsData({ driverId: 501, ip: false })),
+  EndpointCardAdd: () =>
+    new EndpointCardAdd(
+      token,
+      FLEET,
+      new EndpointCardAddData({
+        driverId: 501,
+        name: 'Карта',
+        numberCard: '4276000011112222',
+        typeCardId: 2,
+        number: null,
+        active: false,
+      }),
+    ),
+  EndpointCardIndividualCreate: () =>
+    new EndpointCardIndividualCreate(
+      token,
+      FLEET,
+      new EndpointCardIndividualCreateData({
+        driverId: 501,
+        inn: '772345678901',
+        ipName: 'ИП Иванов Иван Иванович',
+        name: 'Счёт',
+        number: '044525225',
+        numberCard: '40802810900000054321',
+      }),
+    ),
+  EndpointCardEdit: () =>
+    new EndpointCardEdit(
+      token,
+      FLEET,
+      new EndpointCardEditData({ driverId: 501, cardId: 32, active: 1, deleted: 0, name: 'Карта' }),
+    ),
+  EndpointCardTypes: () => new EndpointCardTypes(token, FLEET, new EndpointCardTypesData()),
+  EndpointBankTypes: () => new EndpointBankTypes(token, FLEET, new EndpointBankTypesData()),
+  EndpointSearchInn: () =>
+    new EndpointSearchInn(token, FLEET, new EndpointSearchInnData({ inn: '772345678901' })),
+  EndpointTransactionRequest: () =>
+    new EndpointTransactionRequest(
+      token,
+      FLEET,
+      new EndpointTransactionRequestData({
+        driverId: 501,
+        cardId: 32,
+        summ: '-500',
+        taxisAggregatorsId: 201,
+      }),
+    ),
+  EndpointTransactionConfirm: () =>
+    new EndpointTransactionConfirm(
+      token,
+      FLEET,
+      new EndpointTransactionConfirmData({
+        driverId: '501',
+        cardId: '32',
+        summ: '-500',
+        taxisAggregatorsId: '201',
+        smsCode: '123456',
+        transactionId: '9001',
+      }),
+    ),
+  EndpointTransactionCode: () =>
+    new EndpointTransactionCode(
+      token,
+      FLEET,
+      new EndpointTransactionCodeData({ transactionId: '9001' }),
+    ),
+  EndpointMaxSummOut: () =>
+    new EndpointMaxSummOut(
+      token,
+      FLEET,
+      new EndpointMaxSummOutData({
+        driverId: '501',
+        taxisAggregatorsId: '201',
+        cardId: '32',
+        summ: '1',
+      }),
+    ),
   EndpointMessages: () => new EndpointMessages(token, FLEET, new EndpointMessagesData({ taxisId })),
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),

@@ -1,9 +1,8 @@
-import { authorisedDriver } from '../authorise';
-import { failure, ok } from '../envelope';
+import { ok } from '../envelope';
 import { DEMO_DRIVER } from '../fixtures/drivers';
-import { SIGN_IN_DRIVERS } from '../fixtures/sign-in-drivers';
 import type { RouteRegistry } from '../router';
-import { accountOf } from './auth-accounts';
+import { maxSummOut } from './max-summ-out';
+import { DEMO_DRIVERS_ID, ownDriver } from './own-driver';
 
 /** One balance record in the service's keys. */
 export type BalanceSeed = {
@@ -33,8 +32,6 @@ export type BalanceSeed = {
   is_individual_entrepreneur: boolean | null;
 };
 
-const DEMO_DRIVERS_ID = SIGN_IN_DRIVERS.find(({ phone }) => phone === DEMO_DRIVER.phone)!.userInfo
-  .drivers_id;
 // The totals over the two money balances; the bonus points stay out of them.
 const TOTALS = { total_balance: 15250.5, total_balance_moderate: 1200 };
 
@@ -112,19 +109,23 @@ export const DEMO_BALANCES: readonly BalanceSeed[] = [
   }),
 ];
 
-const BALANCES_BY_PHONE: ReadonlyMap<string, readonly BalanceSeed[]> = new Map([
+/** The balances of each driver who has any, by phone. */
+export const BALANCES_BY_PHONE: ReadonlyMap<string, readonly BalanceSeed[]> = new Map([
   [DEMO_DRIVER.phone, DEMO_BALANCES],
 ]);
 
-/** The signed-in driver's balances; another driver's id in the path is refused. */
+/**
+ * The signed-in driver's balances; another driver's id in the path is refused. The same path
+ * with a payout's query answers that payout's maximum and commissions.
+ */
 export function balancesRoutes(router: RouteRegistry): void {
   router.on('GET', 'fleet', 'drivers/:driverId/aggregators/balances', (request) => {
-    const driver = authorisedDriver(request);
-    if (driver instanceof Response) return driver;
-    const driversId = accountOf(request.state, driver.phone)?.seed.userInfo.drivers_id;
-    if (request.params.driverId !== String(driversId)) {
-      return failure(403, 'Нет доступа', request.path);
+    const own = ownDriver(request);
+    if (own instanceof Response) return own;
+    const balances = BALANCES_BY_PHONE.get(own.driver.phone) ?? [];
+    if (request.query.taxis_aggregators_id !== undefined) {
+      return maxSummOut(request, own.driver, balances);
     }
-    return ok(BALANCES_BY_PHONE.get(driver.phone) ?? [], request.path);
+    return ok(balances, request.path);
   });
 }

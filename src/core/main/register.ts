@@ -4,6 +4,7 @@ import type { ServiceMain } from '#/core/main/data/service/service-main';
 import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
 import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-aggregator';
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
+import { InteractorCards } from '#/core/main/domain/interactor/interactor-cards';
 import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
@@ -47,6 +48,10 @@ export const mainDataRegistration: FeatureRegistration = {
     locator.registerFactory(
       InteractorTransaction,
       () => new InteractorTransaction(locator.get(RepositoryMainKey)),
+    );
+    locator.registerFactory(
+      InteractorCards,
+      () => new InteractorCards(locator.get(RepositoryMainKey)),
     );
   },
 };

@@ -1,15 +1,30 @@
-import type { EntityDTOBase } from '#/base/result';
+import { type EntityDTOBase, EntityDTOWithData } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
+import { OncePerKey } from '#/core/main/data/repository/once-per-key';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
 import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
+import type { EntityBankType } from '#/core/main/domain/entity/entity-bank-type';
+import type { EntityCards } from '#/core/main/domain/entity/entity-cards';
+import type { EntityCardsType } from '#/core/main/domain/entity/entity-cards-type';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
+import type { EntityTransactionCode } from '#/core/main/domain/entity/entity-transaction-code';
+import type { EntityTransactionRequest } from '#/core/main/domain/entity/entity-transaction-request';
 import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
-import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+import type {
+  CardChange,
+  MaxSummOutQuery,
+  NewCard,
+  NewSettlementAccount,
+  PayoutConfirmation,
+  PayoutRequest,
+  RepositoryMain,
+} from '#/core/main/domain/repository/repository-main';
 import { FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
 
@@ -27,6 +42,10 @@ export class RepositoryMainImpl implements RepositoryMain {
   readonly repositoryAuth: SessionChannels;
   readonly driverConfig = new Rxv<EntityDriverConfig | null>(null);
   readonly #fleet: FleetSession;
+  // A confirmation that failed may be tried again, with another code for instance.
+  readonly #confirmations = new OncePerKey<EntityDTOBase<boolean>>(
+    (result) => result instanceof EntityDTOWithData,
+  );
 
   constructor(service: ServiceMain, repositoryAuth: SessionChannels) {
     this.service = service;
@@ -103,6 +122,82 @@ export class RepositoryMainImpl implements RepositoryMain {
     return this.#fleet.call(async ({ token, server }) => {
       const targets = await this.service.getUserProgress(token, server);
       return targets.map((target) => target.toEntity());
+    });
+  }
+
+  cards(ip: boolean): Promise<EntityDTOBase<EntityCards[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const cards = await this.service.cards(token, server, this.#driversId(), ip);
+      return cards.map((card) => card.toEntity());
+    });
+  }
+
+  cardCreate(card: NewCard): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.cardCreate(token, server, this.#driversId(), card),
+    );
+  }
+
+  cardIndividualCreate(account: NewSettlementAccount): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.cardIndividualCreate(token, server, this.#driversId(), account),
+    );
+  }
+
+  cardEdit(change: CardChange): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.cardEdit(token, server, this.#driversId(), change),
+    );
+  }
+
+  getCardTypes(): Promise<EntityDTOBase<EntityCardsType[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const types = await this.service.getCardTypes(token, server);
+      return types.map((type) => type.toEntity());
+    });
+  }
+
+  getBankTypes(): Promise<EntityDTOBase<EntityBankType[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const banks = await this.service.getBankTypes(token, server);
+      return banks.map((bank) => bank.toEntity());
+    });
+  }
+
+  searchInn(inn: string): Promise<EntityDTOBase<string | null>> {
+    return this.#fleet.call(({ token, server }) => this.service.searchInn(token, server, inn));
+  }
+
+  transactionRequest(request: PayoutRequest): Promise<EntityDTOBase<EntityTransactionRequest>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const started = await this.service.transactionRequest(
+        token,
+        server,
+        this.#driversId(),
+        request,
+      );
+      return started.toEntity();
+    });
+  }
+
+  transactionConfirm(confirmation: PayoutConfirmation): Promise<EntityDTOBase<boolean>> {
+    return this.#confirmations.run(confirmation.transactionId, () =>
+      this.#fleet.call(({ token, server }) =>
+        this.service.transactionConfirm(token, server, String(this.#driversId()), confirmation),
+      ),
+    );
+  }
+
+  getTransactionCode(transactionId: string): Promise<EntityDTOBase<EntityTransactionCode>> {
+    return this.#fleet.call(async ({ token, server }) =>
+      (await this.service.getTransactionCode(token, server, transactionId)).toEntity(),
+    );
+  }
+
+  getMaxSummOut(query: MaxSummOutQuery): Promise<EntityDTOBase<EntityMaxSummOut>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const driverId = String(this.#driversId());
+      return (await this.service.getMaxSumOut(token, server, driverId, query)).toEntity();
     });
   }
 

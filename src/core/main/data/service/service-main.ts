@@ -2,10 +2,24 @@ import type { Rxv } from '#/base/rxv';
 import type { DtoAggregator } from '#/core/main/data/dto/dto-aggregator';
 import type { DtoAggregatorLimits } from '#/core/main/data/dto/dto-aggregator-limits';
 import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
+import type { DtoBankType } from '#/core/main/data/dto/dto-bank-type';
+import type { DtoCardType } from '#/core/main/data/dto/dto-card-type';
+import type { DtoCards } from '#/core/main/data/dto/dto-cards';
 import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import type { DtoMaxSummOut } from '#/core/main/data/dto/dto-max-summ-out';
+import type { DtoTransactionCode } from '#/core/main/data/dto/dto-transaction-code';
+import type { DtoTransactionRequest } from '#/core/main/data/dto/dto-transaction-request';
 import type { DtoUserProgress } from '#/core/main/data/dto/dto-user-progress';
+import type {
+  CardChange,
+  MaxSummOutQuery,
+  NewCard,
+  NewSettlementAccount,
+  PayoutConfirmation,
+  PayoutRequest,
+} from '#/core/main/domain/repository/repository-main';
 import type { ApiExecutor } from '#/core/network/api-executor';
 
 /**
@@ -49,4 +63,45 @@ export interface ServiceMain {
   ): Promise<DtoAggregatorLimits>;
   /** An empty list of targets is no target, not a failure. */
   getUserProgress(token: string, server: string): Promise<DtoUserProgress[]>;
+
+  /** An empty list is no account, not a failure. */
+  cards(token: string, server: string, driverId: number, ip: boolean): Promise<DtoCards[]>;
+  /** Then adds 1 to `createCardState`. */
+  cardCreate(token: string, server: string, driverId: number, card: NewCard): Promise<true>;
+  /** Then adds 1 to `createCardState`. */
+  cardIndividualCreate(
+    token: string,
+    server: string,
+    driverId: number,
+    account: NewSettlementAccount,
+  ): Promise<true>;
+  /** Then adds 1 to `updateCardState`. */
+  cardEdit(token: string, server: string, driverId: number, change: CardChange): Promise<true>;
+  getCardTypes(token: string, server: string): Promise<DtoCardType[]>;
+  getBankTypes(token: string, server: string): Promise<DtoBankType[]>;
+  searchInn(token: string, server: string, inn: string): Promise<string | null>;
+  transactionRequest(
+    token: string,
+    server: string,
+    driverId: number,
+    request: PayoutRequest,
+  ): Promise<DtoTransactionRequest>;
+  /** Then adds true to `transactionConfirmState`. */
+  transactionConfirm(
+    token: string,
+    server: string,
+    driverId: string,
+    confirmation: PayoutConfirmation,
+  ): Promise<true>;
+  getTransactionCode(
+    token: string,
+    server: string,
+    transactionId: string,
+  ): Promise<DtoTransactionCode>;
+  getMaxSumOut(
+    token: string,
+    server: string,
+    driverId: string,
+    query: MaxSummOutQuery,
+  ): Promise<DtoMaxSummOut>;
 }

@@ -4,10 +4,73 @@ import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
 import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
+import type { EntityBankType } from '#/core/main/domain/entity/entity-bank-type';
+import type { EntityCards } from '#/core/main/domain/entity/entity-cards';
+import type { EntityCardsType } from '#/core/main/domain/entity/entity-cards-type';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
+import type { EntityTransactionCode } from '#/core/main/domain/entity/entity-transaction-code';
+import type { EntityTransactionRequest } from '#/core/main/domain/entity/entity-transaction-request';
 import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
+
+/** A new payout account of any type but the settlement account. */
+export interface NewCard {
+  readonly name: string;
+  /** The card or wallet number; the phone of an SBP account. */
+  readonly numberCard: string;
+  readonly typeCardId: number;
+  /** The chosen bank's id for an SBP account; null for the other types. */
+  readonly number: number | null;
+  /** Makes the new account the default one. */
+  readonly active: boolean;
+}
+
+/** A new settlement account of an individual entrepreneur. */
+export interface NewSettlementAccount {
+  /** The entrepreneur's tax number. */
+  readonly inn: string;
+  /** The entrepreneur's name, as the tax-number look-up gave it. */
+  readonly ipName: string;
+  /** The account's own name. */
+  readonly name: string;
+  /** The bank's BIK. */
+  readonly number: string;
+  /** The settlement account's number. */
+  readonly numberCard: string;
+}
+
+/** A payout account's new state: default or not, deleted or not, its name. */
+export interface CardChange {
+  readonly cardId: number;
+  readonly active: number;
+  readonly deleted: number;
+  readonly name: string;
+}
+
+/** A payout of `summ` (the amount text, "-" first) from one balance to one account. */
+export interface PayoutRequest {
+  readonly cardId: number;
+  readonly summ: string;
+  readonly taxisAggregatorsId: number;
+}
+
+/** A started payout repeated with its code; every value as the payout flow holds it. */
+export interface PayoutConfirmation {
+  readonly cardId: string;
+  readonly summ: string;
+  readonly taxisAggregatorsId: string;
+  readonly smsCode: string;
+  readonly transactionId: string;
+}
+
+/** The amount a payout maximum is asked for, with its balance's link and its account. */
+export interface MaxSummOutQuery {
+  readonly taxisAggregatorsId: string;
+  readonly cardId: string;
+  readonly summ: string;
+}
 
 /**
  * The money data of the whole app. Every call answers with a result value and never throws;
@@ -37,4 +100,30 @@ export interface RepositoryMain {
   getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>>;
   /** The driver's progress towards the fleet's group targets; none is an empty list. */
   getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>>;
+
+  /** The signed-in driver's payout accounts; none is an empty list. */
+  cards(ip: boolean): Promise<EntityDTOBase<EntityCards[]>>;
+  /** A success is announced on the service's `createCardState`. */
+  cardCreate(card: NewCard): Promise<EntityDTOBase<boolean>>;
+  /** A success is announced on the service's `createCardState`. */
+  cardIndividualCreate(account: NewSettlementAccount): Promise<EntityDTOBase<boolean>>;
+  /** A success is announced on the service's `updateCardState`. */
+  cardEdit(change: CardChange): Promise<EntityDTOBase<boolean>>;
+  /** An empty list of kinds is a failure. */
+  getCardTypes(): Promise<EntityDTOBase<EntityCardsType[]>>;
+  /** An empty list of banks is a failure. */
+  getBankTypes(): Promise<EntityDTOBase<EntityBankType[]>>;
+  /** The entrepreneur's name; null when the service knows none. */
+  searchInn(inn: string): Promise<EntityDTOBase<string | null>>;
+  transactionRequest(request: PayoutRequest): Promise<EntityDTOBase<EntityTransactionRequest>>;
+  /**
+   * A success is announced on the service's `transactionConfirmState`. A payout is confirmed
+   * once: while a confirmation of its id runs or after one has succeeded, the same id gets that
+   * answer again and nothing is sent.
+   */
+  transactionConfirm(confirmation: PayoutConfirmation): Promise<EntityDTOBase<boolean>>;
+  /** Has the server send the payout's code again. */
+  getTransactionCode(transactionId: string): Promise<EntityDTOBase<EntityTransactionCode>>;
+  /** For the signed-in driver, whatever the balance record says. */
+  getMaxSummOut(query: MaxSummOutQuery): Promise<EntityDTOBase<EntityMaxSummOut>>;
 }
