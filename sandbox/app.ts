@@ -9,6 +9,9 @@ import { authTokenRoutes } from './routes/auth-token';
 import { balancesRoutes } from './routes/balances';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
+import { messagesRoutes } from './routes/messages';
+import { questionsRoutes } from './routes/questions';
+import { userProgressRoutes } from './routes/user-progress';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
 import type { SandboxState } from './state';
 import { serveBuiltApp } from './static-files';
@@ -22,6 +25,9 @@ const FEATURES: readonly FeatureRoutes[] = [
   balancesRoutes,
   aggregatorsRoutes,
   filesRoutes,
+  userProgressRoutes,
+  messagesRoutes,
+  questionsRoutes,
 ];
 
 export type SandboxOptions = {

@@ -62,6 +62,10 @@ import {
 import { EndpointSetPin, EndpointSetPinData } from '#/core/auth/data/endpoint/endpoint-set-pin';
 import { EndpointUserInfo } from '#/core/auth/data/endpoint/endpoint-user-info';
 import {
+  EndpointQuestions,
+  EndpointQuestionsData,
+} from '#/core/feedback/data/endpoint/endpoint-questions';
+import {
   EndpointAggregatorLimits,
   EndpointAggregatorLimitsData,
 } from '#/core/main/data/endpoint/endpoint-aggregator-limits';
@@ -82,8 +86,20 @@ import {
   EndpointDriverConfigData,
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
+import {
+  EndpointUserProgress,
+  EndpointUserProgressData,
+} from '#/core/main/data/endpoint/endpoint-user-progress';
 import { BaseEndpoint } from '#/core/network/base-endpoint';
 import { ApiException } from '#/core/network/exceptions';
+import {
+  EndpointMessage,
+  EndpointMessageData,
+} from '#/core/profile/data/endpoint/endpoint-message';
+import {
+  EndpointMessages,
+  EndpointMessagesData,
+} from '#/core/profile/data/endpoint/endpoint-messages';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 import { DEMO_DRIVER } from './fixtures/drivers';
 
@@ -170,6 +186,12 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
     ),
   EndpointCommissions: () =>
     new EndpointCommissions(token, FLEET, new EndpointCommissionsData({ id: 7, type: 1 })),
+  EndpointUserProgress: () =>
+    new EndpointUserProgress(token, FLEET, new EndpointUserProgressData()),
+  EndpointMessages: () => new EndpointMessages(token, FLEET, new EndpointMessagesData({ taxisId })),
+  EndpointMessage: () =>
+    new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),
+  EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
 };
 
 /** The sandbox's text for a route it has no handler for, or null when the call was routed. */

@@ -165,7 +165,7 @@ export const DEMO_COMMISSIONS: Readonly<Record<string, unknown>> = {
 };
 
 /** The driver, or the answer refusing a fleet that is not his. */
-function fleetDriver(request: SandboxRequest): Response | null {
+export function fleetDriver(request: SandboxRequest): Response | null {
   const driver = authorisedDriver(request);
   if (driver instanceof Response) return driver;
   if (request.params.taxisId !== undefined && request.params.taxisId !== String(driver.taxisId)) {

@@ -6,12 +6,19 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
+import { RepositoryFeedbackKey, ServiceFeedbackKey } from '#/core/feedback/register';
+import { InteractorLottery } from '#/core/lottery/domain/interactor/interactor-lottery';
+import { RepositoryLotteryKey, ServiceLotteryKey } from '#/core/lottery/register';
 import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-aggregator';
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
+import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import { RepositoryMainKey, ServiceMainKey } from '#/core/main/register';
 import { ApiExecutorKey } from '#/core/network/register';
+import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
+import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
@@ -115,7 +122,12 @@ describe('HelperDependency', () => {
     ['InteractorCallRequest', InteractorCallRequest, false], ['InteractorRegistration', InteractorRegistration, false],
     ['InteractorUser', InteractorUser, false], ['InteractorBalance', InteractorBalance, false],
     ['InteractorAggregator', InteractorAggregator, false], ['InteractorGroup', InteractorGroup, false],
-    ['InteractorCommissions', InteractorCommissions, false],
+    ['InteractorCommissions', InteractorCommissions, false], ['InteractorTransaction', InteractorTransaction, false],
+    ['ServiceMessage', ServiceMessageKey, true], ['RepositoryMessage', RepositoryMessageKey, true],
+    ['InteractorMessage', InteractorMessage, false], ['ServiceFeedback', ServiceFeedbackKey, true],
+    ['RepositoryFeedback', RepositoryFeedbackKey, true], ['InteractorFeedback', InteractorFeedback, false],
+    ['ServiceLottery', ServiceLotteryKey, true], ['RepositoryLottery', RepositoryLotteryKey, true],
+    ['InteractorLottery', InteractorLottery, false],
     ['BlocNavigation', BlocNavigation, false], ['AppBloc', AppBloc, true],
     ['FirebaseListener', FirebaseListener, true], ['BlocModalWidget', BlocModalWidget, true],
     ['BlocAuth', BlocAuth, false], ['BlocRegistrationPhone', BlocRegistrationPhone, false],
@@ -125,6 +137,21 @@ describe('HelperDependency', () => {
   ])('registers %s, one instance for all: %s', async (_name, key, single) => {
     const locator = await registered();
     expect(locator.isSingleton(key)).toBe(single);
+  });
+
+  it('gives every interactor of a signal the one channel of its service', async () => {
+    const locator = await registered();
+    // Each look-up makes new interactors.
+    const channels = () => [
+      locator.get(InteractorTransaction).transactionConfirmState,
+      locator.get(InteractorFeedback).refresh,
+      locator.get(InteractorLottery).ticketPurchased,
+    ];
+    const [first, second] = [channels(), channels()];
+    first.forEach((channel, index) => {
+      expect(channel).toBe(second[index]);
+      expect(channel.value).toBeNull();
+    });
   });
 
   it.each([

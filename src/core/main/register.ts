@@ -6,6 +6,7 @@ import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-a
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
+import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 import { ApiExecutorKey } from '#/core/network/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -42,6 +43,10 @@ export const mainDataRegistration: FeatureRegistration = {
     locator.registerFactory(
       InteractorCommissions,
       () => new InteractorCommissions(locator.get(RepositoryMainKey)),
+    );
+    locator.registerFactory(
+      InteractorTransaction,
+      () => new InteractorTransaction(locator.get(RepositoryMainKey)),
     );
   },
 };

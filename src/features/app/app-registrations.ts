@@ -1,6 +1,9 @@
 import { authDataRegistration, RepositoryAuthKey } from '#/core/auth/register';
+import { feedbackDataRegistration } from '#/core/feedback/register';
+import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration, RepositoryMainKey } from '#/core/main/register';
 import { networkRegistration } from '#/core/network/register';
+import { profileDataRegistration } from '#/core/profile/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { appFeature } from '#/features/app/register';
 import { authFeature } from '#/features/auth/register';
@@ -32,6 +35,9 @@ export const appRegistrations: readonly FeatureRegistration[] = [
     repositoryMain: (locator) => locator.get(RepositoryMainKey),
   }),
   mainDataRegistration,
+  profileDataRegistration,
+  feedbackDataRegistration,
+  lotteryDataRegistration,
   appFeature,
   firebaseListenerFeature,
   modalWidgetFeature,

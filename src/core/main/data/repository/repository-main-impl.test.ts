@@ -16,6 +16,7 @@ import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
 import { DEMO_AGGREGATORS, DEMO_GROUP } from '../../../../../sandbox/routes/aggregators';
 import { DEMO_BALANCES } from '../../../../../sandbox/routes/balances';
+import { DEMO_USER_PROGRESS } from '../../../../../sandbox/routes/user-progress';
 
 const DRIVERS_ID = 501;
 
@@ -311,5 +312,57 @@ describe('the money settings of the fleet', () => {
     const { repository, sandbox } = build();
     sandbox.script({ method: 'GET', path, body: envelope({}, null, path) });
     expect(errorOf(await call(repository)).message).toContain('carries no data');
+  });
+});
+
+describe('the driver progress', () => {
+  const PATH = 'drivers/groups/auto-transition/user-progress';
+
+  it("reads the driver's targets in order with his token, no ids sent", async () => {
+    const { repository, sandbox, sent } = build();
+    const targets = dataOf(await repository.getUserProgress());
+    expect(targets.map(({ title, currentValue }) => [title, currentValue])).toEqual(
+      DEMO_USER_PROGRESS.map(({ title, current_value }) => [title, current_value]),
+    );
+    expect(sent()).toEqual([`GET ${PATH}`]);
+    expect(sandbox.journal()[0]?.headers.authorization).toBe(`Bearer ${DEMO_DRIVER.accessToken}`);
+  });
+
+  it('answers an empty list of targets as an empty result', async () => {
+    const { repository, sandbox } = build();
+    sandbox.script({ method: 'GET', path: PATH, body: envelope({ items: [] }, null, PATH) });
+    expect(dataOf(await repository.getUserProgress())).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, errorMsg: 'Нет данных' }, 200, 'Нет данных'],
+    ['an HTTP 500', { status: 500 }, 500, null],
+    ['a reply without targets', { body: envelope({}, null, PATH) }, null, 'carries no data'],
+    [
+      'a target of the wrong shape',
+      { body: envelope({ items: [{ group_id: '7' }] }, null, PATH) },
+      null,
+      'group_id',
+    ],
+  ])('turns %s into a failure value', async (_, script, code, message) => {
+    const { repository, sandbox } = build();
+    sandbox.script({ method: 'GET', path: PATH, ...script });
+    const error = errorOf(await repository.getUserProgress());
+    expect(error.code).toBe(code);
+    if (message) expect(error.message).toContain(message);
+  });
+
+  it.each([
+    ['no session', { session: null }, ErrorNoSession],
+    ['no fleet server', { taxis: fleet(null) }, ErrorBase],
+  ])('fails with %s without sending anything', async (_, signedIn, kind) => {
+    const { repository, sent } = build(signedIn);
+    expect(errorOf(await repository.getUserProgress())).toBeInstanceOf(kind);
+    expect(sent()).toEqual([]);
+  });
+
+  it('needs no user information', async () => {
+    const { repository } = build({ info: null });
+    expect(dataOf(await repository.getUserProgress())).toHaveLength(2);
   });
 });

@@ -8,18 +8,13 @@ import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+import { FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
-import { accessTokenOf, SessionGuard } from '#/core/network/session-guard';
 
 /** What the money data needs of the session store: the signed-in state. */
 export type SessionChannels = Pick<RepositoryAuth, 'session' | 'currentTaxis' | 'userInfo'>;
-
-/** The access token and fleet server of one call. */
-interface CallAccess {
-  readonly token: string;
-  readonly server: string;
-}
 
 // Each path segment is encoded, so a logo path from the server cannot add a query or fragment.
 function encodedPath(path: string): string {
@@ -31,23 +26,12 @@ export class RepositoryMainImpl implements RepositoryMain {
   readonly service: ServiceMain;
   readonly repositoryAuth: SessionChannels;
   readonly driverConfig = new Rxv<EntityDriverConfig | null>(null);
-  readonly #guard = new SessionGuard();
+  readonly #fleet: FleetSession;
 
   constructor(service: ServiceMain, repositoryAuth: SessionChannels) {
     this.service = service;
     this.repositoryAuth = repositoryAuth;
-  }
-
-  /**
-   * The frame of every call: without a session nothing is sent; the token and server must be
-   * present; whatever the call raises becomes the failure result.
-   */
-  #withSession<T>(call: (access: CallAccess) => Promise<T>): Promise<EntityDTOBase<T>> {
-    return this.#guard.withSession(this.repositoryAuth.session.value, (session) => {
-      const token = accessTokenOf(session);
-      const server = required(this.repositoryAuth.currentTaxis.value?.server, 'The fleet server');
-      return call({ token, server });
-    });
+    this.#fleet = new FleetSession(repositoryAuth);
   }
 
   #driversId(): number {
@@ -59,19 +43,15 @@ export class RepositoryMainImpl implements RepositoryMain {
     return required(this.repositoryAuth.userInfo.value?.taxisId, 'The fleet id');
   }
 
-  #fleetRecordTaxisId(): number {
-    return required(this.repositoryAuth.currentTaxis.value?.taxisId, 'The fleet record id');
-  }
-
   balances(): Promise<EntityDTOBase<EntityBalances[]>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const balances = await this.service.balances(token, server, this.#driversId());
       return balances.map((balance) => balance.toEntity());
     });
   }
 
   getDriverConfig(): Promise<EntityDTOBase<EntityDriverConfig>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const config = await this.service.getDriverConfig(token, server);
       // The shared channel and the caller each get their own entity.
       this.driverConfig.add(config.toEntity());
@@ -80,14 +60,14 @@ export class RepositoryMainImpl implements RepositoryMain {
   }
 
   aggregators(): Promise<EntityDTOBase<EntityAggregator[]>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const aggregators = await this.service.aggregators(token, server, this.#userTaxisId());
       return aggregators.map((aggregator) => aggregator.toEntity());
     });
   }
 
   getGroup(taxisAggregatorsId: number, groupId: number): Promise<EntityDTOBase<EntityGroup[]>> {
-    return this.#withSession(async ({ token, server }) => {
+    return this.#fleet.call(async ({ token, server }) => {
       const taxisId = this.#userTaxisId();
       const groups = await this.service.getGroup(
         token,
@@ -101,14 +81,14 @@ export class RepositoryMainImpl implements RepositoryMain {
   }
 
   commissions(id: number, groupMarker: number): Promise<EntityDTOBase<EntityCommission>> {
-    return this.#withSession(async ({ token, server }) =>
+    return this.#fleet.call(async ({ token, server }) =>
       (await this.service.commissions(token, server, id, groupMarker)).toEntity(),
     );
   }
 
   getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>> {
-    return this.#withSession(async ({ token, server }) => {
-      const taxisId = this.#fleetRecordTaxisId();
+    return this.#fleet.call(async ({ token, server }) => {
+      const taxisId = this.#fleet.fleetRecordTaxisId();
       const limits = await this.service.getAggregatorLimits(
         token,
         server,
@@ -116,6 +96,13 @@ export class RepositoryMainImpl implements RepositoryMain {
         taxisAggregatorsId,
       );
       return limits.toEntity();
+    });
+  }
+
+  getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const targets = await this.service.getUserProgress(token, server);
+      return targets.map((target) => target.toEntity());
     });
   }
 

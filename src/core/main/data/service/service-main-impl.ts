@@ -5,6 +5,7 @@ import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import type { DtoUserProgress } from '#/core/main/data/dto/dto-user-progress';
 import {
   EndpointAggregatorLimits,
   EndpointAggregatorLimitsData,
@@ -26,12 +27,17 @@ import {
   EndpointDriverConfigData,
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
+import {
+  EndpointUserProgress,
+  EndpointUserProgressData,
+} from '#/core/main/data/endpoint/endpoint-user-progress';
 import { ResponseAggregatorLimits } from '#/core/main/data/exchange/response-aggregator-limits';
 import { ResponseAggregators } from '#/core/main/data/exchange/response-aggregators';
 import { ResponseBalances } from '#/core/main/data/exchange/response-balances';
 import { ResponseCommission } from '#/core/main/data/exchange/response-commission';
 import { ResponseDriverConfig } from '#/core/main/data/exchange/response-driver-config';
 import { ResponseGroup } from '#/core/main/data/exchange/response-group';
+import { ResponseUserProgress } from '#/core/main/data/exchange/response-user-progress';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { ApiExecutor } from '#/core/network/api-executor';
 import { requestData, requestRequiredData } from '#/core/network/endpoint-reply';
@@ -98,5 +104,11 @@ export class ServiceMainImpl implements ServiceMain {
     const data = new EndpointAggregatorLimitsData({ taxisId, taxisAggregatorsId });
     const endpoint = new EndpointAggregatorLimits(token, server, data);
     return requestRequiredData(endpoint, this.executor, ResponseAggregatorLimits.parseFromJson);
+  }
+
+  getUserProgress(token: string, server: string): Promise<DtoUserProgress[]> {
+    const endpoint = new EndpointUserProgress(token, server, new EndpointUserProgressData());
+    // A "data" without its list of targets fails; a list without targets is an empty result.
+    return requestRequiredData(endpoint, this.executor, ResponseUserProgress.parseFromJson);
   }
 }

@@ -5,6 +5,7 @@ import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import type { DtoUserProgress } from '#/core/main/data/dto/dto-user-progress';
 import type { ApiExecutor } from '#/core/network/api-executor';
 
 /**
@@ -46,4 +47,6 @@ export interface ServiceMain {
     taxisId: number,
     taxisAggregatorsId: number,
   ): Promise<DtoAggregatorLimits>;
+  /** An empty list of targets is no target, not a failure. */
+  getUserProgress(token: string, server: string): Promise<DtoUserProgress[]>;
 }

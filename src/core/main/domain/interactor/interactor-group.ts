@@ -1,9 +1,13 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 
-/** The limits of a driver group or of a fleet-aggregator link, as the money repository gives them. */
+/**
+ * The limits of a driver group or of a fleet-aggregator link and the driver's progress towards
+ * the group targets, as the money repository gives them.
+ */
 export class InteractorGroup {
   readonly #repo: RepositoryMain;
 
@@ -17,5 +21,9 @@ export class InteractorGroup {
 
   getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>> {
     return this.#repo.getAggregatorLimits(taxisAggregatorsId);
+  }
+
+  getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>> {
+    return this.#repo.getUserProgress();
   }
 }

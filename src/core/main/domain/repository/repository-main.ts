@@ -7,6 +7,7 @@ import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 
 /**
  * The money data of the whole app. Every call answers with a result value and never throws;
@@ -34,4 +35,6 @@ export interface RepositoryMain {
   commissions(id: number, groupMarker: number): Promise<EntityDTOBase<EntityCommission>>;
   /** The limits of one link of the stored fleet record's fleet. */
   getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>>;
+  /** The driver's progress towards the fleet's group targets; none is an empty list. */
+  getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>>;
 }

@@ -1,0 +1,17 @@
+import { ApiBaseResponse } from '#/core/network/api-response';
+import { optionalInteger } from '#/core/network/json-fields';
+import { readReply } from '#/core/network/reply-envelope';
+import { replyRecord } from '#/core/network/reply-record';
+
+const Total = replyRecord({ total: ['total', optionalInteger] });
+
+/**
+ * The message count reply: only "data"."total" is read; "data" must be an object. Its data is
+ * null when the total is missing.
+ */
+export class ResponseTotalMessages extends ApiBaseResponse<number> {
+  static parseFromJson(text: string): ResponseTotalMessages {
+    const [total, error, errorMsg] = readReply(text, (data) => Total.read(data).total);
+    return new ResponseTotalMessages(total ?? null, error, errorMsg);
+  }
+}

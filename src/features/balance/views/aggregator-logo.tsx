@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import styles from '#/features/balance/views/aggregator-logo.module.css';
+
+/** An aggregator's logo in its fixed box; with no address, or one that fails, the box stays empty. */
+export function AggregatorLogo({ logo }: { logo: string | null }) {
+  return (
+    <span className={styles.box} data-testid="aggregator-logo">
+      {logo ? <LogoImage key={logo} src={logo} /> : null}
+    </span>
+  );
+}
+
+function LogoImage({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      className={styles.image}
+      src={src}
+      alt=""
+      loading="lazy"
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
