@@ -9,6 +9,7 @@ import { authTokenRoutes } from './routes/auth-token';
 import { balancesRoutes } from './routes/balances';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
+import { groupConditionsRoutes } from './routes/group-conditions';
 import { messagesRoutes } from './routes/messages';
 import { questionsRoutes } from './routes/questions';
 import { userProgressRoutes } from './routes/user-progress';
@@ -26,6 +27,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   aggregatorsRoutes,
   filesRoutes,
   userProgressRoutes,
+  groupConditionsRoutes,
   messagesRoutes,
   questionsRoutes,
 ];

@@ -87,6 +87,10 @@ import {
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
 import {
+  EndpointGroupConditions,
+  EndpointGroupConditionsData,
+} from '#/core/main/data/endpoint/endpoint-group-conditions';
+import {
   EndpointUserProgress,
   EndpointUserProgressData,
 } from '#/core/main/data/endpoint/endpoint-user-progress';
@@ -188,6 +192,8 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
     new EndpointCommissions(token, FLEET, new EndpointCommissionsData({ id: 7, type: 1 })),
   EndpointUserProgress: () =>
     new EndpointUserProgress(token, FLEET, new EndpointUserProgressData()),
+  EndpointGroupConditions: () =>
+    new EndpointGroupConditions(token, FLEET, new EndpointGroupConditionsData({ groupId: '7' })),
   EndpointMessages: () => new EndpointMessages(token, FLEET, new EndpointMessagesData({ taxisId })),
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),

@@ -50,23 +50,26 @@ export const serviceDateTime = v.pipe(
   }),
 );
 
+/** A record inside a record, read by its transfer object's reader, which names the failing key. */
+export function nestedRecord<T>(read: (json: unknown) => T) {
+  return v.pipe(
+    v.unknown(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      try {
+        return read(dataset.value);
+      } catch (error) {
+        if (!(error instanceof FormatError)) throw error;
+        addIssue({ message: error.message });
+        return NEVER;
+      }
+    }),
+  );
+}
+
 /**
  * A list of records, each read by its transfer object's reader; a failing record fails the list
  * with its index and the reader's own message.
  */
 export function recordList<T>(read: (json: unknown) => T) {
-  return v.array(
-    v.pipe(
-      v.unknown(),
-      v.rawTransform(({ dataset, addIssue, NEVER }) => {
-        try {
-          return read(dataset.value);
-        } catch (error) {
-          if (!(error instanceof FormatError)) throw error;
-          addIssue({ message: error.message });
-          return NEVER;
-        }
-      }),
-    ),
-  );
+  return v.array(nestedRecord(read));
 }

@@ -8,6 +8,7 @@ import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityGroupConditions } from '#/core/main/domain/entity/entity-group-conditions';
 import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 import { FleetSession } from '#/core/network/fleet-session';
@@ -104,6 +105,12 @@ export class RepositoryMainImpl implements RepositoryMain {
       const targets = await this.service.getUserProgress(token, server);
       return targets.map((target) => target.toEntity());
     });
+  }
+
+  getGroupConditions(groupId: string): Promise<EntityDTOBase<EntityGroupConditions>> {
+    return this.#fleet.call(async ({ token, server }) =>
+      (await this.service.getGroupConditions(token, server, groupId)).toEntity(),
+    );
   }
 
   async getLogoUrl(path: string, fullPath = false): Promise<string | null> {

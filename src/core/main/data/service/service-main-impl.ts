@@ -5,6 +5,7 @@ import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import type { DtoGroupConditions } from '#/core/main/data/dto/dto-group-conditions';
 import type { DtoUserProgress } from '#/core/main/data/dto/dto-user-progress';
 import {
   EndpointAggregatorLimits,
@@ -28,6 +29,10 @@ import {
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
 import {
+  EndpointGroupConditions,
+  EndpointGroupConditionsData,
+} from '#/core/main/data/endpoint/endpoint-group-conditions';
+import {
   EndpointUserProgress,
   EndpointUserProgressData,
 } from '#/core/main/data/endpoint/endpoint-user-progress';
@@ -37,6 +42,7 @@ import { ResponseBalances } from '#/core/main/data/exchange/response-balances';
 import { ResponseCommission } from '#/core/main/data/exchange/response-commission';
 import { ResponseDriverConfig } from '#/core/main/data/exchange/response-driver-config';
 import { ResponseGroup } from '#/core/main/data/exchange/response-group';
+import { ResponseGroupConditions } from '#/core/main/data/exchange/response-group-conditions';
 import { ResponseUserProgress } from '#/core/main/data/exchange/response-user-progress';
 import type { ServiceMain } from '#/core/main/data/service/service-main';
 import type { ApiExecutor } from '#/core/network/api-executor';
@@ -110,5 +116,11 @@ export class ServiceMainImpl implements ServiceMain {
     const endpoint = new EndpointUserProgress(token, server, new EndpointUserProgressData());
     // A "data" without its list of targets fails; a list without targets is an empty result.
     return requestRequiredData(endpoint, this.executor, ResponseUserProgress.parseFromJson);
+  }
+
+  getGroupConditions(token: string, server: string, groupId: string): Promise<DtoGroupConditions> {
+    const data = new EndpointGroupConditionsData({ groupId });
+    const endpoint = new EndpointGroupConditions(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseGroupConditions.parseFromJson);
   }
 }

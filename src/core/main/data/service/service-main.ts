@@ -5,6 +5,7 @@ import type { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import type { DtoGroupConditions } from '#/core/main/data/dto/dto-group-conditions';
 import type { DtoUserProgress } from '#/core/main/data/dto/dto-user-progress';
 import type { ApiExecutor } from '#/core/network/api-executor';
 
@@ -49,4 +50,6 @@ export interface ServiceMain {
   ): Promise<DtoAggregatorLimits>;
   /** An empty list of targets is no target, not a failure. */
   getUserProgress(token: string, server: string): Promise<DtoUserProgress[]>;
+  /** The reply must carry the conditions. */
+  getGroupConditions(token: string, server: string, groupId: string): Promise<DtoGroupConditions>;
 }

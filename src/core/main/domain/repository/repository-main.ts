@@ -7,6 +7,7 @@ import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityGroupConditions } from '#/core/main/domain/entity/entity-group-conditions';
 import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 
 /**
@@ -37,4 +38,6 @@ export interface RepositoryMain {
   getAggregatorLimits(taxisAggregatorsId: number): Promise<EntityDTOBase<EntityAggregatorLimits>>;
   /** The driver's progress towards the fleet's group targets; none is an empty list. */
   getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>>;
+  /** The conditions of one driver group; a reply without them fails. */
+  getGroupConditions(groupId: string): Promise<EntityDTOBase<EntityGroupConditions>>;
 }
