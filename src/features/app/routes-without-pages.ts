@@ -9,7 +9,7 @@ import {
   RouteResetEmail2FA,
   RouteSafety,
 } from '#/features/navigation/routes/auth-routes';
-import { RouteConditions, RouteDeposit } from '#/features/navigation/routes/balance-routes';
+import { RouteDeposit } from '#/features/navigation/routes/balance-routes';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
@@ -68,7 +68,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteResetEmail2FA,
   RouteSafety,
   // balance-routes
-  RouteConditions,
   RouteDeposit,
   // credit-routes
   RouteCreditNew,
