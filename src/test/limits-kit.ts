@@ -1,6 +1,6 @@
 // The limits holder over the money data layer as the app wires it, talking to the in-process
 // sandbox, with the driver's user information and configuration as channels a test can change.
-// The fixtures are one aggregator balance and one group balance of the demo fleet.
+// The balances are one aggregator balance (link 305) and one group balance (group 7 at link 306).
 
 import { Rxv } from '#/base/rxv';
 import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
@@ -17,89 +17,12 @@ import { fakeAppBloc } from '#/test/fake-app-bloc';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 import { envelope } from '../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
+import { groupLimits, LINK_LIMITS, LINK_SCALES } from '../../sandbox/fixtures/tariff-limits';
 
 const FLEET_ID = DEMO_DRIVER.taxisId;
 
-/** The limits of link 305: card and faster payments open, QIWI and the entrepreneur's account closed. */
-export const LINK_LIMITS = {
-  card_pay_blocking: 0,
-  sbp_pay_blocking: 0,
-  qiwi_pay_blocking: 1,
-  ip_pay_blocking: 1,
-  commission_out: 1.5,
-  commission_out_min_fix: 30,
-  commission_out_sbp: 1,
-  commission_out_min_fix_sbp: 15,
-  commission_out_qiwi: 2,
-  commission_out_min_fix_qiwi: 25,
-  commission: 0,
-  commission_bonus: 0,
-  commission_out_min_fix_vtcard: 0,
-  commission_out_vtcard: 0,
-  commission_taxis: 0,
-  maximum: 50000,
-  maximum_once: 15000,
-  minimum_once: 0,
-  retirement: 500,
-  pay_days: '1,2,3,4,5',
-  cashout_start: '08:00',
-  cashout_stop: '22:00',
-};
-
-/** The scales of link 305: two card steps and one faster-payments step. */
-export const LINK_SCALES = {
-  commissions: [
-    {
-      active_status: 1,
-      type: 2,
-      steps: [
-        { commission: 1.5, min_limit: 0, max_limit: 5000, min_commission: 50 },
-        { commission: 1, min_limit: 5000, max_limit: 15000, min_commission: 100 },
-      ],
-    },
-    {
-      active_status: 1,
-      type: 4,
-      steps: [{ commission: 1, min_limit: 0, max_limit: 15000, min_commission: 20 }],
-    },
-  ],
-};
-
-/** Group 7 at link 306: every payout way closed, nothing must stay. */
-export const GROUP_LIMITS = {
-  abonent: 0,
-  card_pay_blocking: 1,
-  cashout_start: '09:00',
-  cashout_stop: '21:00',
-  commission: 1,
-  commission_bonus: 0.5,
-  commission_out: 2.5,
-  commission_out_min_fix: 40,
-  commission_out_min_fix_qiwi: null,
-  commission_out_min_fix_vtcard: null,
-  commission_out_qiwi: null,
-  commission_out_vtcard: null,
-  commission_taxis: 0.5,
-  created_at: '2024-01-10T08:00:00',
-  id: 7,
-  maximum: 20000,
-  maximum_once: 10000,
-  minimum_once: 200,
-  pay_days: '2,3',
-  qiwi_pay_blocking: 1,
-  retirement: 0,
-  subname: null,
-  taxis_aggregators_id: 306,
-  taxis_id: FLEET_ID,
-  timezone: 3,
-  updated_at: '2024-04-01T10:30:00',
-  commission_out_min_fix_sbp: 20,
-  commission_out_sbp: 1.5,
-  sbp_pay_blocking: 1,
-  commission_out_min_fix_ip: null,
-  commission_out_ip: null,
-  ip_pay_blocking: 1,
-};
+/** Group 7 at link 306. */
+export const GROUP_LIMITS = groupLimits(FLEET_ID, 306, 7);
 
 export const LINK_PATHS = {
   limits: `taxis/${FLEET_ID}/aggregators/305/v2`,

@@ -22,6 +22,7 @@ import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
+import { BlocBalanceKey, loadBalanceHolder } from '#/features/balance/register';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { BlocHome } from '#/features/home/bloc-home';
 import { BlocLinearProgress } from '#/features/loader/bloc-linear-progress';
@@ -102,6 +103,8 @@ describe('HelperDependency', () => {
 
   it('gives factories anew, lazy and eager singletons once, all over one AppBloc', async () => {
     const locator = await registered();
+    // The home shell's holders come with the home page's code.
+    await loadBalanceHolder();
     expect(locator.get(InteractorUser)).not.toBe(locator.get(InteractorUser));
     expect(locator.get(BlocAuth)).not.toBe(locator.get(BlocAuth));
     expect(locator.get(BlocModalWidget)).toBe(locator.get(BlocModalWidget));
@@ -131,7 +134,7 @@ describe('HelperDependency', () => {
     ['BlocNavigation', BlocNavigation, false], ['AppBloc', AppBloc, true],
     ['FirebaseListener', FirebaseListener, true], ['BlocModalWidget', BlocModalWidget, true],
     ['BlocAuth', BlocAuth, false], ['BlocRegistrationPhone', BlocRegistrationPhone, false],
-    ['BlocBiometric', BlocBiometric, true], ['BlocHome', BlocHome, true],
+    ['BlocBiometric', BlocBiometric, true], ['BlocHome', BlocHome, true], ['BlocBalance', BlocBalanceKey, true],
     ['BlocRegistrationInAdmin', BlocRegistrationInAdmin, true], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false], ['AppRouterDelegate', AppRouterDelegate, true],
   ])('registers %s, one instance for all: %s', async (_name, key, single) => {

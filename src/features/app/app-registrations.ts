@@ -8,6 +8,7 @@ import { AppBloc } from '#/features/app/app-bloc';
 import { appFeature } from '#/features/app/register';
 import { authFeature } from '#/features/auth/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
+import { balanceFeature } from '#/features/balance/register';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { firebaseListenerFeature } from '#/features/firebase_listener/register';
 import { homeFeature } from '#/features/home/register';
@@ -44,6 +45,7 @@ export const appRegistrations: readonly FeatureRegistration[] = [
   authFeature,
   registrationFeature,
   balanceLimitsFeature,
+  balanceFeature,
   homeFeature,
   profileFeature,
   bottomNavigationFeature,

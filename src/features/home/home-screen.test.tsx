@@ -1,9 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocCommonStateLoading } from '#/base/bloc-common-state';
+import { CubitCustom } from '#/base/cubit-custom';
 import { Rxv } from '#/base/rxv';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { AppBlocContext } from '#/features/app/find-app-bloc';
+import type { BlocBalance } from '#/features/balance/bloc-balance';
+import { BlocBalanceKey } from '#/features/balance/register';
 import { analyticsFirebase } from '#/features/firebase_listener/firebase-analytics-event';
 import { BlocHome } from '#/features/home/bloc-home';
 import { HomeScreen } from '#/features/home/home-screen';
@@ -35,6 +39,11 @@ async function showHome({ tournamentAllowed = null as boolean | null } = {}) {
     () => new BlocHomeBottomNavigation(appBloc, blocHome),
   );
   locator.registerFactory(BlocProfile, () => new BlocProfile(appBloc));
+  // The balance tab's holder, still loading: the shell only needs its body on screen.
+  locator.registerLazySingleton(
+    BlocBalanceKey,
+    () => new CubitCustom(new BlocCommonStateLoading()) as unknown as BlocBalance,
+  );
   render(
     <AppBlocContext value={appBloc}>
       <HomeScreen route={new RouteHome()} bloc={blocHome} />

@@ -1,4 +1,5 @@
 import { AppBloc } from '#/features/app/app-bloc';
+import { BlocBalanceKey } from '#/features/balance/register';
 import { BlocHome } from '#/features/home/bloc-home';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -7,7 +8,7 @@ export const homeFeature: FeatureRegistration = {
     // The tab holders of later features join the home shell as they are built.
     locator.registerLazySingleton(
       BlocHome,
-      () => new BlocHome(locator.get(AppBloc), null, null, null),
+      () => new BlocHome(locator.get(AppBloc), locator.get(BlocBalanceKey), null, null),
     );
   },
 };

@@ -8,14 +8,13 @@ import {
   AGGREGATOR_BALANCE,
   GROUP_BALANCE,
   GROUP_LIMITS,
-  LINK_LIMITS,
   LINK_PATHS,
-  LINK_SCALES,
   limitsKit,
   userInfo,
 } from '#/test/limits-kit';
 import { settle } from '#/test/settle';
 import { envelope } from '../../../../sandbox/envelope';
+import { LINK_LIMITS, LINK_SCALES } from '../../../../sandbox/fixtures/tariff-limits';
 
 const N = '\u00A0';
 

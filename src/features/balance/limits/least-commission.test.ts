@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EntityCommissionList } from '#/core/main/domain/entity/entity-commission-list';
 import { EntityLimitsUi } from '#/features/balance/limits/entity-limits-ui';
 import { leastCommission } from '#/features/balance/limits/least-commission';
-import { LINK_LIMITS, LINK_PATHS, limitsKit } from '#/test/limits-kit';
+import { LINK_PATHS, limitsKit } from '#/test/limits-kit';
+import { LINK_LIMITS } from '../../../../sandbox/fixtures/tariff-limits';
 
 type Way = 'qiwi' | 'card' | 'sbp' | 'ip';
 

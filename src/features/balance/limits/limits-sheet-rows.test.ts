@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { limitsSheetRows } from '#/features/balance/limits/limits-sheet-rows';
-import {
-  LINK_LIMITS,
-  LINK_PATHS,
-  LINK_SCALES,
-  type LimitsKitOptions,
-  limitsKit,
-} from '#/test/limits-kit';
+import { LINK_PATHS, type LimitsKitOptions, limitsKit } from '#/test/limits-kit';
+import { LINK_LIMITS, LINK_SCALES } from '../../../../sandbox/fixtures/tariff-limits';
 
 const N = '\u00A0';
 

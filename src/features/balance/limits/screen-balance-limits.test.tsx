@@ -16,14 +16,13 @@ import { FakeUrlLauncher } from '#/platform/url-launcher';
 import {
   AGGREGATOR_BALANCE,
   GROUP_BALANCE,
-  LINK_LIMITS,
   LINK_PATHS,
-  LINK_SCALES,
   limitsKit,
   uiBalance,
 } from '#/test/limits-kit';
 import { settle } from '#/test/settle';
 import { envelope } from '../../../../sandbox/envelope';
+import { LINK_LIMITS, LINK_SCALES } from '../../../../sandbox/fixtures/tariff-limits';
 
 const N = '\u00A0';
 const LOGO = 'http://localhost/fleet/2/static/img/app/logo1.png';

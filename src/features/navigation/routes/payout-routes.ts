@@ -1,8 +1,8 @@
 import { BaseRoute, type RouteArgs } from '#/features/navigation/base-route';
 
 export class RouteCashOut extends BaseRoute {
-  /** Index of the chosen balance row. */
-  declare readonly currentIndex: number;
+  /** Index of the chosen balance row; null when the driver chooses on the page. */
+  declare readonly currentIndex: number | null;
 
   constructor(args: RouteArgs<RouteCashOut>) {
     super('/cashOut');
