@@ -10,6 +10,7 @@ import {
   LOGO_1,
   refuse,
 } from './balance-fixtures';
+import { readStoredValue } from './device-storage';
 import { expect, test } from './fixtures';
 import { BalancePage } from './pages/balance-page';
 
@@ -43,6 +44,14 @@ test('rows, totals, the bonus card, the deposit button and the referral call', a
   await expect(balance.row(1)).toContainText('в 13:00');
   await expect(balance.row(2)).toContainText('в 13:00');
   await logoAsked;
+  // The fleet server has no such file: the logo's box stays, empty.
+  await expect(balance.row(0).getByTestId('aggregator-logo')).toBeVisible();
+  await expect(balance.row(0).getByTestId('aggregator-logo').locator('img')).toHaveCount(0);
+  const [balancesCall] = await sandbox.journal({ method: 'GET', path: BALANCE_PATHS.balances });
+  expect(balancesCall?.base).toBe('fleet');
+  // The tournament banner's first showing is remembered, though the tab draws no banner.
+  expect(await readStoredValue(page, 'banner_first_date')).toBe(NOON.getTime());
+  expect(await readStoredValue(page, 'banner_last_date')).toBe(NOON.getTime());
   // The deposit stands under the first balance only.
   await expect(balance.deposit).toHaveCount(1);
   await expect(balance.row(0).locator('xpath=../following-sibling::*[1]')).toHaveText(
