@@ -6,6 +6,7 @@ import {
 } from '#/features/balance/conditions/bloc-conditions';
 import { conditionsSheetRows } from '#/features/balance/conditions/conditions-sheet-rows';
 import { type ConditionsKitOptions, conditionsKit, DEMO_TARGET } from '#/test/conditions-kit';
+import { userInfo } from '#/test/limits-kit';
 import { settle } from '#/test/settle';
 import { envelope } from '../../../../sandbox/envelope';
 import { DEMO_GROUP_CONDITIONS } from '../../../../sandbox/routes/group-conditions';
@@ -203,7 +204,7 @@ describe('the conditions sheets', () => {
     const kit = conditionsKit();
     const bloc = kit.build();
     await loadedOf(bloc);
-    kit.info.add(kit.info.value && Object.assign(kit.info.value, { countryCode: 3 }));
+    kit.info.add(userInfo({ countryCode: 3 }));
     const labels = (await sheetOf(bloc, 'current')).map(([label]) => label);
     expect(labels).toContain(QIWI);
     expect(labels).not.toContain(SBP);

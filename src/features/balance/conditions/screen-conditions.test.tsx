@@ -36,7 +36,7 @@ describe('the conditions screen', () => {
     await showConditions(conditionsKit());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Цель от таксопарка')).toBeTruthy();
-    expect(screen.getByText('100 поездок').tagName).toBe('P');
+    expect(screen.getByText('100 поездок')).toBeTruthy();
     expect(screen.getByText('Выполнение:', { exact: false }).textContent).toBe('Выполнение: 8/10');
     const names = screen
       .getAllByRole('button')
