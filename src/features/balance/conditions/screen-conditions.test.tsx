@@ -20,9 +20,7 @@ async function showConditions(kit: ReturnType<typeof conditionsKit>) {
   });
   renderWithSheets(<ScreenConditions route={route} bloc={kit.build()} />);
   expect(screen.getByRole('progressbar')).toBeTruthy();
-  await act(async () => {
-    await screen.findByText('Для перехода в следующую группу:');
-  });
+  await screen.findByText('Для перехода в следующую группу:');
 }
 
 // The open sheet's labels and values in order, with the note last.
