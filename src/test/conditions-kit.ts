@@ -84,5 +84,5 @@ export function conditionsKit({
       DEMO_TARGET,
     );
   const sent = () => sandbox.journal().map(({ method, path }) => `${method} ${path}`);
-  return { ...wired, appBloc, log, info, config, answer, build, sent };
+  return { ...wired, log, info, answer, build, sent };
 }
