@@ -10,6 +10,7 @@ import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
+import { groupConditionsRoutes } from './routes/group-conditions';
 import { messagesRoutes } from './routes/messages';
 import { questionsRoutes } from './routes/questions';
 import { transactionsRoutes } from './routes/transactions';
@@ -28,6 +29,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   aggregatorsRoutes,
   filesRoutes,
   userProgressRoutes,
+  groupConditionsRoutes,
   messagesRoutes,
   questionsRoutes,
   cardsRoutes,

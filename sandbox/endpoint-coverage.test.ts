@@ -105,6 +105,10 @@ import {
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
 import {
+  EndpointGroupConditions,
+  EndpointGroupConditionsData,
+} from '#/core/main/data/endpoint/endpoint-group-conditions';
+import {
   EndpointMaxSummOut,
   EndpointMaxSummOutData,
 } from '#/core/main/data/endpoint/endpoint-max-summ-out';
@@ -305,6 +309,8 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
         summ: '1',
       }),
     ),
+  EndpointGroupConditions: () =>
+    new EndpointGroupConditions(token, FLEET, new EndpointGroupConditionsData({ groupId: '7' })),
   EndpointMessages: () => new EndpointMessages(token, FLEET, new EndpointMessagesData({ taxisId })),
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),

@@ -22,6 +22,7 @@ describe('the money settings of the demo fleet', () => {
 
   it.each([
     ['groups/7?group_marker=1', 2],
+    ['groups/8?group_marker=1', 1],
     ['v2/201?group_marker=0', 2],
     ['v2/203?group_marker=0', 0],
   ])('answers the scales at commissions/%s', async (path, count) => {
@@ -31,7 +32,7 @@ describe('the money settings of the demo fleet', () => {
   it.each([
     ['another fleet', 'taxis/1044/aggregators', DEMO_DRIVER.accessToken, 403],
     ['an unknown link', 'taxis/1043/aggregators/299/v2', DEMO_DRIVER.accessToken, 404],
-    ['the scales of an unknown group', 'commissions/groups/8', DEMO_DRIVER.accessToken, 404],
+    ['the scales of an unknown group', 'commissions/groups/9', DEMO_DRIVER.accessToken, 404],
     ['an unknown token', 'commissions/v2/201', 'forged', 401],
   ])('refuses %s', async (_, path, token, status) => {
     expect((await get(path, token)).status).toBe(status);

@@ -153,12 +153,13 @@ const CARD_SCALE = {
 };
 const SBP_SCALE = { active_status: 1, type: 4, steps: [step(3, 0, 100000, 1.5)] };
 
-/** The commission scales by path: those of group 7, and those of each link of the demo fleet. */
+/** The commission scales by path: those of groups 7 and 8, and those of each link of the demo fleet. */
 export const DEMO_COMMISSIONS: Readonly<Record<string, unknown>> = {
   'commissions/groups/7': {
     taxis_aggregators_groups_id: 7,
     commissions: [CARD_SCALE, { ...SBP_SCALE, active_status: 0 }],
   },
+  'commissions/groups/8': { taxis_aggregators_groups_id: 8, commissions: [CARD_SCALE] },
   'commissions/v2/201': { taxis_aggregators_groups_id: null, commissions: [CARD_SCALE, SBP_SCALE] },
   'commissions/v2/202': { taxis_aggregators_groups_id: null, commissions: [CARD_SCALE] },
   'commissions/v2/203': { taxis_aggregators_groups_id: null, commissions: [] },

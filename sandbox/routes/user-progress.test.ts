@@ -22,7 +22,7 @@ describe('driver progress', () => {
     const { items } = (await response.json()).data;
     expect(items).toEqual(DEMO_USER_PROGRESS);
     const balance = DEMO_BALANCES.find(({ id }) => id === items[0].driver_aggregator_id);
-    expect([items.length > 1, balance?.vt_group_id, items[0].group_id]).toEqual([true, 7, 7]);
+    expect([items.length > 1, balance?.vt_group_id, items[0].group_id]).toEqual([true, 7, 8]);
   });
 
   it.each([

@@ -14,8 +14,9 @@ export type UserProgressSeed = {
 };
 
 /**
- * The demo driver's targets: one on his balance in driver group 7 (link 202, balance 3102),
- * one on his other balance (3101). Every other driver has none.
+ * The demo driver's targets: one on his balance in driver group 7 (link 202, balance 3102) that
+ * leads into group 8, one on his other balance (3101) that leads into group 7. Every other driver
+ * has none.
  */
 export const DEMO_USER_PROGRESS: readonly UserProgressSeed[] = [
   {
@@ -23,7 +24,7 @@ export const DEMO_USER_PROGRESS: readonly UserProgressSeed[] = [
     condition_value: 10,
     current_value: 7.6,
     driver_aggregator_id: 3102,
-    group_id: 7,
+    group_id: 8,
     title: '100 поездок',
   },
   {

@@ -1,5 +1,6 @@
 import type { AppBloc } from '#/features/app/app-bloc';
 import { authPages } from '#/features/auth/pages';
+import { conditionsPages } from '#/features/balance/conditions/pages';
 import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
@@ -22,6 +23,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   authPages,
   pdfViewPages,
   balanceLimitsPages,
+  conditionsPages,
   emailPages,
   safetyPages,
 ];

@@ -1,6 +1,6 @@
 import type { RouteClass } from '#/features/navigation/page-registry';
 import { RouteWebView } from '#/features/navigation/routes/app-routes';
-import { RouteConditions, RouteDeposit } from '#/features/navigation/routes/balance-routes';
+import { RouteDeposit } from '#/features/navigation/routes/balance-routes';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
@@ -51,7 +51,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   // app-routes
   RouteWebView,
   // balance-routes
-  RouteConditions,
   RouteDeposit,
   // credit-routes
   RouteCreditNew,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EntityCommissionList } from '#/core/main/domain/entity/entity-commission-list';
 import { EntityStep } from '#/core/main/domain/entity/entity-step';
-import { BlocLimitsStateLoaded, weekdayNames } from '#/features/balance/limits/bloc-limits';
+import { BlocLimitsStateLoaded } from '#/features/balance/limits/bloc-limits';
 import type { CommissionWithLimits } from '#/features/balance/limits/commission-with-limits';
+import { weekdayNames } from '#/features/balance/limits/weekday-names';
 import {
   AGGREGATOR_BALANCE,
   GROUP_BALANCE,

@@ -9,8 +9,10 @@ import type { InteractorCommissions } from '#/core/main/domain/interactor/intera
 import type { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import type { AppBloc } from '#/features/app/app-bloc';
 import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
+import { CommissionTexts } from '#/features/balance/limits/commission-texts';
 import type { CommissionWithLimits } from '#/features/balance/limits/commission-with-limits';
 import { EntityLimitsUi } from '#/features/balance/limits/entity-limits-ui';
+import { weekdayNames } from '#/features/balance/limits/weekday-names';
 import { HelperCurrency } from '#/utils/helper-currency';
 
 /** The balances whose limits can be looked at. */
@@ -25,24 +27,6 @@ export class BlocLimitsStateLoaded extends BlocCommonStateLoaded {
 
 const LIMITS_FAILED = 'Не удалось загрузить лимиты';
 const COMMISSIONS_FAILED = 'Не удалось загрузить комиссии';
-const NOT_GIVEN = 'Не указано';
-const NO_COMMISSION = 'Без комиссии';
-
-// Day numbers 1 (Monday) to 7; every name but Monday's carries the space after the comma.
-const WEEKDAY_NAMES: Readonly<Record<string, string>> = {
-  '1': 'Пн',
-  '2': ' Вт',
-  '3': ' Ср',
-  '4': ' Чт',
-  '5': ' Пт',
-  '6': ' Сб',
-  '7': ' Вс',
-};
-
-/** "1,3,5" → "Пн, Ср, Пт". */
-export function weekdayNames(payDays: string | null): string | null {
-  return payDays?.replace(/[1-7]/g, (day) => WEEKDAY_NAMES[day] as string) ?? null;
-}
 
 // The server may send any JSON value where an amount belongs: only a finite number is one.
 function amountOf(value: unknown): number | null {
@@ -115,12 +99,7 @@ export class BlocLimits extends BlocCommon<AppBloc> {
     commissions: readonly EntityCommissionList[] | null,
     type: number,
   ): string {
-    const steps = commissions ? this.#setCom(commissions, type) : null;
-    if (steps !== null) return steps;
-    if (percent === 0 && minimum === 0) return NO_COMMISSION;
-    const percentText = percent === null ? NOT_GIVEN : HelperCurrency.formatNumber(percent);
-    const minimumText = minimum === null ? NOT_GIVEN : this.#money(minimum);
-    return `Комиссия ${percentText}%, но минимум ${minimumText}`;
+    return CommissionTexts.setCommission(percent, minimum, commissions, type, this.#currency());
   }
 
   override async close(): Promise<void> {
@@ -142,31 +121,10 @@ export class BlocLimits extends BlocCommon<AppBloc> {
   async #getCommissions(id: number, groupMarker: number): Promise<EntityCommissionList[] | null> {
     const result = await this.#interactorCommissions.commissions(id, groupMarker);
     if (result instanceof EntityDTOWithData)
-      return this.#setCurrencyCommission(result.data.commissions);
+      return CommissionTexts.setCurrencyCommission(result.data.commissions, this.#currency());
     const message = result instanceof EntityDTOWithError ? result.error.message : null;
     this.appBloc.navigation.showSnackBar(message || COMMISSIONS_FAILED);
     return null;
-  }
-
-  // Works on the scales of its own request: each call has records of its own.
-  #setCurrencyCommission(scales: EntityCommissionList[]): EntityCommissionList[] {
-    for (const scale of scales) {
-      let least = Number.POSITIVE_INFINITY;
-      for (const step of scale.steps) {
-        const minCommission = Number(step.minCommission);
-        // Strictly below: of equal minima the first stays.
-        if (minCommission < least && scale.activeStatus === 1) {
-          scale.minCommissionInSteps = minCommission;
-          least = minCommission;
-        }
-        // The percent is kept as a bare number text: the sentence adds its own "%".
-        step.commission = HelperCurrency.formatNumber(Number(step.commission));
-        step.maxLimit = this.#money(Number(step.maxLimit));
-        step.minLimit = this.#money(Number(step.minLimit));
-        step.minCommission = this.#money(minCommission);
-      }
-    }
-    return scales;
   }
 
   // Builds the display copy without touching the fetched record.
@@ -207,21 +165,12 @@ export class BlocLimits extends BlocCommon<AppBloc> {
     });
   }
 
-  // The lines of the way's first scale in force; null when it has none or the scale no steps.
-  #setCom(commissions: readonly EntityCommissionList[], type: number): string | null {
-    const scale = commissions.find((item) => item.type === type && item.activeStatus === 1);
-    if (!scale || scale.steps.length === 0) return null;
-    return scale.steps
-      .map(
-        (step) =>
-          `от ${step.minLimit} до ${step.maxLimit} Комиссия: ${step.commission}%, но минимум ${step.minCommission}`,
-      )
-      .join('\n');
+  // Read at each use: the driver may have signed in again since the last call.
+  #currency(): string | null | undefined {
+    return this.appBloc.interactorSession.userInfo.value?.currency;
   }
 
-  // Read at each use: the driver may have signed in again since the last call.
   #money(amount: number | null): string {
-    const currency = this.appBloc.interactorSession.userInfo.value?.currency;
-    return HelperCurrency.formatNumberToCurrency(amount, currency);
+    return HelperCurrency.formatNumberToCurrency(amount, this.#currency());
   }
 }

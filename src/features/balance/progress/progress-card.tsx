@@ -22,6 +22,11 @@ function wholeText(value: number): string {
   return String(Math.sign(value) * Math.round(Math.abs(value)));
 }
 
+/** "8/10": what the driver has reached and the target, each rounded to a whole number. */
+export function doneText(current: number, condition: number): string {
+  return `${wholeText(current)}/${wholeText(condition)}`;
+}
+
 /** One target of the fleet: its name, how far the driver has got, and the two numbers. */
 export function ProgressCard({
   title,
@@ -55,7 +60,7 @@ export function ProgressCard({
         />
       </span>
       <span className={styles.done}>
-        Выполнение: <b>{`${wholeText(current)}/${wholeText(condition)}`}</b>
+        Выполнение: <b>{doneText(current, condition)}</b>
       </span>
     </button>
   );

@@ -1,10 +1,10 @@
+import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 import { BaseRoute, type RouteArgs } from '#/features/navigation/base-route';
 
 export class RouteConditions extends BaseRoute {
   declare readonly progressGroupId: string;
   declare readonly currentGroupId: string;
-  /** An EntityUserProgress; typed `unknown` until the entity exists. */
-  declare readonly userProgress: unknown;
+  declare readonly userProgress: EntityUserProgress;
 
   constructor(args: RouteArgs<RouteConditions>) {
     super('/conditions');

@@ -16,7 +16,7 @@ describe('reading the driver progress', () => {
       conditionValue: 10,
       currentValue: 7.6,
       driverAggregatorId: 3102,
-      groupId: 7,
+      groupId: 8,
       title: '100 поездок',
     });
     expect(entities?.map(({ title }) => title)).toEqual(

@@ -16,6 +16,7 @@ import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
 import { DEMO_AGGREGATORS, DEMO_GROUP } from '../../../../../sandbox/routes/aggregators';
 import { DEMO_BALANCES } from '../../../../../sandbox/routes/balances';
+import { DEMO_GROUP_CONDITIONS } from '../../../../../sandbox/routes/group-conditions';
 import { DEMO_USER_PROGRESS } from '../../../../../sandbox/routes/user-progress';
 
 const DRIVERS_ID = 501;
@@ -364,5 +365,56 @@ describe('the driver progress', () => {
   it('needs no user information', async () => {
     const { repository } = build({ info: null });
     expect(dataOf(await repository.getUserProgress())).toHaveLength(2);
+  });
+});
+
+describe('the conditions of a driver group', () => {
+  it("reads a group's conditions with the driver's token, the group in the path", async () => {
+    const { repository, sandbox, sent } = build();
+    const conditions = dataOf(await repository.getGroupConditions('7'));
+    expect(conditions).toMatchObject({
+      maximum: DEMO_GROUP_CONDITIONS['7']?.maximum,
+      cashOutStart: '09:00',
+      payoutWays: { cardPayBlocking: 0, qiwiPayBlocking: 1 },
+    });
+    expect(sent()).toEqual(['GET drivers/groups/conditions/7']);
+    expect(sandbox.journal()[0]?.headers.authorization).toBe(`Bearer ${DEMO_DRIVER.accessToken}`);
+  });
+
+  it('keeps a group id that is no plain number inside its path segment', async () => {
+    const { repository, sandbox } = build();
+    await repository.getGroupConditions('7/../8?x=1');
+    expect(sandbox.journal().map(({ path, query }) => [path, query])).toEqual([
+      ['drivers/groups/conditions/7%2F..%2F8%3Fx%3D1', {}],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { status: 404, errorMsg: 'Группа не найдена' }, 404, 'Группа не найдена'],
+    ['an HTTP 500', { status: 500 }, 500, null],
+    ['a reply without conditions', { body: envelope({}, null, 'x') }, null, 'carries no data'],
+    [
+      'conditions without their payout ways',
+      {
+        body: envelope({ maximum: 1, maximum_once: 1, minimum_once: 1, retirement: 1 }, null, 'x'),
+      },
+      null,
+      'payout_ways',
+    ],
+  ])('turns %s into a failure value', async (_, script, code, message) => {
+    const { repository, sandbox } = build();
+    sandbox.script({ method: 'GET', path: 'drivers/groups/conditions/7', ...script });
+    const error = errorOf(await repository.getGroupConditions('7'));
+    expect(error.code).toBe(code);
+    if (message) expect(error.message).toContain(message);
+  });
+
+  it.each([
+    ['no session', { session: null }, ErrorNoSession],
+    ['no fleet server', { taxis: fleet(null) }, ErrorBase],
+  ])('fails with %s without sending anything', async (_, signedIn, kind) => {
+    const { repository, sent } = build(signedIn);
+    expect(errorOf(await repository.getGroupConditions('7'))).toBeInstanceOf(kind);
+    expect(sent()).toEqual([]);
   });
 });

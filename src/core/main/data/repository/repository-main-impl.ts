@@ -12,6 +12,7 @@ import type { EntityCardsType } from '#/core/main/domain/entity/entity-cards-typ
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityGroupConditions } from '#/core/main/domain/entity/entity-group-conditions';
 import type { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
 import type { EntityTransactionCode } from '#/core/main/domain/entity/entity-transaction-code';
 import type { EntityTransactionRequest } from '#/core/main/domain/entity/entity-transaction-request';
@@ -199,6 +200,12 @@ export class RepositoryMainImpl implements RepositoryMain {
       const driverId = String(this.#driversId());
       return (await this.service.getMaxSumOut(token, server, driverId, query)).toEntity();
     });
+  }
+
+  getGroupConditions(groupId: string): Promise<EntityDTOBase<EntityGroupConditions>> {
+    return this.#fleet.call(async ({ token, server }) =>
+      (await this.service.getGroupConditions(token, server, groupId)).toEntity(),
+    );
   }
 
   async getLogoUrl(path: string, fullPath = false): Promise<string | null> {

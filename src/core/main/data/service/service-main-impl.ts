@@ -8,6 +8,7 @@ import type { DtoCards } from '#/core/main/data/dto/dto-cards';
 import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import type { DtoGroupConditions } from '#/core/main/data/dto/dto-group-conditions';
 import type { DtoMaxSummOut } from '#/core/main/data/dto/dto-max-summ-out';
 import type { DtoTransactionCode } from '#/core/main/data/dto/dto-transaction-code';
 import type { DtoTransactionRequest } from '#/core/main/data/dto/dto-transaction-request';
@@ -52,6 +53,10 @@ import {
 } from '#/core/main/data/endpoint/endpoint-driver-config';
 import { EndpointGroup, EndpointGroupData } from '#/core/main/data/endpoint/endpoint-group';
 import {
+  EndpointGroupConditions,
+  EndpointGroupConditionsData,
+} from '#/core/main/data/endpoint/endpoint-group-conditions';
+import {
   EndpointMaxSummOut,
   EndpointMaxSummOutData,
 } from '#/core/main/data/endpoint/endpoint-max-summ-out';
@@ -84,6 +89,7 @@ import { ResponseCards } from '#/core/main/data/exchange/response-cards';
 import { ResponseCommission } from '#/core/main/data/exchange/response-commission';
 import { ResponseDriverConfig } from '#/core/main/data/exchange/response-driver-config';
 import { ResponseGroup } from '#/core/main/data/exchange/response-group';
+import { ResponseGroupConditions } from '#/core/main/data/exchange/response-group-conditions';
 import { ResponseMaxSummOut } from '#/core/main/data/exchange/response-max-summ-out';
 import { ResponseSearchInn } from '#/core/main/data/exchange/response-search-inn';
 import { ResponseTransactionCode } from '#/core/main/data/exchange/response-transaction-code';
@@ -273,5 +279,11 @@ export class ServiceMainImpl implements ServiceMain {
       new EndpointMaxSummOutData({ ...query, driverId }),
     );
     return requestRequiredData(endpoint, this.executor, ResponseMaxSummOut.parseFromJson);
+  }
+
+  getGroupConditions(token: string, server: string, groupId: string): Promise<DtoGroupConditions> {
+    const data = new EndpointGroupConditionsData({ groupId });
+    const endpoint = new EndpointGroupConditions(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseGroupConditions.parseFromJson);
   }
 }

@@ -8,6 +8,7 @@ import type { DtoCards } from '#/core/main/data/dto/dto-cards';
 import type { DtoCommission } from '#/core/main/data/dto/dto-commission';
 import type { DtoDriverConfig } from '#/core/main/data/dto/dto-driver-config';
 import type { DtoGroup } from '#/core/main/data/dto/dto-group';
+import type { DtoGroupConditions } from '#/core/main/data/dto/dto-group-conditions';
 import type { DtoMaxSummOut } from '#/core/main/data/dto/dto-max-summ-out';
 import type { DtoTransactionCode } from '#/core/main/data/dto/dto-transaction-code';
 import type { DtoTransactionRequest } from '#/core/main/data/dto/dto-transaction-request';
@@ -104,4 +105,6 @@ export interface ServiceMain {
     driverId: string,
     query: MaxSummOutQuery,
   ): Promise<DtoMaxSummOut>;
+  /** The reply must carry the conditions. */
+  getGroupConditions(token: string, server: string, groupId: string): Promise<DtoGroupConditions>;
 }

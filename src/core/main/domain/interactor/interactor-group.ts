@@ -1,12 +1,13 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityGroupConditions } from '#/core/main/domain/entity/entity-group-conditions';
 import type { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 
 /**
- * The limits of a driver group or of a fleet-aggregator link and the driver's progress towards
- * the group targets, as the money repository gives them.
+ * The limits of a driver group or of a fleet-aggregator link, the conditions of a group and the
+ * driver's progress towards the group targets, as the money repository gives them.
  */
 export class InteractorGroup {
   readonly #repo: RepositoryMain;
@@ -25,5 +26,9 @@ export class InteractorGroup {
 
   getUserProgress(): Promise<EntityDTOBase<EntityUserProgress[]>> {
     return this.#repo.getUserProgress();
+  }
+
+  getGroupConditions(groupId: string): Promise<EntityDTOBase<EntityGroupConditions>> {
+    return this.#repo.getGroupConditions(groupId);
   }
 }

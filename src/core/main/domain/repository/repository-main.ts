@@ -10,6 +10,7 @@ import type { EntityCardsType } from '#/core/main/domain/entity/entity-cards-typ
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
+import type { EntityGroupConditions } from '#/core/main/domain/entity/entity-group-conditions';
 import type { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
 import type { EntityTransactionCode } from '#/core/main/domain/entity/entity-transaction-code';
 import type { EntityTransactionRequest } from '#/core/main/domain/entity/entity-transaction-request';
@@ -126,4 +127,6 @@ export interface RepositoryMain {
   getTransactionCode(transactionId: string): Promise<EntityDTOBase<EntityTransactionCode>>;
   /** For the signed-in driver, whatever the balance record says. */
   getMaxSummOut(query: MaxSummOutQuery): Promise<EntityDTOBase<EntityMaxSummOut>>;
+  /** The conditions of one driver group; a reply without them fails. */
+  getGroupConditions(groupId: string): Promise<EntityDTOBase<EntityGroupConditions>>;
 }
