@@ -7,6 +7,7 @@ import { aggregatorsRoutes } from './routes/aggregators';
 import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
 import { balancesRoutes } from './routes/balances';
+import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { messagesRoutes } from './routes/messages';
@@ -28,6 +29,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   userProgressRoutes,
   messagesRoutes,
   questionsRoutes,
+  depositsRoutes,
 ];
 
 export type SandboxOptions = {
@@ -57,6 +59,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const app = new Hono();
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
+  registerPaymentPage(app, tenants);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);
