@@ -1,5 +1,6 @@
 import type { AppBloc } from '#/features/app/app-bloc';
 import { authPages } from '#/features/auth/pages';
+import { depositPages } from '#/features/balance/deposit/pages';
 import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
@@ -7,6 +8,7 @@ import { PageRegistry, type PageRow } from '#/features/navigation/page-registry'
 import { parkPages } from '#/features/park/pages';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
+import { webViewPages } from '#/features/services/web_view/pages';
 
 /**
  * The page tables of the features; a route class without a row shows a placeholder. A new
@@ -20,6 +22,8 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   authPages,
   pdfViewPages,
   balanceLimitsPages,
+  depositPages,
+  webViewPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -1,5 +1,4 @@
 import type { RouteClass } from '#/features/navigation/page-registry';
-import { RouteWebView } from '#/features/navigation/routes/app-routes';
 import {
   RouteEmail,
   RouteEmail2FA,
@@ -9,7 +8,7 @@ import {
   RouteResetEmail2FA,
   RouteSafety,
 } from '#/features/navigation/routes/auth-routes';
-import { RouteConditions, RouteDeposit } from '#/features/navigation/routes/balance-routes';
+import { RouteConditions } from '#/features/navigation/routes/balance-routes';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
@@ -57,8 +56,6 @@ import {
  * it, so it adds nothing to any chunk.
  */
 export const routesWithoutPages: readonly RouteClass[] = [
-  // app-routes
-  RouteWebView,
   // auth-routes
   RoutePinResetWithPhone,
   RoutePinResetWithEmail,
@@ -69,7 +66,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteSafety,
   // balance-routes
   RouteConditions,
-  RouteDeposit,
   // credit-routes
   RouteCreditNew,
   RouteCreditCalculator,
