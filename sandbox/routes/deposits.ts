@@ -78,7 +78,14 @@ export function depositsRoutes(router: RouteRegistry): void {
 }
 
 const PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'";
+  "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'";
+
+// Pays, then shows the page again in place of itself, as a provider's redirect after payment
+// does: the frame's history gains no entry, so the browser's Back leaves the payment page.
+const PAY_SCRIPT = `document.getElementById('pay').addEventListener('click', async () => {
+  await fetch(location.href, { method: 'POST' });
+  location.replace(location.href);
+});`;
 
 function page(title: string, body: string, status = 200): Response {
   const html = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><style>body{font:16px sans-serif;margin:24px;color:#222}button{font:inherit;padding:12px 24px;background:#1d4ed8;color:#fff;border:0;border-radius:8px}</style></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
@@ -102,7 +109,7 @@ export function registerPaymentPage(app: Hono, tenants: Tenants): void {
     if (deposit.status !== 3) return page('Оплата принята', '<p>Платёж зачисляется.</p>');
     return page(
       'Оплата пополнения',
-      `<p>К оплате: ${deposit.amount} ₽</p><form method="post"><button type="submit">Оплатить</button></form>`,
+      `<p>К оплате: ${deposit.amount} ₽</p><button type="button" id="pay">Оплатить</button><script>${PAY_SCRIPT}</script>`,
     );
   });
 
@@ -110,6 +117,6 @@ export function registerPaymentPage(app: Hono, tenants: Tenants): void {
     const deposit = find(tenants.of(c).state, c.req.param('id'));
     if (!deposit) return page('Платёж не найден', '', 404);
     deposit.status = 1;
-    return page('Оплата принята', '<p>Платёж зачисляется.</p>');
+    return new Response(null, { status: 204 });
   });
 }
