@@ -1,7 +1,7 @@
 import { parseDepositAmount } from '#/features/balance/deposit/deposit-amount';
 import { HelperMaskFormatter } from '#/utils/helper-mask-formatter';
 
-export const DEPOSIT_TEXTS = {
+const DEPOSIT_TEXTS = {
   amountEmpty: 'Заполните сумму для пополнения',
   amountNotPositive: 'Введенная сумма не может быть меньше нуля',
   emailEmpty: 'Введите ваш email',
