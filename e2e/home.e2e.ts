@@ -33,11 +33,12 @@ test('the loader is blank for 200 ms, shows LUMIKA and its bar, and opens the ho
   await expect(home.selectedItem).toHaveText('Баланс');
   await expect(home.body('balance')).toBeAttached();
 
-  const configCalls = await sandbox.journal({ method: 'GET', path: 'app/driver/config' });
+  // The loader's call, then the balance tab's own load.
+  const configCalls = () => sandbox.journal({ method: 'GET', path: 'app/driver/config' });
+  await expect.poll(async () => (await configCalls()).length).toBe(2);
   // The token the PIN sign-in was issued.
-  expect(configCalls.map((call) => call.headers.authorization)).toEqual([
-    `Bearer ${(await issuedTokens.latest()).token}`,
-  ]);
+  const token = `Bearer ${(await issuedTokens.latest()).token}`;
+  expect((await configCalls()).map((call) => call.headers.authorization)).toEqual([token, token]);
   expect(await home.storedTournamentFlag()).toBe(false);
 });
 
@@ -65,17 +66,22 @@ test('an access token expired during the load is refreshed once and the call rep
   await home.finishLoader();
   await home.expectHomeShell();
 
-  const journal = await sandbox.journal();
-  const calls = journal.filter(({ path }) =>
-    ['app/driver/config', 'auth/token/refresh/taxis'].includes(path),
-  );
+  const configAndRefresh = async () =>
+    (await sandbox.journal()).filter(({ path }) =>
+      ['app/driver/config', 'auth/token/refresh/taxis'].includes(path),
+    );
+  // The last call is the balance tab's own load, with the refreshed token.
+  await expect.poll(async () => (await configAndRefresh()).length).toBe(4);
+  const calls = await configAndRefresh();
   expect(calls.map(({ method, path }) => `${method} ${path}`)).toEqual([
     'GET app/driver/config',
     'PUT auth/token/refresh/taxis',
     'GET app/driver/config',
+    'GET app/driver/config',
   ]);
   const [signedIn, refreshed] = (await issuedTokens.all()).slice(-2);
   expect(refreshed?.token).not.toBe(signedIn?.token);
+  expect(calls[3]?.headers.authorization).toBe(`Bearer ${refreshed?.token}`);
   expect(calls[0]?.headers.authorization).toBe(`Bearer ${signedIn?.token}`);
   expect(calls[1]?.body).toEqual({ pin: DEMO_DRIVER.pin, refresh_token: signedIn?.refreshToken });
   expect(calls[2]?.headers.authorization).toBe(`Bearer ${refreshed?.token}`);

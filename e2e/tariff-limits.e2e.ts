@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { envelope } from '../sandbox/envelope';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
 import { SIGN_IN_DRIVERS } from '../sandbox/fixtures/sign-in-drivers';
@@ -45,7 +46,7 @@ function answer(sandbox: SandboxClient, path: string, reply: Reply, times = 1): 
  * Signs the demo driver in and opens the tariff limits from the profile tab. The balance tab loads
  * the limits of every balance after its rows, so the answers scripted afterwards are the page's.
  */
-async function openTariffLimits(page: import('@playwright/test').Page, sandbox: SandboxClient) {
+async function openTariffLimits(page: Page, sandbox: SandboxClient) {
   const home = new HomePage(page);
   const profile = new ProfilePage(page);
   await home.pin.signInReturningDriver();

@@ -559,6 +559,24 @@ describe('BlocBalance failures', () => {
   });
 });
 
+describe('BlocBalance request order', () => {
+  it('sends the calls that need no other answer at once, before the first answer is in', async () => {
+    const total = held(3);
+    const { bloc, calls, loaded } = build({ total: total.answer });
+    const load = bloc.getBalance();
+    await settle();
+    expect(calls.balances).toHaveBeenCalledOnce();
+    expect(calls.getQuestions).toHaveBeenCalledOnce();
+    // The message page needs the count, so it waits for it; so does everything drawn.
+    expect(calls.getMessages).not.toHaveBeenCalled();
+    expect(bloc.state).toBeInstanceOf(BlocCommonStateLoading);
+    total.release();
+    await load;
+    expect(calls.getMessages).toHaveBeenCalledWith(3);
+    expect(loaded().listUiBalances).toHaveLength(3);
+  });
+});
+
 describe('BlocBalance overlapping loads', () => {
   it('ends with the rows of the latest load only, published once', async () => {
     const early = held([record({ title: 'старый', balance: 1 })]);

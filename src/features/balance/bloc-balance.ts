@@ -130,6 +130,7 @@ export class BlocBalance extends BlocAppable<BlocCommonState, AppBloc> {
 
   /** The whole load; the home shell starts the first one. */
   async getBalance(): Promise<void> {
+    if (this.isClosed) return;
     const run = ++this.#latestRun;
     const isStale = () => run !== this.#latestRun || this.isClosed;
     if (this.state instanceof BlocCommonStateError) this.emit(new BlocCommonStateLoading());
