@@ -281,8 +281,13 @@ test('after a top-up visit the balance tab keeps every balance, and a card still
     times: 5,
   });
   await deposit.signIn();
-  const cards = ['Такси Плюс', 'Рефералы', 'Городское такси', 'Бонусный баланс'];
-  for (const title of cards) await expect(deposit.card(title)).toBeVisible();
+  const rows = [
+    `Такси Плюс 12${N}000,5 ₽`,
+    `Рефералы 3${N}250 ₽`,
+    `Городское такси 3${N}250 ₽`,
+    'Бонусный баланс 150 Б',
+  ];
+  expect(await deposit.balance.rowNames()).toEqual(rows);
 
   await deposit.openFromBalanceTab();
   await deposit.chooser.click();
@@ -291,9 +296,9 @@ test('after a top-up visit the balance tab keeps every balance, and a card still
   await deposit.back.click();
   await deposit.app.expectStack(['/home_screen']);
 
-  for (const title of cards) await expect(deposit.card(title)).toBeVisible();
+  expect(await deposit.balance.rowNames()).toEqual(rows);
   await expectAccessible();
-  await deposit.card('Рефералы').click();
+  await deposit.balance.row(1).click();
   await deposit.app.expectStack(['/home_screen', '/cashOut']);
   await expect(page.locator('[data-route-path="/cashOut"]')).toContainText('currentIndex: 1');
 });

@@ -1,15 +1,12 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
 import { AppPage } from './app-page';
-import { HomePage } from './home-page';
+import { BalancePage } from './balance-page';
 
-/** The top-up screen, the balance tab that opens it and the payment page it opens. */
+/** The top-up screen and the payment page it opens; the balance tab opens it. */
 export class DepositPage {
   readonly page: Page;
   readonly app: AppPage;
-  readonly home: HomePage;
-  readonly balanceTab: Locator;
-  readonly openFromTab: Locator;
+  readonly balance: BalancePage;
   readonly screen: Locator;
   readonly title: Locator;
   readonly back: Locator;
@@ -32,9 +29,7 @@ export class DepositPage {
   constructor(page: Page) {
     this.page = page;
     this.app = new AppPage(page);
-    this.home = new HomePage(page);
-    this.balanceTab = this.home.body('balance');
-    this.openFromTab = this.balanceTab.getByRole('button', { name: 'ПОПОЛНИТЬ БАЛАНС' });
+    this.balance = new BalancePage(page);
     this.screen = page.locator('[data-route-path="/balances/deposit"]');
     this.title = this.screen.getByTestId('app-bar');
     this.back = this.screen.getByRole('button', { name: 'Назад' });
@@ -58,14 +53,12 @@ export class DepositPage {
 
   /** Signs the demo driver in and waits for his balance rows. */
   async signIn(): Promise<void> {
-    await this.home.pin.signInReturningDriver();
-    await this.home.pin.typePin(DEMO_DRIVER.pin);
-    await this.home.expectHomeShell();
-    await expect(this.openFromTab).toBeVisible();
+    await this.balance.signIn();
+    await expect(this.balance.deposit).toBeVisible();
   }
 
   async openFromBalanceTab(): Promise<void> {
-    await this.openFromTab.click();
+    await this.balance.deposit.click();
     await this.app.expectStack(['/home_screen', '/balances/deposit']);
   }
 
@@ -91,10 +84,5 @@ export class DepositPage {
           .join(' · '),
       ),
     );
-  }
-
-  /** The card of a balance on the balance tab, by its title. */
-  card(title: string): Locator {
-    return this.balanceTab.getByRole('button', { name: new RegExp(`^${title} `) });
   }
 }
