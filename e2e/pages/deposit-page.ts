@@ -79,8 +79,8 @@ export class DepositPage {
     return this.rows.evaluateAll((rows) =>
       rows.map((row) =>
         [...row.querySelectorAll('span, button')]
-          .filter((part) => part.children.length === 0 && part.textContent !== '')
-          .map((part) => part.textContent)
+          .filter((element) => element.children.length === 0 && element.textContent !== '')
+          .map((element) => element.textContent)
           .join(' · '),
       ),
     );

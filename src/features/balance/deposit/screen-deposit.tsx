@@ -45,7 +45,8 @@ export function ScreenDeposit({ bloc }: PageProps<RouteDeposit, BlocDeposit>) {
   return (
     <WidgetBloc
       bloc={bloc}
-      createNew
+      // Built for this page by the router, which closes it when the page leaves the stack.
+      createNew={false}
       buildUI={(holder, state) => (
         <main className={styles.page} onPointerDown={hideKeyboard}>
           <CustomAppBarWidget title={TEXTS.title} />
