@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
+import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
@@ -34,6 +35,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   questionsRoutes,
   cardsRoutes,
   transactionsRoutes,
+  depositsRoutes,
 ];
 
 export type SandboxOptions = {
@@ -63,6 +65,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const app = new Hono();
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
+  registerPaymentPage(app, tenants);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);

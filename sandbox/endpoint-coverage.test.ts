@@ -62,6 +62,18 @@ import {
 import { EndpointSetPin, EndpointSetPinData } from '#/core/auth/data/endpoint/endpoint-set-pin';
 import { EndpointUserInfo } from '#/core/auth/data/endpoint/endpoint-user-info';
 import {
+  EndpointDepositCommission,
+  EndpointDepositCommissionData,
+} from '#/core/deposit/data/endpoint/endpoint-deposit-commission';
+import {
+  EndpointDriverDeposit,
+  EndpointDriverDepositData,
+} from '#/core/deposit/data/endpoint/endpoint-driver-deposit';
+import {
+  EndpointGetDeposit,
+  EndpointGetDepositData,
+} from '#/core/deposit/data/endpoint/endpoint-get-deposit';
+import {
   EndpointQuestions,
   EndpointQuestionsData,
 } from '#/core/feedback/data/endpoint/endpoint-questions';
@@ -315,6 +327,15 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),
   EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
+  EndpointGetDeposit: () => new EndpointGetDeposit(token, FLEET, new EndpointGetDepositData()),
+  EndpointDepositCommission: () =>
+    new EndpointDepositCommission(token, FLEET, new EndpointDepositCommissionData({ amount: 100 })),
+  EndpointDriverDeposit: () =>
+    new EndpointDriverDeposit(
+      token,
+      FLEET,
+      new EndpointDriverDepositData({ amount: 100, taxisAggregatorsId: 201, email: 'a@b.ru' }),
+    ),
 };
 
 /** The sandbox's text for a route it has no handler for, or null when the call was routed. */

@@ -69,12 +69,28 @@ describe('the content security policy', () => {
   });
 
   it.each([
+    ['nothing further', {}, 'https:'],
+    ['an origin', { CSP_FRAME_SOURCES: 'http://localhost:4670' }, 'https: http://localhost:4670'],
+    [
+      // The app's own pages stay unframable: only the folder of the local payment page is.
+      'a folder of an origin',
+      { CSP_FRAME_SOURCES: 'http://localhost:4670/sandbox-pay/' },
+      'https: http://localhost:4670/sandbox-pay/',
+    ],
+  ])('frames https pages and %s', (_, settings, frames) => {
+    expect(directives(settings)['frame-src']).toBe(frames);
+  });
+
+  it.each([
     ['API_BASE_URL', { API_BASE_URL: 'api.example.com/' }],
     ['CRASH_REPORT_URL', { CRASH_REPORT_URL: 'ftp://crash.example.net/' }],
     ['CSP_CONNECT_ORIGINS', { CSP_CONNECT_ORIGINS: "https://fleet.example.com 'unsafe-eval'" }],
     // URL keeps a ";" in the host: passed on, it would close the directive and open another.
     ['CSP_CONNECT_ORIGINS', { CSP_CONNECT_ORIGINS: 'https://fleet.example.com;script-src' }],
     ['CSP_CONNECT_ORIGINS', { CSP_CONNECT_ORIGINS: 'data:text/plain,x' }],
+    ['CSP_FRAME_SOURCES', { CSP_FRAME_SOURCES: "'self'" }],
+    ['CSP_FRAME_SOURCES', { CSP_FRAME_SOURCES: 'http://localhost:4670/pay;script-src/' }],
+    ['CSP_FRAME_SOURCES', { CSP_FRAME_SOURCES: 'http://localhost:4670/pay/?x=1' }],
   ])('refuses a %s that is no http(s) address: %o', (name, settings) => {
     expect(() => contentSecurityPolicy(settings)).toThrow(`Setting ${name}`);
   });

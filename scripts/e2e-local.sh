@@ -6,5 +6,6 @@ port="$1"; shift
 dist="dist-e2e-$port"
 origin="http://localhost:$port"
 API_BASE_URL="$origin/signin/" CRASH_REPORT_URL="$origin/__sandbox/crash" \
+  PAYMENT_PAGE_IN_FRAME=true PAYMENT_PAGE_ALLOW_HTTP=true CSP_FRAME_SOURCES="$origin/sandbox-pay/" \
   npx vite build --outDir "$dist" --emptyOutDir >/dev/null
 E2E_PORT="$port" E2E_DIST="$dist" npx playwright test --output "test-results/$port" "$@"

@@ -36,6 +36,9 @@ console.log(`Building the app against the sandbox at ${origin}/ …`);
 const built = await run(bin('vite'), ['build'], {
   API_BASE_URL: `${origin}/signin/`,
   CRASH_REPORT_URL: `${origin}/__sandbox/crash`,
+  PAYMENT_PAGE_IN_FRAME: 'true',
+  PAYMENT_PAGE_ALLOW_HTTP: 'true',
+  CSP_FRAME_SOURCES: `${origin}/sandbox-pay/`,
 });
 if (built !== 0) process.exit(built);
 

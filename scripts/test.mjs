@@ -14,7 +14,14 @@ const steps = [
     'Production build',
     bin('vite'),
     ['build'],
-    { API_BASE_URL: `${origin}/signin/`, CRASH_REPORT_URL: `${origin}/__sandbox/crash` },
+    {
+      API_BASE_URL: `${origin}/signin/`,
+      CRASH_REPORT_URL: `${origin}/__sandbox/crash`,
+      // The sandbox's own payment page: plain http, shown in a frame.
+      PAYMENT_PAGE_IN_FRAME: 'true',
+      PAYMENT_PAGE_ALLOW_HTTP: 'true',
+      CSP_FRAME_SOURCES: `${origin}/sandbox-pay/`,
+    },
   ],
   ['Size budget', process.execPath, ['scripts/check-size.mjs']],
   // The browser journeys drive the very bundle the build step produced.

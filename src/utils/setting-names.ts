@@ -10,6 +10,8 @@ export const SETTING_NAMES = [
   'TEST_PHONE_PREFIX',
   'PUSH_VAPID_PUBLIC_KEY',
   'PERSONAL_ACCOUNT_URL',
+  'PAYMENT_PAGE_IN_FRAME',
+  'PAYMENT_PAGE_ALLOW_HTTP',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -1,6 +1,7 @@
 import type { AppBloc } from '#/features/app/app-bloc';
 import { authPages } from '#/features/auth/pages';
 import { conditionsPages } from '#/features/balance/conditions/pages';
+import { depositPages } from '#/features/balance/deposit/pages';
 import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
@@ -10,6 +11,7 @@ import { parkPages } from '#/features/park/pages';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
+import { webViewPages } from '#/features/services/web_view/pages';
 
 /**
  * The page tables of the features; a route class without a row shows a placeholder. A new
@@ -26,6 +28,8 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   conditionsPages,
   emailPages,
   safetyPages,
+  depositPages,
+  webViewPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -1,4 +1,5 @@
 import { authDataRegistration, RepositoryAuthKey } from '#/core/auth/register';
+import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration, RepositoryMainKey } from '#/core/main/register';
@@ -39,6 +40,7 @@ export const appRegistrations: readonly FeatureRegistration[] = [
   profileDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
+  depositDataRegistration,
   appFeature,
   firebaseListenerFeature,
   modalWidgetFeature,

@@ -1,6 +1,4 @@
 import type { RouteClass } from '#/features/navigation/page-registry';
-import { RouteWebView } from '#/features/navigation/routes/app-routes';
-import { RouteDeposit } from '#/features/navigation/routes/balance-routes';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
@@ -48,10 +46,6 @@ import {
  * it, so it adds nothing to any chunk.
  */
 export const routesWithoutPages: readonly RouteClass[] = [
-  // app-routes
-  RouteWebView,
-  // balance-routes
-  RouteDeposit,
   // credit-routes
   RouteCreditNew,
   RouteCreditCalculator,

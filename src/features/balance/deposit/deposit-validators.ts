@@ -1,0 +1,25 @@
+import { parseDepositAmount } from '#/features/balance/deposit/deposit-amount';
+import { HelperMaskFormatter } from '#/utils/helper-mask-formatter';
+
+const DEPOSIT_TEXTS = {
+  amountEmpty: 'Заполните сумму для пополнения',
+  amountNotPositive: 'Введенная сумма не может быть меньше нуля',
+  emailEmpty: 'Введите ваш email',
+  emailInvalid: 'Неверный email',
+} as const;
+
+/**
+ * The amount field's check. Text that is no number fails without a message: the field's holder
+ * counts a validator that throws as invalid and shows nothing.
+ */
+export function validateDepositAmount(text: string): string | null {
+  if (text === '') return DEPOSIT_TEXTS.amountEmpty;
+  const amount = parseDepositAmount(text);
+  if (amount === null) throw new Error('The amount is not a number');
+  return amount <= 0 ? DEPOSIT_TEXTS.amountNotPositive : null;
+}
+
+export function validateDepositEmail(text: string): string | null {
+  if (text === '') return DEPOSIT_TEXTS.emailEmpty;
+  return HelperMaskFormatter.emailPattern.test(text) ? null : DEPOSIT_TEXTS.emailInvalid;
+}
