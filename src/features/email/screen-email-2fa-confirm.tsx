@@ -1,6 +1,5 @@
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import {
   type BlocEmail2FAConfirm,
   email2FAConfirmTexts as texts,
@@ -32,19 +31,11 @@ export function ScreenEmail2FAConfirm({
           }
           textInset={{ sides: 32, below: 16 }}
           field={holder.fieldCode}
+          fieldLook={{ label: texts.label, accent: AppColors.textGrey }}
           onConfirm={() => void holder.setEmailVerify(holder.fieldCode.value)}
           link={{ text: texts.back, onPressed: () => context.pop() }}
           isLoading={state instanceof BlocCommonStateLoading}
-        >
-          <WidgetFormTextField
-            bloc={holder.fieldCode}
-            decoration={{ labelText: texts.label }}
-            keyboardType={TextInputType.number}
-            cursorColor={AppColors.textGrey}
-            outline={{ color: AppColors.textGrey }}
-            maxLines={1}
-          />
-        </ConfirmFormView>
+        />
       )}
     />
   );
