@@ -1,6 +1,7 @@
 import { envelope } from '../sandbox/envelope';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
 import { SIGN_IN_DRIVERS } from '../sandbox/fixtures/sign-in-drivers';
+import { groupLimits, LINK_LIMITS, LINK_SCALES } from '../sandbox/fixtures/tariff-limits';
 import type { SandboxClient } from './fixtures';
 
 // The balance tab's worked examples, as the fleet server answers them to the demo driver.
@@ -123,62 +124,11 @@ export function balancesB1(changes: readonly Json[] = []): Json[] {
   return records.map((item, index) => ({ ...item, ...changes[index] }));
 }
 
-/** E3: the limits of link 305 (card and faster payments open). */
-export const LINK_LIMITS = {
-  card_pay_blocking: 0,
-  sbp_pay_blocking: 0,
-  qiwi_pay_blocking: 1,
-  ip_pay_blocking: 1,
-  commission_out: 1.5,
-  commission_out_min_fix: 30,
-  commission_out_sbp: 1,
-  commission_out_min_fix_sbp: 15,
-  commission: 0,
-  commission_bonus: 0,
-  commission_out_min_fix_vtcard: 0,
-  commission_out_vtcard: 0,
-  commission_taxis: 0,
-  maximum: 50000,
-  maximum_once: 15000,
-  minimum_once: 0,
-  retirement: 500,
-  pay_days: '1,2,3,4,5',
-  cashout_start: '08:00',
-  cashout_stop: '22:00',
-};
+// E3: the limits and scales of link 305 (card and faster payments open) are the sandbox's own
+// sample ones; the group of link 306 has every way blocked and nothing that must stay.
+export { LINK_LIMITS, LINK_SCALES };
 
-const step = (commission: number, minLimit: number, maxLimit: number, minCommission: number) => ({
-  commission,
-  min_limit: minLimit,
-  max_limit: maxLimit,
-  min_commission: minCommission,
-});
-
-export const LINK_SCALES = {
-  commissions: [
-    { active_status: 1, type: 2, steps: [step(1.5, 0, 5000, 50), step(1, 5000, 15000, 100)] },
-    { active_status: 1, type: 4, steps: [step(1, 0, 15000, 20)] },
-  ],
-};
-
-/** The group of link 306: every way blocked, nothing must stay. */
-export const GROUP_LIMITS = [
-  {
-    abonent: 0,
-    commission: 0,
-    commission_out_min_fix: 0,
-    created_at: '2024-01-01T00:00:00',
-    updated_at: '2024-01-01T00:00:00',
-    card_pay_blocking: 1,
-    sbp_pay_blocking: 1,
-    qiwi_pay_blocking: 1,
-    ip_pay_blocking: 1,
-    retirement: 0,
-    maximum: 30000,
-    maximum_once: 10000,
-    minimum_once: 100,
-  },
-];
+export const GROUP_LIMITS = [groupLimits(TAXIS_ID, 306, 7)];
 
 export const GROUP_SCALES = { commissions: [] };
 

@@ -1,3 +1,4 @@
+import { LINK_SCALES } from '../sandbox/fixtures/tariff-limits';
 import { DEMO_GROUP_CONDITIONS } from '../sandbox/routes/group-conditions';
 import {
   answer,
@@ -24,18 +25,8 @@ const PATHS = {
 const CURRENT_TITLE = 'Условия текущей группы';
 const NEXT_TITLE = 'Условия следующей группы';
 
-const SCALES_8 = {
-  commissions: [
-    {
-      active_status: 1,
-      type: 2,
-      steps: [
-        { commission: 1.5, min_limit: 0, max_limit: 5000, min_commission: 50 },
-        { commission: 1, min_limit: 5000, max_limit: 15000, min_commission: 100 },
-      ],
-    },
-  ],
-};
+// Group 8 has the sample link's card scale only.
+const SCALES_8 = { commissions: [LINK_SCALES.commissions[0]] };
 
 const CURRENT_ROWS: [string, string][] = [
   ['Доступные источники выплат', 'Банковская карта, Система быстрых платежей, '],
