@@ -1,13 +1,6 @@
 import { LINK_SCALES } from '../sandbox/fixtures/tariff-limits';
 import { DEMO_GROUP_CONDITIONS } from '../sandbox/routes/group-conditions';
-import {
-  answer,
-  answerLoad,
-  answerSignIn,
-  BALANCE_PATHS,
-  PROGRESS_E5,
-  refuse,
-} from './balance-fixtures';
+import { answer, BALANCE_PATHS, PROGRESS_E5, refuse, signInToTab } from './balance-fixtures';
 import { expect, type SandboxClient, test } from './fixtures';
 import { BalancePage } from './pages/balance-page';
 import { ConditionsPage } from './pages/conditions-page';
@@ -95,10 +88,8 @@ async function openConditions(
     scripts?: () => Promise<void>;
   } = {},
 ): Promise<ConditionsPage> {
-  await answerSignIn(sandbox, user);
-  await answerLoad(sandbox);
   await answer(sandbox, BALANCE_PATHS.progress, progress);
-  await balance.signIn();
+  await signInToTab(balance, sandbox, { user });
   await expect(balance.progressCards).toHaveCount(1);
   await expect
     .poll(async () => (await sandbox.journal({ path: BALANCE_PATHS.groupScales })).length)
