@@ -4,7 +4,7 @@ import {
   type BlocEmail2FAConfirm,
   email2FAConfirmTexts as texts,
 } from '#/features/email/bloc-email-2fa-confirm';
-import styles from '#/features/email/email-screens.module.css';
+import { TextWithAddress } from '#/features/email/text-with-address';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteEmail2FAConfirm } from '#/features/navigation/routes/auth-routes';
 import { ConfirmFormView } from '#/features/registration/confirm-form-view';
@@ -23,12 +23,7 @@ export function ScreenEmail2FAConfirm({
         <ConfirmFormView
           layout="spread"
           title={texts.title}
-          text={
-            <>
-              {texts.text}
-              <strong className={styles.address}>{holder.email}</strong>
-            </>
-          }
+          text={<TextWithAddress text={texts.text} address={holder.email} />}
           textInset={{ sides: 32, below: 16 }}
           field={holder.fieldCode}
           fieldLook={{ label: texts.label, accent: AppColors.textGrey }}

@@ -2,7 +2,7 @@ import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
 import { resetCodeTexts } from '#/features/auth/bloc-reset-code-common';
 import { type BlocEmail, emailTexts as texts } from '#/features/email/bloc-email';
-import styles from '#/features/email/email-screens.module.css';
+import { TextWithAddress } from '#/features/email/text-with-address';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteEmail } from '#/features/navigation/routes/auth-routes';
 import { ConfirmFormView } from '#/features/registration/confirm-form-view';
@@ -19,12 +19,7 @@ export function ScreenEmail({ bloc }: PageProps<RouteEmail, BlocEmail>) {
         <ConfirmFormView
           layout="spread"
           title={texts.title}
-          text={
-            <>
-              {texts.text}
-              <strong className={styles.address}>{holder.email}</strong>
-            </>
-          }
+          text={<TextWithAddress text={texts.text} address={holder.email} />}
           textInset={{ sides: 30, below: 16 }}
           field={holder.fieldCode}
           fieldLook={{ label: resetCodeTexts.label, accent: AppColors.textGrey }}
