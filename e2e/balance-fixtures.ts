@@ -1,7 +1,9 @@
 import { envelope } from '../sandbox/envelope';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
 import { SIGN_IN_DRIVERS } from '../sandbox/fixtures/sign-in-drivers';
+import { groupLimits, LINK_LIMITS, LINK_SCALES } from '../sandbox/fixtures/tariff-limits';
 import type { SandboxClient } from './fixtures';
+import type { BalancePage } from './pages/balance-page';
 
 // The balance tab's worked examples, as the fleet server answers them to the demo driver.
 
@@ -123,62 +125,11 @@ export function balancesB1(changes: readonly Json[] = []): Json[] {
   return records.map((item, index) => ({ ...item, ...changes[index] }));
 }
 
-/** E3: the limits of link 305 (card and faster payments open). */
-export const LINK_LIMITS = {
-  card_pay_blocking: 0,
-  sbp_pay_blocking: 0,
-  qiwi_pay_blocking: 1,
-  ip_pay_blocking: 1,
-  commission_out: 1.5,
-  commission_out_min_fix: 30,
-  commission_out_sbp: 1,
-  commission_out_min_fix_sbp: 15,
-  commission: 0,
-  commission_bonus: 0,
-  commission_out_min_fix_vtcard: 0,
-  commission_out_vtcard: 0,
-  commission_taxis: 0,
-  maximum: 50000,
-  maximum_once: 15000,
-  minimum_once: 0,
-  retirement: 500,
-  pay_days: '1,2,3,4,5',
-  cashout_start: '08:00',
-  cashout_stop: '22:00',
-};
+// E3: the limits and scales of link 305 (card and faster payments open) are the sandbox's own
+// sample ones; the group of link 306 has every way blocked and nothing that must stay.
+export { LINK_LIMITS, LINK_SCALES };
 
-const step = (commission: number, minLimit: number, maxLimit: number, minCommission: number) => ({
-  commission,
-  min_limit: minLimit,
-  max_limit: maxLimit,
-  min_commission: minCommission,
-});
-
-export const LINK_SCALES = {
-  commissions: [
-    { active_status: 1, type: 2, steps: [step(1.5, 0, 5000, 50), step(1, 5000, 15000, 100)] },
-    { active_status: 1, type: 4, steps: [step(1, 0, 15000, 20)] },
-  ],
-};
-
-/** The group of link 306: every way blocked, nothing must stay. */
-export const GROUP_LIMITS = [
-  {
-    abonent: 0,
-    commission: 0,
-    commission_out_min_fix: 0,
-    created_at: '2024-01-01T00:00:00',
-    updated_at: '2024-01-01T00:00:00',
-    card_pay_blocking: 1,
-    sbp_pay_blocking: 1,
-    qiwi_pay_blocking: 1,
-    ip_pay_blocking: 1,
-    retirement: 0,
-    maximum: 30000,
-    maximum_once: 10000,
-    minimum_once: 100,
-  },
-];
+export const GROUP_LIMITS = [groupLimits(TAXIS_ID, 306, 7)];
 
 export const GROUP_SCALES = { commissions: [] };
 
@@ -244,26 +195,74 @@ export function refuse(
   return sandbox.script({ method: 'GET', base: 'fleet', path, status: 500, errorMsg, times });
 }
 
-/** One load of the tab on the E1 world: C1 (with changes), B1, the aggregators, the E3 limits. */
-export async function answerLoad(
-  sandbox: SandboxClient,
-  {
-    configData = config(),
-    balances = balancesB1(),
-  }: { configData?: unknown; balances?: unknown } = {},
-): Promise<void> {
-  await answer(sandbox, BALANCE_PATHS.config, configData);
-  await answer(sandbox, BALANCE_PATHS.balances, balances);
-  await answer(sandbox, BALANCE_PATHS.aggregators, AGGREGATORS);
-  await answerLimits(sandbox);
+/** One path of a load answered otherwise than with its data: refused, or late. */
+export type ScriptedAnswer = (sandbox: SandboxClient, path: string) => Promise<void>;
+
+/** The path is refused with a 500 and this error text, once. */
+export const refusedWith =
+  (errorMsg: string): ScriptedAnswer =>
+  (sandbox, path) =>
+    refuse(sandbox, path, errorMsg);
+
+/** The path is answered with `data` after `delayMs`, once. */
+export const answeredAfter =
+  (delayMs: number, data: unknown): ScriptedAnswer =>
+  (sandbox, path) =>
+    answer(sandbox, path, data, { delayMs });
+
+/** The answers of one load, by path; each is its data or a scripted answer. */
+export interface LoadAnswers {
+  configData?: unknown;
+  balances?: unknown;
+  aggregators?: unknown;
+  linkLimits?: unknown;
+  linkScales?: unknown;
+  groupLimits?: unknown;
+  groupScales?: unknown;
+}
+
+const LOAD_PATHS = {
+  configData: BALANCE_PATHS.config,
+  balances: BALANCE_PATHS.balances,
+  aggregators: BALANCE_PATHS.aggregators,
+  linkLimits: BALANCE_PATHS.linkLimits,
+  linkScales: BALANCE_PATHS.linkScales,
+  groupLimits: BALANCE_PATHS.groupLimits,
+  groupScales: BALANCE_PATHS.groupScales,
+} as const satisfies Record<keyof LoadAnswers, string>;
+
+const E3_LIMITS = {
+  linkLimits: LINK_LIMITS,
+  linkScales: LINK_SCALES,
+  groupLimits: GROUP_LIMITS,
+  groupScales: GROUP_SCALES,
+};
+
+/**
+ * One load of the tab on the E1 world: C1, B1, the aggregators and the E3 limits, each part
+ * replaced where given.
+ */
+export async function answerLoad(sandbox: SandboxClient, changes: LoadAnswers = {}): Promise<void> {
+  const usual: Required<LoadAnswers> = {
+    configData: config(),
+    balances: balancesB1(),
+    aggregators: AGGREGATORS,
+    ...E3_LIMITS,
+  };
+  for (const part of Object.keys(LOAD_PATHS) as (keyof LoadAnswers)[]) {
+    const given = changes[part] === undefined ? usual[part] : changes[part];
+    const path = LOAD_PATHS[part];
+    await (typeof given === 'function'
+      ? (given as ScriptedAnswer)(sandbox, path)
+      : answer(sandbox, path, given));
+  }
 }
 
 /** The E3 limits and scales of both aggregator balances, for one load. */
 export async function answerLimits(sandbox: SandboxClient): Promise<void> {
-  await answer(sandbox, BALANCE_PATHS.linkLimits, LINK_LIMITS);
-  await answer(sandbox, BALANCE_PATHS.linkScales, LINK_SCALES);
-  await answer(sandbox, BALANCE_PATHS.groupLimits, GROUP_LIMITS);
-  await answer(sandbox, BALANCE_PATHS.groupScales, GROUP_SCALES);
+  for (const [part, data] of Object.entries(E3_LIMITS)) {
+    await answer(sandbox, LOAD_PATHS[part as keyof typeof E3_LIMITS], data);
+  }
 }
 
 /** The sign-in on the E1 world: the user information (with changes) and the loader's C1. */
@@ -271,4 +270,18 @@ export async function answerSignIn(sandbox: SandboxClient, user: Json = {}): Pro
   // The sign-in road asks for the user information more than once.
   await answer(sandbox, BALANCE_PATHS.userInfo, userInfo(user), { times: 10 });
   await answer(sandbox, BALANCE_PATHS.config, config());
+}
+
+/**
+ * The demo driver signs in on the E1 world and the home shell opens on the balance tab: the user
+ * information and the tab's load changed where given.
+ */
+export async function signInToTab(
+  balance: BalancePage,
+  sandbox: SandboxClient,
+  { user, load }: { user?: Json; load?: LoadAnswers } = {},
+): Promise<void> {
+  await answerSignIn(sandbox, user);
+  await answerLoad(sandbox, load);
+  await balance.signIn();
 }

@@ -5,6 +5,7 @@ import {
   BALANCE_PATHS,
   messagesPage,
   SURVEY,
+  signInToTab,
 } from './balance-fixtures';
 import { expect, test } from './fixtures';
 import { BalancePage } from './pages/balance-page';
@@ -17,13 +18,11 @@ test('a new message shows on its card; closing or reading it hides it', async ({
   expectAccessible,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answerLoad(sandbox);
   // The count, then one page holding every message.
   await answer(sandbox, BALANCE_PATHS.messages, messagesPage(3, ['Новые правила', 'Старое']), {
     times: 2,
   });
-  await balance.signIn();
+  await signInToTab(balance, sandbox);
   await expect(balance.messageCard).toHaveText('Сообщение от таксопаркаНовые правила');
   await expectAccessible();
   const calls = await sandbox.journal({ method: 'GET', path: BALANCE_PATHS.messages });
@@ -71,10 +70,8 @@ test('an offered survey opens its sheet once per load that finds it', async ({
   expectAccessible,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answerLoad(sandbox);
   await answer(sandbox, BALANCE_PATHS.questions, SURVEY);
-  await balance.signIn();
+  await signInToTab(balance, sandbox);
   await expect(balance.sheet).toContainText('Как вам выплаты?');
   await expect(balance.sheet).toHaveCount(1);
   await expectAccessible();

@@ -1,6 +1,5 @@
 import {
   answer,
-  answerLimits,
   answerLoad,
   answerSignIn,
   BALANCE_PATHS,
@@ -8,6 +7,8 @@ import {
   config,
   PROGRESS_E5,
   refuse,
+  refusedWith,
+  signInToTab,
 } from './balance-fixtures';
 import { expect, test } from './fixtures';
 import { BalancePage } from './pages/balance-page';
@@ -25,9 +26,7 @@ test('a pull reloads the tab; a later failure keeps the rows and says why', asyn
 }) => {
   const balance = new BalancePage(page);
   await page.clock.setFixedTime(NOON);
-  await answerSignIn(sandbox);
-  await answerLoad(sandbox);
-  await balance.signIn();
+  await signInToTab(balance, sandbox);
   await expect(balance.updated).toHaveText('Обновлено в 12:00:00');
 
   await page.clock.setFixedTime(new Date(NOON.getTime() + 65_000));
@@ -73,12 +72,9 @@ test('a failed aggregator list says why and shows the rows without logos', async
   sandbox,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answer(sandbox, BALANCE_PATHS.config, config());
-  await answer(sandbox, BALANCE_PATHS.balances, balancesB1());
-  await refuse(sandbox, BALANCE_PATHS.aggregators, 'Агрегаторы недоступны');
-  await answerLimits(sandbox);
-  await balance.signIn();
+  await signInToTab(balance, sandbox, {
+    load: { aggregators: refusedWith('Агрегаторы недоступны') },
+  });
   await expect(balance.snackBar).toHaveText('Агрегаторы недоступны');
   await expect.poll(() => balance.rowNames()).toEqual(B1_ROWS);
   await expect(balance.tab.getByTestId('aggregator-logo').locator('img')).toHaveCount(0);
@@ -123,10 +119,8 @@ test('the progress carousel: one target, its conditions; a failure says why', as
   expectAccessible,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answerLoad(sandbox);
   await answer(sandbox, BALANCE_PATHS.progress, PROGRESS_E5);
-  await balance.signIn();
+  await signInToTab(balance, sandbox);
   await expect(balance.progressCards).toHaveCount(1);
   await expect(balance.progressCards).toContainText('Цель от таксопарка: 100 поездок');
   await expect(balance.progressCards).toContainText('Выполнение: 8/10');
@@ -154,9 +148,7 @@ test('several targets: dots under the cards, the wide one following the card in 
   sandbox,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answerLoad(sandbox);
-  await balance.signIn();
+  await signInToTab(balance, sandbox);
   // The demo driver's own two targets.
   await expect(balance.progressCards).toHaveCount(2);
   const dots = balance.tab.getByTestId('dot');

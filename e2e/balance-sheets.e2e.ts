@@ -1,14 +1,10 @@
 import {
-  answer,
+  answeredAfter,
   answerLoad,
-  answerSignIn,
-  BALANCE_PATHS,
   balancesB1,
-  GROUP_LIMITS,
-  GROUP_SCALES,
   LINK_LIMITS,
-  LINK_SCALES,
-  refuse,
+  refusedWith,
+  signInToTab,
 } from './balance-fixtures';
 import { expect, test } from './fixtures';
 import { BalancePage } from './pages/balance-page';
@@ -25,11 +21,9 @@ test('money under check: the caption, the lines, the sheet, and the last record 
   expectAccessible,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answerLoad(sandbox, {
-    balances: balancesB1([{ balance_moderate: 1200 }, { total_balance_moderate: 1200 }]),
+  await signInToTab(balance, sandbox, {
+    load: { balances: balancesB1([{ balance_moderate: 1200 }, { total_balance_moderate: 1200 }]) },
   });
-  await balance.signIn();
 
   await expect(balance.why).toHaveAccessibleName('Сейчас доступно для вывода Почему?');
   await expect(balance.summary).toContainText(`из них 1${N}200 ₽ на проверке`);
@@ -65,20 +59,14 @@ test('the available amount: sums, least commissions, what must stay and the dail
   expectAccessible,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answer(sandbox, BALANCE_PATHS.config, {
-    bonusVisibility: true,
-    IMPayInAllowed: true,
-    sbpAllowed: true,
+  await signInToTab(balance, sandbox, {
+    load: {
+      configData: { bonusVisibility: true, IMPayInAllowed: true, sbpAllowed: true },
+      aggregators: [],
+      // The first balance's limits take their time: until they come, "Почему?" does nothing.
+      linkLimits: answeredAfter(2500, LINK_LIMITS),
+    },
   });
-  await answer(sandbox, BALANCE_PATHS.balances, balancesB1());
-  await answer(sandbox, BALANCE_PATHS.aggregators, []);
-  // The first balance's limits take their time: until they come, "Почему?" does nothing.
-  await answer(sandbox, BALANCE_PATHS.linkLimits, LINK_LIMITS, { delayMs: 2500 });
-  await answer(sandbox, BALANCE_PATHS.linkScales, LINK_SCALES);
-  await answer(sandbox, BALANCE_PATHS.groupLimits, GROUP_LIMITS);
-  await answer(sandbox, BALANCE_PATHS.groupScales, GROUP_SCALES);
-  await balance.signIn();
 
   await expect(balance.why).toHaveAttribute('aria-disabled', 'true');
   // Forced: a driver's tap does not wait for the line to come alive.
@@ -109,20 +97,20 @@ test('the available amount: sums, least commissions, what must stay and the dail
   await balance.closeSheet.click();
 });
 
+// A load whose configuration allows pay-ins and faster payments only, and no aggregator list.
+const LOAD_WITHOUT_AGGREGATORS = {
+  configData: { IMPayInAllowed: true, sbpAllowed: true },
+  aggregators: [],
+};
+
 test('a failed limits or scales load leaves its line out or falls back to the fixed minimums', async ({
   page,
   sandbox,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answer(sandbox, BALANCE_PATHS.config, { IMPayInAllowed: true, sbpAllowed: true });
-  await answer(sandbox, BALANCE_PATHS.balances, balancesB1());
-  await answer(sandbox, BALANCE_PATHS.aggregators, []);
-  await refuse(sandbox, BALANCE_PATHS.linkLimits, 'Агрегатор не найден');
-  await answer(sandbox, BALANCE_PATHS.linkScales, LINK_SCALES);
-  await answer(sandbox, BALANCE_PATHS.groupLimits, GROUP_LIMITS);
-  await answer(sandbox, BALANCE_PATHS.groupScales, GROUP_SCALES);
-  await balance.signIn();
+  await signInToTab(balance, sandbox, {
+    load: { ...LOAD_WITHOUT_AGGREGATORS, linkLimits: refusedWith('Агрегатор не найден') },
+  });
   await expect(balance.snackBar).toHaveText('Не удалось загрузить лимиты');
   await expect(balance.why).not.toHaveAttribute('aria-disabled', 'true');
   await balance.why.click();
@@ -133,13 +121,10 @@ test('a failed limits or scales load leaves its line out or falls back to the fi
   await expect(rows).toHaveCount(2);
   await balance.closeSheet.click();
 
-  await answer(sandbox, BALANCE_PATHS.config, { IMPayInAllowed: true, sbpAllowed: true });
-  await answer(sandbox, BALANCE_PATHS.balances, balancesB1());
-  await answer(sandbox, BALANCE_PATHS.aggregators, []);
-  await answer(sandbox, BALANCE_PATHS.linkLimits, LINK_LIMITS);
-  await refuse(sandbox, BALANCE_PATHS.linkScales, 'Комиссии не найдены');
-  await answer(sandbox, BALANCE_PATHS.groupLimits, GROUP_LIMITS);
-  await answer(sandbox, BALANCE_PATHS.groupScales, GROUP_SCALES);
+  await answerLoad(sandbox, {
+    ...LOAD_WITHOUT_AGGREGATORS,
+    linkScales: refusedWith('Комиссии не найдены'),
+  });
   await balance.pullToRefresh();
   await expect(balance.snackBar).toHaveText('Комиссии не найдены');
   await balance.why.click();
@@ -157,9 +142,7 @@ for (const { currency, country, symbol, bonus } of [
 ]) {
   test(`money in ${currency} for country ${country}`, async ({ page, sandbox }) => {
     const balance = new BalancePage(page);
-    await answerSignIn(sandbox, { currency, country_code: country });
-    await answerLoad(sandbox);
-    await balance.signIn();
+    await signInToTab(balance, sandbox, { user: { currency, country_code: country } });
     await expect(balance.summary).toHaveAccessibleName(
       `Сейчас доступно для списания 15${N}345,5 ${symbol}`,
     );

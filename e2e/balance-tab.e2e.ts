@@ -1,14 +1,10 @@
 import {
-  AGGREGATORS,
-  answer,
-  answerLimits,
   answerLoad,
-  answerSignIn,
   BALANCE_PATHS,
-  balancesB1,
   config,
   LOGO_1,
-  refuse,
+  refusedWith,
+  signInToTab,
 } from './balance-fixtures';
 import { readStoredValue } from './device-storage';
 import { expect, test } from './fixtures';
@@ -27,10 +23,8 @@ test('rows, totals, the bonus card, the deposit button and the referral call', a
 }) => {
   const balance = new BalancePage(page);
   await page.clock.setFixedTime(NOON);
-  await answerSignIn(sandbox, { referral_program: 1 });
-  await answerLoad(sandbox);
   const logoAsked = page.waitForRequest((request) => request.url().endsWith(LOGO_1));
-  await balance.signIn();
+  await signInToTab(balance, sandbox, { user: { referral_program: 1 } });
 
   await expect(balance.summary).toHaveAccessibleName(`Сейчас доступно для списания 15${N}345,5 ₽`);
   await expect(balance.tab.getByText(/^из них /)).toHaveCount(0);
@@ -83,9 +77,7 @@ test('the configuration decides the bonus card and the deposit button', async ({
   sandbox,
 }) => {
   const balance = new BalancePage(page);
-  await answerSignIn(sandbox);
-  await answerLoad(sandbox);
-  await balance.signIn();
+  await signInToTab(balance, sandbox);
   await expect(balance.referral).toHaveCount(0);
   await expect(balance.referralText).toHaveCount(0);
 
@@ -101,10 +93,7 @@ test('the configuration decides the bonus card and the deposit button', async ({
       if (variation.config === null) {
         await answerLoad(sandbox, { configData: config({ IMPayInAllowed: false }) });
         await balance.pullToRefresh();
-        await refuse(sandbox, BALANCE_PATHS.config, 'Сервис временно недоступен');
-        await answer(sandbox, BALANCE_PATHS.balances, balancesB1());
-        await answer(sandbox, BALANCE_PATHS.aggregators, AGGREGATORS);
-        await answerLimits(sandbox);
+        await answerLoad(sandbox, { configData: refusedWith('Сервис временно недоступен') });
       } else {
         await answerLoad(sandbox, { configData: variation.config });
       }

@@ -1,12 +1,6 @@
+import { LINK_SCALES } from '../sandbox/fixtures/tariff-limits';
 import { DEMO_GROUP_CONDITIONS } from '../sandbox/routes/group-conditions';
-import {
-  answer,
-  answerLoad,
-  answerSignIn,
-  BALANCE_PATHS,
-  PROGRESS_E5,
-  refuse,
-} from './balance-fixtures';
+import { answer, BALANCE_PATHS, PROGRESS_E5, refuse, signInToTab } from './balance-fixtures';
 import { expect, type SandboxClient, test } from './fixtures';
 import { BalancePage } from './pages/balance-page';
 import { ConditionsPage } from './pages/conditions-page';
@@ -24,18 +18,8 @@ const PATHS = {
 const CURRENT_TITLE = 'Условия текущей группы';
 const NEXT_TITLE = 'Условия следующей группы';
 
-const SCALES_8 = {
-  commissions: [
-    {
-      active_status: 1,
-      type: 2,
-      steps: [
-        { commission: 1.5, min_limit: 0, max_limit: 5000, min_commission: 50 },
-        { commission: 1, min_limit: 5000, max_limit: 15000, min_commission: 100 },
-      ],
-    },
-  ],
-};
+// Group 8 has the sample link's card scale only.
+const SCALES_8 = { commissions: [LINK_SCALES.commissions[0]] };
 
 const CURRENT_ROWS: [string, string][] = [
   ['Доступные источники выплат', 'Банковская карта, Система быстрых платежей, '],
@@ -104,10 +88,8 @@ async function openConditions(
     scripts?: () => Promise<void>;
   } = {},
 ): Promise<ConditionsPage> {
-  await answerSignIn(sandbox, user);
-  await answerLoad(sandbox);
   await answer(sandbox, BALANCE_PATHS.progress, progress);
-  await balance.signIn();
+  await signInToTab(balance, sandbox, { user });
   await expect(balance.progressCards).toHaveCount(1);
   await expect
     .poll(async () => (await sandbox.journal({ path: BALANCE_PATHS.groupScales })).length)

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { envelope } from '../sandbox/envelope';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
-import { SIGN_IN_DRIVERS } from '../sandbox/fixtures/sign-in-drivers';
 import { groupLimits, LINK_LIMITS, LINK_SCALES } from '../sandbox/fixtures/tariff-limits';
+import { BALANCE_PATHS, userInfo } from './balance-fixtures';
 import { expect, type SandboxClient, test } from './fixtures';
 import { HomePage } from './pages/home-page';
 import { ProfilePage } from './pages/profile-page';
@@ -131,8 +131,6 @@ test('limits that fail to load open no sheet', async ({ page, sandbox }) => {
   await expect(limits.sheet).toHaveCount(0);
 });
 
-const demoUserInfo = SIGN_IN_DRIVERS.find(({ phone }) => phone === DEMO_DRIVER.phone)!.userInfo;
-
 const VARIANTS: {
   variation: string;
   /** Answers in place before the driver signs in. */
@@ -170,7 +168,7 @@ const VARIANTS: {
     before: (sandbox) =>
       answer(
         sandbox,
-        'app/driver/config',
+        BALANCE_PATHS.config,
         { data: { ...DEMO_DRIVER.config, sbpAllowed: false } },
         10,
       ),
@@ -186,16 +184,8 @@ const VARIANTS: {
     before: (sandbox) =>
       answer(
         sandbox,
-        'users/profile',
-        {
-          data: {
-            ...demoUserInfo,
-            taxis_id: FLEET_ID,
-            taxis_title: 'Парк Центральный',
-            country_code: 4,
-            currency: 'BYN',
-          },
-        },
+        BALANCE_PATHS.userInfo,
+        { data: userInfo({ taxis_title: 'Парк Центральный', country_code: 4, currency: 'BYN' }) },
         10,
       ),
     limits: { retirement: 0, commission_out: 1.5, commission_out_min_fix: 2 },

@@ -3,9 +3,7 @@
 // The balances are one aggregator balance (link 305) and one group balance (group 7 at link 306).
 
 import { Rxv } from '#/base/rxv';
-import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
-import { EntitySession } from '#/core/auth/domain/entity/entity-session';
-import { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
+import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import { RepositoryMainImpl } from '#/core/main/data/repository/repository-main-impl';
 import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
 import { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
@@ -14,7 +12,8 @@ import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group'
 import { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import { BlocLimits } from '#/features/balance/limits/bloc-limits';
 import { fakeAppBloc } from '#/test/fake-app-bloc';
-import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
+import { fleetSessionKit } from '#/test/fleet-session-kit';
+import { DEMO_DRIVERS_ID, demoUserInfo } from '#/test/money-repository-kit';
 import { envelope } from '../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
 import { groupLimits, LINK_LIMITS, LINK_SCALES } from '../../sandbox/fixtures/tariff-limits';
@@ -32,21 +31,7 @@ export const LINK_PATHS = {
 } as const;
 
 export function userInfo({ currency = 'RUB', countryCode = 2 } = {}): EntityUserInfo {
-  return new EntityUserInfo({
-    driversId: 501,
-    taxisId: FLEET_ID,
-    taxisTitle: 'Парк',
-    email: null,
-    name: null,
-    countryCode,
-    currency,
-    phone: DEMO_DRIVER.phone,
-    taxisPhone: null,
-    taxisTelegram: null,
-    id: 71,
-    needOferta: 0,
-    referralProgram: 0,
-  });
+  return demoUserInfo(DEMO_DRIVERS_ID, { currency, countryCode });
 }
 
 export function driverConfig(sbpAllowed: boolean | null): EntityDriverConfig {
@@ -70,7 +55,7 @@ export function uiBalance(fields: Partial<EntityUiBalances>): EntityUiBalances {
     balanceDate: '',
     balanceModerate: null,
     driverMaxSummOut: 0,
-    driversId: 501,
+    driversId: DEMO_DRIVERS_ID,
     haveApp: null,
     haveCard: null,
     id: null,
@@ -113,38 +98,17 @@ export interface LimitsKitOptions {
 }
 
 export function limitsKit(options: LimitsKitOptions = {}) {
-  const wired = sandboxExecutor();
+  const { channels, ...wired } = fleetSessionKit();
   const { sandbox } = wired;
-  const session = new Rxv<EntitySession | null>(
-    new EntitySession({
-      token: DEMO_DRIVER.accessToken,
-      deviceUid: 'dev123',
-      refreshToken: DEMO_DRIVER.refreshToken,
-      email: false,
-      pin: true,
-      pinKey: null,
-      pinKeyLifetimeSeconds: 300,
-      codeDigitCount: 4,
-    }),
-  );
+  const { session } = channels;
   const info = new Rxv<EntityUserInfo | null>(userInfo(options));
+  const repository = new RepositoryMainImpl(new ServiceMainImpl(wired.executor), {
+    ...channels,
+    userInfo: info,
+  });
   const config = new Rxv<EntityDriverConfig | null>(
     options.sbpAllowed === undefined ? null : driverConfig(options.sbpAllowed),
   );
-  const currentTaxis = new Rxv<EntityCheckTaxis | null>(
-    new EntityCheckTaxis({
-      server: FLEET,
-      serverId: 2,
-      taxisId: FLEET_ID,
-      title: 'Парк',
-      type: 'user',
-    }),
-  );
-  const repository = new RepositoryMainImpl(new ServiceMainImpl(wired.executor), {
-    session,
-    currentTaxis,
-    userInfo: info,
-  });
   const { appBloc, log } = fakeAppBloc();
   const uiBalances = new Rxv<readonly EntityUiBalances[] | null>(null);
   Object.assign(appBloc, {

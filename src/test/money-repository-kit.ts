@@ -11,15 +11,23 @@ import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
 /** The demo driver's id on his fleet server. */
 export const DEMO_DRIVERS_ID = 501;
 
-export function demoUserInfo(driversId: number | null = DEMO_DRIVERS_ID): EntityUserInfo {
+/** The demo driver's user information in Russia, with the fields given. */
+export function demoUserInfo(
+  driversId: number | null = DEMO_DRIVERS_ID,
+  {
+    taxisId = DEMO_DRIVER.taxisId,
+    countryCode = 2,
+    currency = 'RUB',
+  }: { taxisId?: number | null; countryCode?: number; currency?: string } = {},
+): EntityUserInfo {
   return new EntityUserInfo({
     driversId,
-    taxisId: DEMO_DRIVER.taxisId,
+    taxisId,
     taxisTitle: 'Парк',
     email: null,
     name: null,
-    countryCode: 2,
-    currency: 'RUB',
+    countryCode,
+    currency,
     phone: DEMO_DRIVER.phone,
     taxisPhone: null,
     taxisTelegram: null,

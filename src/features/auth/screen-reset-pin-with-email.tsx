@@ -1,6 +1,5 @@
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import { resetCodeTexts } from '#/features/auth/bloc-reset-code-common';
 import {
   type BlocResetPinWithEmail,
@@ -25,17 +24,11 @@ export function ScreenResetPinWithEmail({
           title={texts.title}
           text={texts.text}
           field={holder.fieldCode}
+          fieldLook={{ label: resetCodeTexts.label }}
           onConfirm={() => void holder.resetPinFromAuth(holder.fieldCode.value)}
           link={{ text: resetCodeTexts.back, onPressed: () => context.pop() }}
           isLoading={state instanceof BlocCommonStateLoading}
-        >
-          <WidgetFormTextField
-            bloc={holder.fieldCode}
-            decoration={{ labelText: resetCodeTexts.label }}
-            keyboardType={TextInputType.number}
-            maxLines={1}
-          />
-        </ConfirmFormView>
+        />
       )}
     />
   );

@@ -1,6 +1,5 @@
 import icCallSign from '#/assets/icons/ic_call_sign.svg';
 import { WidgetBloc } from '#/base/widget-bloc';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import {
   type BlocResetPinWithPhone,
   resetPinWithPhoneTexts as texts,
@@ -24,17 +23,11 @@ export function ScreenResetPinWithPhone({
           icon={icCallSign}
           text={holder.setTextFromServiceType()}
           field={holder.fieldCode}
+          fieldLook={{ label: texts.label }}
           onConfirm={() => void holder.pinResetVerify(holder.fieldCode.value)}
           link={{ text: texts.exit, onPressed: () => void holder.logOut() }}
           isLoading={state.isLoading}
-        >
-          <WidgetFormTextField
-            bloc={holder.fieldCode}
-            decoration={{ labelText: texts.label }}
-            keyboardType={TextInputType.number}
-            maxLines={1}
-          />
-        </ConfirmFormView>
+        />
       )}
     />
   );

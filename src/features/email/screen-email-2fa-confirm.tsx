@@ -1,11 +1,10 @@
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import {
   type BlocEmail2FAConfirm,
   email2FAConfirmTexts as texts,
 } from '#/features/email/bloc-email-2fa-confirm';
-import styles from '#/features/email/email-screens.module.css';
+import { TextWithAddress } from '#/features/email/text-with-address';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteEmail2FAConfirm } from '#/features/navigation/routes/auth-routes';
 import { ConfirmFormView } from '#/features/registration/confirm-form-view';
@@ -24,27 +23,14 @@ export function ScreenEmail2FAConfirm({
         <ConfirmFormView
           layout="spread"
           title={texts.title}
-          text={
-            <>
-              {texts.text}
-              <strong className={styles.address}>{holder.email}</strong>
-            </>
-          }
+          text={<TextWithAddress text={texts.text} address={holder.email} />}
           textInset={{ sides: 32, below: 16 }}
           field={holder.fieldCode}
+          fieldLook={{ label: texts.label, accent: AppColors.textGrey }}
           onConfirm={() => void holder.setEmailVerify(holder.fieldCode.value)}
           link={{ text: texts.back, onPressed: () => context.pop() }}
           isLoading={state instanceof BlocCommonStateLoading}
-        >
-          <WidgetFormTextField
-            bloc={holder.fieldCode}
-            decoration={{ labelText: texts.label }}
-            keyboardType={TextInputType.number}
-            cursorColor={AppColors.textGrey}
-            outline={{ color: AppColors.textGrey }}
-            maxLines={1}
-          />
-        </ConfirmFormView>
+        />
       )}
     />
   );

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
+import { TextInputType } from '#/base/widgets/widget-form-text-field';
 import { type BlocEmail2FA, email2FATexts as texts } from '#/features/email/bloc-email-2fa';
 import { useCoveredByKeyboard } from '#/features/email/use-covered-by-keyboard';
 import type { PageProps } from '#/features/navigation/page-registry';
@@ -26,22 +26,17 @@ export function ScreenEmail2FA({ bloc }: PageProps<RouteEmail2FA, BlocEmail2FA>)
           titleAtTop={covered}
           text={texts.text}
           field={holder.fieldEmail}
+          fieldLook={{
+            label: texts.label,
+            keyboardType: TextInputType.emailAddress,
+            accent: AppColors.textGrey,
+            hintText: SAMPLE_ADDRESS,
+            ref: field,
+          }}
           onConfirm={() => void holder.setEmail(holder.fieldEmail.value)}
           link={{ text: texts.decline, onPressed: () => holder.emailRejection() }}
           isLoading={state instanceof BlocCommonStateLoading}
-        >
-          <div ref={field}>
-            <WidgetFormTextField
-              bloc={holder.fieldEmail}
-              decoration={{ labelText: texts.label }}
-              keyboardType={TextInputType.emailAddress}
-              cursorColor={AppColors.textGrey}
-              outline={{ color: AppColors.textGrey }}
-              hintText={SAMPLE_ADDRESS}
-              maxLines={1}
-            />
-          </div>
-        </ConfirmFormView>
+        />
       )}
     />
   );

@@ -1,9 +1,8 @@
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import { resetCodeTexts } from '#/features/auth/bloc-reset-code-common';
 import { type BlocEmail, emailTexts as texts } from '#/features/email/bloc-email';
-import styles from '#/features/email/email-screens.module.css';
+import { TextWithAddress } from '#/features/email/text-with-address';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteEmail } from '#/features/navigation/routes/auth-routes';
 import { ConfirmFormView } from '#/features/registration/confirm-form-view';
@@ -20,27 +19,14 @@ export function ScreenEmail({ bloc }: PageProps<RouteEmail, BlocEmail>) {
         <ConfirmFormView
           layout="spread"
           title={texts.title}
-          text={
-            <>
-              {texts.text}
-              <strong className={styles.address}>{holder.email}</strong>
-            </>
-          }
+          text={<TextWithAddress text={texts.text} address={holder.email} />}
           textInset={{ sides: 30, below: 16 }}
           field={holder.fieldCode}
+          fieldLook={{ label: resetCodeTexts.label, accent: AppColors.textGrey }}
           onConfirm={() => void holder.resetPinFromProfile(holder.fieldCode.value)}
           link={{ text: resetCodeTexts.back, onPressed: () => context.pop() }}
           isLoading={state instanceof BlocCommonStateLoading}
-        >
-          <WidgetFormTextField
-            bloc={holder.fieldCode}
-            decoration={{ labelText: resetCodeTexts.label }}
-            keyboardType={TextInputType.number}
-            cursorColor={AppColors.textGrey}
-            outline={{ color: AppColors.textGrey }}
-            maxLines={1}
-          />
-        </ConfirmFormView>
+        />
       )}
     />
   );

@@ -1,13 +1,26 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { FormTextBloc } from '#/base/form/form-text-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import { CupertinoButton } from '#/base/widgets/cupertino-button';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
+import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import styles from '#/features/registration/confirm-form-view.module.css';
 import { dropFocusOutsideControls } from '#/features/registration/drop-focus-outside-controls';
 import shared from '#/features/registration/registration-page-styles.module.css';
 import { classNames } from '#/utils/class-names';
+
+/** What sets the page's field apart from a plain code field. */
+export interface ConfirmFieldLook {
+  label: string;
+  /** Digits unless given. */
+  keyboardType?: TextInputType;
+  /** The cursor's and the resting outline's colour; the field's own grey unless given. */
+  accent?: string;
+  hintText?: string;
+  /** Given to the element around the field, for the page to measure where it stands. */
+  ref?: Ref<HTMLDivElement>;
+}
 
 export interface ConfirmFormViewProps {
   /**
@@ -26,8 +39,7 @@ export interface ConfirmFormViewProps {
   textInset?: { sides: number; below: number };
   /** The page's one field: a tap beside the controls closes its keyboard. */
   field: FormTextBloc;
-  /** The field's view. */
-  children: ReactNode;
+  fieldLook: ConfirmFieldLook;
   onConfirm: () => void;
   /** The text button under "Подтвердить"; shown upper-cased. */
   link: { text: string; onPressed: () => void };
@@ -37,7 +49,7 @@ export interface ConfirmFormViewProps {
 
 /** A page asking for one value: a title, a text, the field, "Подтвердить" and a text button. */
 export function ConfirmFormView(props: ConfirmFormViewProps) {
-  const { layout, title, icon, text, textInset, field, children, onConfirm, link, isLoading } =
+  const { layout, title, icon, text, textInset, field, fieldLook, onConfirm, link, isLoading } =
     props;
   const spread = layout === 'spread';
   const titleClass = spread
@@ -70,7 +82,19 @@ export function ConfirmFormView(props: ConfirmFormViewProps) {
           {text}
         </p>
       )}
-      <div className={spread ? styles.spreadField : shared.field}>{children}</div>
+      <div className={spread ? styles.spreadField : shared.field}>
+        <div ref={fieldLook.ref}>
+          <WidgetFormTextField
+            bloc={field}
+            decoration={{ labelText: fieldLook.label }}
+            keyboardType={fieldLook.keyboardType ?? TextInputType.number}
+            cursorColor={fieldLook.accent}
+            outline={fieldLook.accent === undefined ? undefined : { color: fieldLook.accent }}
+            hintText={fieldLook.hintText}
+            maxLines={1}
+          />
+        </div>
+      </div>
       {spread && <div className={styles.flexible} />}
       <ButtonMainWidget
         text="Подтвердить"

@@ -1,7 +1,6 @@
 import icSmsSign from '#/assets/icons/ic_sms_sign.svg';
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteRegistrationSms } from '#/features/navigation/routes/auth-routes';
 import {
@@ -25,17 +24,11 @@ export function RegistrationSmsScreen({
           title={texts.title}
           icon={icSmsSign}
           field={holder.fieldCode}
+          fieldLook={{ label: texts.label }}
           onConfirm={() => void holder.requestWithSmsCode(holder.fieldCode.value)}
           link={{ text: texts.back, onPressed: () => context.pop() }}
           isLoading={state instanceof BlocCommonStateLoading}
-        >
-          <WidgetFormTextField
-            bloc={holder.fieldCode}
-            decoration={{ labelText: texts.label }}
-            keyboardType={TextInputType.number}
-            maxLines={1}
-          />
-        </ConfirmFormView>
+        />
       )}
     />
   );

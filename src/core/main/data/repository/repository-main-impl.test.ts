@@ -1,17 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorBase, ErrorNoSession } from '#/base/errors';
-import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
-import { Rxv } from '#/base/rxv';
-import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
-import { EntitySession } from '#/core/auth/domain/entity/entity-session';
-import { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
-import {
-  RepositoryMainImpl,
-  type SessionChannels,
-} from '#/core/main/data/repository/repository-main-impl';
-import { ServiceMainImpl } from '#/core/main/data/service/service-main-impl';
+import type { EntityDTOBase } from '#/base/result';
+import type { RepositoryMainImpl } from '#/core/main/data/repository/repository-main-impl';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
-import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
+import { dataOf, demoFleet, demoSession, errorOf } from '#/test/fleet-session-kit';
+import { DEMO_DRIVERS_ID, demoUserInfo, moneyRepositoryKit } from '#/test/money-repository-kit';
+import { FLEET } from '#/test/sandbox-executor';
 import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_DRIVER } from '../../../../../sandbox/fixtures/drivers';
 import { DEMO_AGGREGATORS, DEMO_GROUP } from '../../../../../sandbox/routes/aggregators';
@@ -19,91 +13,26 @@ import { DEMO_BALANCES } from '../../../../../sandbox/routes/balances';
 import { DEMO_GROUP_CONDITIONS } from '../../../../../sandbox/routes/group-conditions';
 import { DEMO_USER_PROGRESS } from '../../../../../sandbox/routes/user-progress';
 
-const DRIVERS_ID = 501;
-
-const session = (token: string | null = DEMO_DRIVER.accessToken) =>
-  new EntitySession({
-    token,
-    deviceUid: 'dev123',
-    refreshToken: DEMO_DRIVER.refreshToken,
-    email: false,
-    pin: true,
-    pinKey: null,
-    pinKeyLifetimeSeconds: 300,
-    codeDigitCount: 4,
-  });
-
-const fleet = (server: string | null = FLEET, taxisId: number | null = DEMO_DRIVER.taxisId) =>
-  new EntityCheckTaxis({ server, serverId: 2, taxisId, title: 'Парк', type: 'user' });
-
-const userInfo = (
-  driversId: number | null = DRIVERS_ID,
-  taxisId: number | null = DEMO_DRIVER.taxisId,
-) =>
-  new EntityUserInfo({
-    driversId,
-    taxisId,
-    taxisTitle: 'Парк',
-    email: null,
-    name: null,
-    countryCode: 2,
-    currency: 'RUB',
-    phone: DEMO_DRIVER.phone,
-    taxisPhone: null,
-    taxisTelegram: null,
-    id: 71,
-    needOferta: 0,
-    referralProgram: 0,
-  });
-
-function build(
-  signedIn: {
-    session?: EntitySession | null;
-    taxis?: EntityCheckTaxis | null;
-    info?: EntityUserInfo | null;
-  } = {},
-) {
-  const kit = sandboxExecutor();
-  const channels: SessionChannels = {
-    session: new Rxv(signedIn.session === undefined ? session() : signedIn.session),
-    currentTaxis: new Rxv(signedIn.taxis === undefined ? fleet() : signedIn.taxis),
-    userInfo: new Rxv(signedIn.info === undefined ? userInfo() : signedIn.info),
-  };
-  const repository = new RepositoryMainImpl(new ServiceMainImpl(kit.executor), channels);
-  const sent = () => kit.sandbox.journal().map(({ method, path }) => `${method} ${path}`);
-  return { ...kit, repository, sent };
-}
-
-function errorOf<T>(result: EntityDTOBase<T>) {
-  expect(result).toBeInstanceOf(EntityDTOWithError);
-  return (result as EntityDTOWithError<T>).error;
-}
-
-function dataOf<T>(result: EntityDTOBase<T>): T {
-  expect(result).toBeInstanceOf(EntityDTOWithData);
-  return (result as EntityDTOWithData<T>).data;
-}
-
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('the balances', () => {
   it('asks for the signed-in driver under his own id with his token', async () => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     const balances = dataOf(await repository.balances());
 
     expect(balances.map((balance) => [balance.title, balance.balance])).toEqual(
       DEMO_BALANCES.map((record) => [record.title, record.balance]),
     );
     const [request] = sandbox.journal();
-    expect(request?.path).toBe(`drivers/${DRIVERS_ID}/aggregators/balances`);
+    expect(request?.path).toBe(`drivers/${DEMO_DRIVERS_ID}/aggregators/balances`);
     expect(request?.headers.authorization).toBe(`Bearer ${DEMO_DRIVER.accessToken}`);
   });
 
   it('answers an empty list as no balances, not as a failure', async () => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     sandbox.script({
       method: 'GET',
-      path: `drivers/${DRIVERS_ID}/aggregators/balances`,
+      path: `drivers/${DEMO_DRIVERS_ID}/aggregators/balances`,
       body: envelope([], null, 'x'),
     });
     expect(dataOf(await repository.balances())).toEqual([]);
@@ -113,16 +42,21 @@ describe('the balances', () => {
     ['no stored session', { session: null }, ErrorNoSession, null],
     [
       'no access token',
-      { session: session(null) },
+      { session: demoSession(null) },
       ErrorBase,
       'Error: The access token is missing',
     ],
     ['no fleet record', { taxis: null }, ErrorBase, 'Error: The fleet server is missing'],
-    ['no fleet server', { taxis: fleet(null) }, ErrorBase, 'Error: The fleet server is missing'],
+    [
+      'no fleet server',
+      { taxis: demoFleet(null) },
+      ErrorBase,
+      'Error: The fleet server is missing',
+    ],
     ['no user information', { info: null }, ErrorBase, 'Error: The driver id is missing'],
-    ['no driver id', { info: userInfo(null) }, ErrorBase, 'Error: The driver id is missing'],
+    ['no driver id', { info: demoUserInfo(null) }, ErrorBase, 'Error: The driver id is missing'],
   ])('with %s fails without sending anything', async (_, signedIn, kind, message) => {
-    const { repository, sent } = build(signedIn);
+    const { repository, sent } = moneyRepositoryKit(signedIn);
     const error = errorOf(await repository.balances());
     expect(error).toBeInstanceOf(kind);
     expect(error.message).toBe(message);
@@ -139,10 +73,10 @@ describe('the balances', () => {
       null,
     ],
   ])('turns %s into a failure value', async (_, script, kind, message, code) => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     sandbox.script({
       method: 'GET',
-      path: `drivers/${DRIVERS_ID}/aggregators/balances`,
+      path: `drivers/${DEMO_DRIVERS_ID}/aggregators/balances`,
       ...script,
     });
     const error = errorOf(await repository.balances());
@@ -153,7 +87,7 @@ describe('the balances', () => {
 
 describe('the driver configuration', () => {
   it('publishes every successful load, also one equal to the last', async () => {
-    const { repository } = build();
+    const { repository } = moneyRepositoryKit();
     const heard: (EntityDriverConfig | null)[] = [];
     repository.driverConfig.listen((config) => heard.push(config));
 
@@ -173,7 +107,7 @@ describe('the driver configuration', () => {
     ['a refusal', { status: 500, errorMsg: 'Сбой' }],
     ['an empty configuration', { body: envelope({}, null, 'x') }],
   ])('leaves the shared configuration as it was after %s', async (_, script) => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     const loaded = dataOf(await repository.getDriverConfig());
     const listener = vi.fn();
     repository.driverConfig.listen(listener);
@@ -200,13 +134,15 @@ describe('logo addresses', () => {
     ['an encoded name', '/img/a/logo 1?.png', false, `${FLEET}/static/img/app/logo%201%3F.png`],
     ['encoded segments', '/img/a b/x#.png', true, `${FLEET}/static/img/a%20b/x%23.png`],
   ])('gives %s', async (_, path, fullPath, address) => {
-    const { repository, sent } = build();
+    const { repository, sent } = moneyRepositoryKit();
     expect(await repository.getLogoUrl(path, fullPath)).toBe(address);
     expect(sent()).toEqual([]);
   });
 
   it('gives no logo without a fleet record', async () => {
-    expect(await build({ taxis: null }).repository.getLogoUrl('/img/a/logo1.png')).toBeNull();
+    expect(
+      await moneyRepositoryKit({ taxis: null }).repository.getLogoUrl('/img/a/logo1.png'),
+    ).toBeNull();
   });
 });
 
@@ -226,7 +162,7 @@ describe('the money settings of the fleet', () => {
   ];
 
   it("reads the demo fleet with the driver's token", async () => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     const read = {
       aggregators: dataOf(await repository.aggregators()).map(({ aggregatorsId }) => aggregatorsId),
       group: dataOf(await repository.getGroup(202, 7)).map(({ subname }) => subname),
@@ -248,7 +184,7 @@ describe('the money settings of the fleet', () => {
     ['a link with marker 0', 17, 0, 'commissions/v2/17', { group_marker: '0' }],
     ['a link with any other marker', 17, 2, 'commissions/v2/17', { group_marker: '2' }],
   ])('asks the scales of %s', async (_, id, marker, path, query) => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     await repository.commissions(id, marker);
     expect(sandbox.journal().map((request) => [request.path, request.query])).toEqual([
       [path, query],
@@ -261,24 +197,32 @@ describe('the money settings of the fleet', () => {
     ['the aggregators', aggregators, 'taxis/99/aggregators'],
     ['a group', group, 'taxis/99/aggregators/202/groups/7'],
   ])('takes the fleet id of %s from its own record', async (_, call, path) => {
-    const { repository, sent } = build({ taxis: fleet(FLEET, 12), info: userInfo(DRIVERS_ID, 99) });
+    const { repository, sent } = moneyRepositoryKit({
+      taxis: demoFleet(FLEET, 12),
+      info: demoUserInfo(DEMO_DRIVERS_ID, { taxisId: 99 }),
+    });
     await call(repository);
     expect(sent()).toEqual([`GET ${path}`]);
   });
 
   it.each([
-    ['the aggregators', aggregators, { info: userInfo(DRIVERS_ID, null) }, 'The fleet id'],
+    [
+      'the aggregators',
+      aggregators,
+      { info: demoUserInfo(DEMO_DRIVERS_ID, { taxisId: null }) },
+      'The fleet id',
+    ],
     ['a group', group, { info: null }, 'The fleet id'],
-    ['the limits', linkLimits, { taxis: fleet(FLEET, null) }, 'The fleet record id'],
-    ['the scales', groupScales, { taxis: fleet(null) }, 'The fleet server'],
+    ['the limits', linkLimits, { taxis: demoFleet(FLEET, null) }, 'The fleet record id'],
+    ['the scales', groupScales, { taxis: demoFleet(null) }, 'The fleet server'],
   ])('fails %s unsent without its ids', async (_, call, signedIn, what) => {
-    const { repository, sent } = build(signedIn);
+    const { repository, sent } = moneyRepositoryKit(signedIn);
     expect(errorOf(await call(repository)).message).toBe(`Error: ${what} is missing`);
     expect(sent()).toEqual([]);
   });
 
   it.each(calls)('fails %s unsent without a session', async (_, call) => {
-    const { repository, sent } = build({ session: null });
+    const { repository, sent } = moneyRepositoryKit({ session: null });
     expect(errorOf(await call(repository))).toBeInstanceOf(ErrorNoSession);
     expect(sent()).toEqual([]);
   });
@@ -286,7 +230,7 @@ describe('the money settings of the fleet', () => {
   it.each(calls)(
     'turns a refusal and an HTTP 500 for %s into failure values',
     async (_, call, path) => {
-      const { repository, sandbox } = build();
+      const { repository, sandbox } = moneyRepositoryKit();
       sandbox.script({ method: 'GET', path, status: 200, errorMsg: 'Нет данных' });
       sandbox.script({ method: 'GET', path, status: 500 });
       const refused = errorOf(await call(repository));
@@ -301,7 +245,7 @@ describe('the money settings of the fleet', () => {
     ['the aggregators', aggregators, 'taxis/1043/aggregators'],
     ['a group', group, 'taxis/1043/aggregators/202/groups/7'],
   ])('answers an empty list of %s as an empty result', async (_, call, path) => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     sandbox.script({ method: 'GET', path, body: envelope([], null, path) });
     expect(dataOf(await call(repository))).toEqual([]);
   });
@@ -310,7 +254,7 @@ describe('the money settings of the fleet', () => {
     ['the limits', linkLimits, 'taxis/1043/aggregators/201/v2'],
     ['the scales', groupScales, 'commissions/groups/7'],
   ])('fails %s that carry no data', async (_, call, path) => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     sandbox.script({ method: 'GET', path, body: envelope({}, null, path) });
     expect(errorOf(await call(repository)).message).toContain('carries no data');
   });
@@ -320,7 +264,7 @@ describe('the driver progress', () => {
   const PATH = 'drivers/groups/auto-transition/user-progress';
 
   it("reads the driver's targets in order with his token, no ids sent", async () => {
-    const { repository, sandbox, sent } = build();
+    const { repository, sandbox, sent } = moneyRepositoryKit();
     const targets = dataOf(await repository.getUserProgress());
     expect(targets.map(({ title, currentValue }) => [title, currentValue])).toEqual(
       DEMO_USER_PROGRESS.map(({ title, current_value }) => [title, current_value]),
@@ -330,7 +274,7 @@ describe('the driver progress', () => {
   });
 
   it('answers an empty list of targets as an empty result', async () => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     sandbox.script({ method: 'GET', path: PATH, body: envelope({ items: [] }, null, PATH) });
     expect(dataOf(await repository.getUserProgress())).toEqual([]);
   });
@@ -346,7 +290,7 @@ describe('the driver progress', () => {
       'group_id',
     ],
   ])('turns %s into a failure value', async (_, script, code, message) => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     sandbox.script({ method: 'GET', path: PATH, ...script });
     const error = errorOf(await repository.getUserProgress());
     expect(error.code).toBe(code);
@@ -355,22 +299,22 @@ describe('the driver progress', () => {
 
   it.each([
     ['no session', { session: null }, ErrorNoSession],
-    ['no fleet server', { taxis: fleet(null) }, ErrorBase],
+    ['no fleet server', { taxis: demoFleet(null) }, ErrorBase],
   ])('fails with %s without sending anything', async (_, signedIn, kind) => {
-    const { repository, sent } = build(signedIn);
+    const { repository, sent } = moneyRepositoryKit(signedIn);
     expect(errorOf(await repository.getUserProgress())).toBeInstanceOf(kind);
     expect(sent()).toEqual([]);
   });
 
   it('needs no user information', async () => {
-    const { repository } = build({ info: null });
+    const { repository } = moneyRepositoryKit({ info: null });
     expect(dataOf(await repository.getUserProgress())).toHaveLength(2);
   });
 });
 
 describe('the conditions of a driver group', () => {
   it("reads a group's conditions with the driver's token, the group in the path", async () => {
-    const { repository, sandbox, sent } = build();
+    const { repository, sandbox, sent } = moneyRepositoryKit();
     const conditions = dataOf(await repository.getGroupConditions('7'));
     expect(conditions).toMatchObject({
       maximum: DEMO_GROUP_CONDITIONS['7']?.maximum,
@@ -382,7 +326,7 @@ describe('the conditions of a driver group', () => {
   });
 
   it('keeps a group id that is no plain number inside its path segment', async () => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     await repository.getGroupConditions('7/../8?x=1');
     expect(sandbox.journal().map(({ path, query }) => [path, query])).toEqual([
       ['drivers/groups/conditions/7%2F..%2F8%3Fx%3D1', {}],
@@ -402,7 +346,7 @@ describe('the conditions of a driver group', () => {
       'payout_ways',
     ],
   ])('turns %s into a failure value', async (_, script, code, message) => {
-    const { repository, sandbox } = build();
+    const { repository, sandbox } = moneyRepositoryKit();
     sandbox.script({ method: 'GET', path: 'drivers/groups/conditions/7', ...script });
     const error = errorOf(await repository.getGroupConditions('7'));
     expect(error.code).toBe(code);
@@ -411,9 +355,9 @@ describe('the conditions of a driver group', () => {
 
   it.each([
     ['no session', { session: null }, ErrorNoSession],
-    ['no fleet server', { taxis: fleet(null) }, ErrorBase],
+    ['no fleet server', { taxis: demoFleet(null) }, ErrorBase],
   ])('fails with %s without sending anything', async (_, signedIn, kind) => {
-    const { repository, sent } = build(signedIn);
+    const { repository, sent } = moneyRepositoryKit(signedIn);
     expect(errorOf(await repository.getGroupConditions('7'))).toBeInstanceOf(kind);
     expect(sent()).toEqual([]);
   });
