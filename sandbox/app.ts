@@ -28,6 +28,8 @@ const FEATURES: readonly FeatureRoutes[] = [
   authTokenRoutes,
   driverConfigRoutes,
   balancesRoutes,
+  // Ahead of "taxis/:taxisId/aggregators", which would take "taxis/kkt_profile/aggregators".
+  ticketsRoutes,
   aggregatorsRoutes,
   filesRoutes,
   userProgressRoutes,
@@ -37,7 +39,6 @@ const FEATURES: readonly FeatureRoutes[] = [
   cardsRoutes,
   transactionsRoutes,
   depositsRoutes,
-  ticketsRoutes,
 ];
 
 export type SandboxOptions = {

@@ -19,8 +19,9 @@ function isSecureAddress(url: URL): boolean {
 }
 
 /**
- * A file on the fleet server, saved into the documents folder as it comes. The bearer token goes
- * only to the fleet server's own origin, and only over a secure address.
+ * A file on the fleet server, saved into the documents folder as it comes. The address is the
+ * fleet server's own (every path value is encoded, so none can lead elsewhere) and the bearer
+ * token goes with it only over a secure address.
  */
 export abstract class DownloadEndpoint<F extends DownloadFields> extends BaseEndpoint<
   DownloadData<F>
@@ -31,12 +32,10 @@ export abstract class DownloadEndpoint<F extends DownloadFields> extends BaseEnd
 
   /** Fetches the file into its save path and answers that path. */
   async download(executor: ApiExecutor): Promise<string> {
-    const address = new URL(this.fleetUrl);
-    if (!isSecureAddress(address)) throw new Error('Files are downloaded over https only');
-    const fleetOrigin = new URL(this.server ?? '').origin;
-    const token = address.origin === fleetOrigin ? this.token : null;
+    const url = this.fleetUrl;
+    if (!isSecureAddress(new URL(url))) throw new Error('Files are downloaded over https only');
     const { savePath } = this.data.fields;
-    await executor.download({ savePath, token, url: address.href });
+    await executor.download({ savePath, token: this.token, url });
     return savePath;
   }
 }
