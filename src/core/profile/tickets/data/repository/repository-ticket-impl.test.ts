@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorBase, ErrorNoSession } from '#/base/errors';
+import type { EntityDTOBase } from '#/base/result';
 import { RepositoryTicketImpl } from '#/core/profile/tickets/data/repository/repository-ticket-impl';
 import { ServiceTicketImpl } from '#/core/profile/tickets/data/service/service-ticket-impl';
 import { EntityTicketInfo } from '#/core/profile/tickets/domain/entity/entity-ticket-info';
@@ -222,7 +223,7 @@ describe('without a signed-in driver', () => {
     ['no fleet server', { taxis: demoFleet(null) }, ErrorBase],
   ])('fails every request with %s and sends nothing', async (_, signedIn, kind) => {
     const { repository, sent, files } = build(signedIn);
-    const results = await Promise.all([
+    const results: EntityDTOBase<unknown>[] = await Promise.all([
       repository.loadKktProfile(),
       repository.sendTicket(ISSUE),
       repository.loadTransferTickets('2024-03-01', '2024-03-15'),
