@@ -1,13 +1,14 @@
 // Measures the road from the last PIN key to the drawn balance rows on a slow phone (4× CPU,
 // 150 ms round trip, 1.6 Mbit/s) against the round trips the road cannot avoid, replayed in the
 // same page on the same network once it is quiet: the PIN check, then the user information
-// (which names the driver and his fleet), then the message total and, with it, the message list
-// (the balance tab draws its rows only after both), the balances going out alongside the two.
+// (which names the driver and his fleet), then the message total, then the message list it sizes
+// (the balance tab draws its rows only after both), the balances going out beside the two.
 // The loader's bar is a fixed wait of the product (2.2 s), not a round trip: the ratio leaves it
 // out, and the loader's own span is given beside it.
 // Usage: node bench/pin-to-balance.mjs [--timeline] (builds the production app, starts its own
-// sandbox; BENCH_PORT sets the sandbox's port). --timeline prints the median run's requests and
-// pages against the last key.
+// sandbox; BENCH_PORT sets the sandbox's port, BENCH_RUNS the number of runs, 5 by default).
+// --timeline prints the median run's pages, requests and long frames (over 50 ms, with the
+// scripts that ran in them) against the last key.
 import { rmSync } from 'node:fs';
 import {
   benchPort,
