@@ -1,4 +1,5 @@
 import styles from '#/base/widgets/asset-icon.module.css';
+import { whenIdle } from '#/utils/when-idle';
 
 export interface AssetIconProps {
   /** The URL of an SVG asset. */
@@ -27,4 +28,25 @@ export function AssetIcon({ src, width, height = width, color }: AssetIconProps)
       }}
     />
   );
+}
+
+// Held so that the decoded images stay in the browser's memory cache.
+const prepared = new Map<string, HTMLImageElement>();
+
+/**
+ * Decodes SVG assets before a page draws them. The first time an icon is drawn the browser builds
+ * a document for it inside the frame, tens of milliseconds each on a slow phone; called where a
+ * later page's module loads, this happens once the browser is idle, while an earlier page shows.
+ */
+export function prepareAssetIcons(sources: readonly string[]): void {
+  whenIdle(() => {
+    for (const src of sources) {
+      if (prepared.has(src)) continue;
+      const image = new Image();
+      image.src = src;
+      prepared.set(src, image);
+      // A source that does not decode is drawn, or fails, as it would have without this.
+      image.decode().catch(() => {});
+    }
+  });
 }

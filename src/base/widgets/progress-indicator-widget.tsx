@@ -1,6 +1,9 @@
 import icProgressIndicator from '#/assets/icons/ic_progress_indicator.svg';
-import { AssetIcon } from '#/base/widgets/asset-icon';
+import { AssetIcon, prepareAssetIcons } from '#/base/widgets/asset-icon';
 import styles from '#/base/widgets/progress-indicator-widget.module.css';
+
+// Every page may show it; it is ready before the first one that does.
+prepareAssetIcons([icProgressIndicator]);
 
 /**
  * The app's loading mark: an icon turning once a second, centred in the space it fills. Laid over

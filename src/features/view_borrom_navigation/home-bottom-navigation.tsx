@@ -1,4 +1,5 @@
 import { useFindBloc, WidgetBloc } from '#/base/widget-bloc';
+import { prepareAssetIcons } from '#/base/widgets/asset-icon';
 import { BlocHome } from '#/features/home/bloc-home';
 import { HomeTab } from '#/features/home/home-tab';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
@@ -25,6 +26,9 @@ const ITEMS: readonly BarItem[] = [
   { tab: HomeTab.support, label: 'Сервисы', icon: icSupport },
   { tab: HomeTab.profile, label: 'Профиль', icon: icProfile },
 ];
+
+// The bar comes with the home page, which is fetched while the loader shows.
+prepareAssetIcons(ITEMS.map(({ icon }) => icon));
 
 /**
  * The home shell's bottom bar over the shared bar holder, which it never closes: a home page

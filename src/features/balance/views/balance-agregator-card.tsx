@@ -2,12 +2,15 @@ import { useId } from 'react';
 import icDescription from '#/assets/icons/ic_description.svg';
 import icRefresh from '#/assets/icons/ic_refresh.svg';
 import { useBuildContext } from '#/base/widget-bloc';
-import { AssetIcon } from '#/base/widgets/asset-icon';
+import { AssetIcon, prepareAssetIcons } from '#/base/widgets/asset-icon';
 import { AggregatorLogo } from '#/features/balance/views/aggregator-logo';
 import styles from '#/features/balance/views/balance-agregator-card.module.css';
 import { showModerationSheet } from '#/features/balance/views/moderation-sheet';
 import { TappableCard } from '#/features/balance/views/tappable-card';
 import { AppColors } from '#/utils/helper-theme';
+
+// The card comes with the home page, which is fetched while the loader shows.
+prepareAssetIcons([icDescription, icRefresh]);
 
 export interface BalanceAgregatorCardProps {
   title: string;
