@@ -190,7 +190,7 @@ function CashOutForm({ bloc, state }: FormProps) {
 /** Opens the notice sheet once for each notice a drawn state carries. */
 function usePopUp(bloc: BlocCashOut, state: BlocCardsStateLoaded) {
   const context = useBuildContext();
-  const launcher = useAppBloc().locator.get(UrlLauncherKey);
+  const appBloc = useAppBloc();
   const shown = useRef<EntityTransactionRequestPopUp | null>(null);
   const notice = state.isShowPopUp ? state.entityPopUp : null;
   useEffect(() => {
@@ -200,9 +200,13 @@ function usePopUp(bloc: BlocCashOut, state: BlocCardsStateLoaded) {
       onSuccess: () => bloc.popUpSuccess(),
       onCancel: () => bloc.popUpCancel(),
       // A link the device cannot open leaves the notice as it is.
-      onLink: (url) => void launcher.launch(url).catch(() => false),
+      onLink: (url) =>
+        void appBloc.locator
+          .get(UrlLauncherKey)
+          .launch(url)
+          .catch(() => false),
     });
-  }, [bloc, context, launcher, notice]);
+  }, [appBloc, bloc, context, notice]);
 }
 
 function AccountChooser({ bloc, state, close }: FormProps & { close: () => void }) {
