@@ -134,8 +134,8 @@ function CashOutForm({ bloc, state }: FormProps) {
                     subtitle={row.title}
                     logoUrl={row.logo}
                     onTap={() => {
-                      close();
                       void bloc.updateBalance(index);
+                      close();
                     }}
                   />
                 </li>
@@ -157,19 +157,17 @@ function CashOutForm({ bloc, state }: FormProps) {
           bloc={bloc.fieldSumm}
           label={summLabel}
           text={state.currentSumm}
-          content={(close) =>
-            sheetBalance ? (
-              <InputSumm
-                locate={() => bloc.newInputSumm()}
-                label={summLabel}
-                currentCardId={bloc.currentCardId}
-                uiBalance={sheetBalance}
-                onDone={() => bloc.validate(close)}
-                minimumOnce={minimumOnce()}
-                isRB={bloc.isRB}
-              />
-            ) : null
-          }
+          content={(close) => (
+            <InputSumm
+              locate={() => bloc.newInputSumm()}
+              label={summLabel}
+              currentCardId={bloc.currentCardId}
+              uiBalance={sheetBalance}
+              onDone={() => bloc.validate(close)}
+              minimumOnce={minimumOnce()}
+              isRB={bloc.isRB}
+            />
+          )}
         />
         {state.currentSumm && state.resultSumm ? (
           <CashOutInfo
@@ -227,8 +225,9 @@ function AccountChooser({ bloc, state, close }: FormProps & { close: () => void 
               types={group.types}
               listUiCards={cards}
               onChoose={(index) => {
-                close();
+                // Chosen before the sheet closes, so the field's check sees the new account.
                 bloc.updateCard(index);
+                close();
               }}
             />
           ))}
