@@ -12,6 +12,7 @@ import {
   SETTLEMENT_BALANCE,
 } from '#/test/cash-out-kit';
 import { settle } from '#/test/settle';
+import { envelope } from '../../../sandbox/envelope';
 import { payoutWithNotice, WORKED_CARD_SCALES } from '../../../sandbox/fixtures/cash-out-variants';
 
 const N = '\u00A0';
@@ -215,6 +216,22 @@ describe('the commission and the totals', () => {
     expect([state.commission, state.resultSumm]).toEqual(['', `1${N}000 ₽`]);
     expect(bloc.commission).toBeNull();
     expect(kit.log).toContain('snack Комиссии недоступны');
+  });
+
+  it('keeps no limits of a balance no longer chosen', async () => {
+    const kit = cashOutKit();
+    const bloc = kit.make(0);
+    await opened(bloc);
+    // The link's scales answer late; the group chosen meanwhile has none in force for bank cards.
+    const body = envelope(WORKED_CARD_SCALES, null, LINK_SCALES);
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path: LINK_SCALES, body, delayMs: 100 });
+    kit.answer('GET', 'commissions/groups/7', { commissions: [] }, 2);
+    void bloc.loadLimits();
+    await bloc.updateBalance(1);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(bloc.commissionList).toEqual([]);
+    expect(bloc.aggregatorLimit).toBeNull();
+    expect(bloc.groupLimit?.id).toBe(7);
   });
 
   it('a new account reloads the accounts once, however often the balance changed', async () => {
