@@ -222,6 +222,7 @@ test('a Belarus driver: the transfer form, its offer checkbox, the bank commissi
   expectAccessible,
 }) => {
   await answer(sandbox, 'users/profile', countryProfile('belarus'), { times: 10 });
+  const links = await LaunchedLinks.record(page);
   const cashOut = new CashOutPage(page);
   await cashOut.signIn();
   await cashOut.openFromRow(0);
@@ -238,10 +239,23 @@ test('a Belarus driver: the transfer form, its offer checkbox, the bank commissi
     await expectAccessible();
   });
 
-  await test.step('the bank’s contacts from the app bar', async () => {
+  await test.step('the bank’s documents from the checkbox label, its contacts from the app bar', async () => {
+    await cashOut.screen
+      .getByRole('button', { name: 'Правилами электронной платежной системы' })
+      .click();
+    await cashOut.screen.getByRole('button', { name: 'Публичной офертой' }).click();
+    await expect(cashOut.offer).not.toBeChecked();
     await cashOut.bankContacts.click();
     await expect(cashOut.sheet.getByRole('paragraph')).toHaveCount(3);
     await expectAccessible();
+    await cashOut.sheet.getByRole('button', { name: /^\+375/ }).click();
+    await expect
+      .poll(() => links.list())
+      .toEqual([
+        expect.stringMatching(/^https:\/\/.+\.pdf$/),
+        expect.stringMatching(/^https:\/\/.+\.pdf$/),
+        expect.stringMatching(/^tel:\+375\d+$/),
+      ]);
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
     await expect(cashOut.sheet).toHaveCount(0);
   });
