@@ -17,7 +17,6 @@ import {
   RouteCardCreate,
   RouteCardIndividualCreate,
   RouteCards,
-  RouteCashOut,
   RouteResultCashOut,
   RouteSmsCashOut,
 } from '#/features/navigation/routes/payout-routes';
@@ -58,7 +57,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // payout-routes
-  RouteCashOut,
   RouteSmsCashOut,
   RouteResultCashOut,
   RouteCards,
