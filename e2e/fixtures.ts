@@ -119,6 +119,26 @@ function isKnown(rule: string, target: string): boolean {
   return KNOWN_VIOLATIONS.some((known) => known.rule === rule && known.target.test(target));
 }
 
+/**
+ * A fade still running draws its page half transparent, which axe reads as low contrast. Waits,
+ * polling from here (the page's own timers may be paused by a test's clock), at most two seconds.
+ */
+async function finiteAnimationsEnded(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const running = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY,
+        ),
+    );
+    if (!running) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern.
   sandboxTenant: async ({}, use) => {
@@ -157,6 +177,7 @@ export const test = base.extend<Fixtures>({
 
   expectAccessible: async ({ page }, use) => {
     await use(async () => {
+      await finiteAnimationsEnded(page);
       const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
       const found = violations.flatMap(({ id, help, nodes }) => {
         const targets = nodes.map((node) => String(node.target)).filter((t) => !isKnown(id, t));
