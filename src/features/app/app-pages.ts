@@ -3,6 +3,7 @@ import { authPages } from '#/features/auth/pages';
 import { conditionsPages } from '#/features/balance/conditions/pages';
 import { depositPages } from '#/features/balance/deposit/pages';
 import { balanceLimitsPages } from '#/features/balance/limits/pages';
+import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
 import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
@@ -30,6 +31,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   safetyPages,
   depositPages,
   webViewPages,
+  smsCashOutPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

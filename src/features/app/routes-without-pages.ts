@@ -19,7 +19,6 @@ import {
   RouteCards,
   RouteCashOut,
   RouteResultCashOut,
-  RouteSmsCashOut,
 } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
@@ -59,7 +58,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditFaq,
   // payout-routes
   RouteCashOut,
-  RouteSmsCashOut,
   RouteResultCashOut,
   RouteCards,
   RouteCardCreate,
