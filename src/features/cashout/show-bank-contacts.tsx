@@ -1,0 +1,35 @@
+import type { BuildContext } from '#/base/build-context';
+import styles from '#/features/cashout/show-bank-contacts.module.css';
+import { ModalWidget } from '#/features/view_modal_bottom_sheet/modal-widget';
+
+/** The partner bank's contacts as the settings give them. */
+export interface BankContacts {
+  name: string;
+  address: string;
+  phone: string;
+  /** The line on the short number for mobile subscribers. */
+  shortNumber: string;
+}
+
+/** The partner bank's contact sheet: its name, address, phone (a tap calls it), short number. */
+export function showBankContacts(
+  context: Pick<BuildContext, 'showModalBottomSheet'>,
+  contacts: BankContacts,
+  onCall: () => void,
+): Promise<void> {
+  return context.showModalBottomSheet(() => (
+    <ModalWidget
+      showTitle={false}
+      content={
+        <div className={styles.body}>
+          <p className={styles.line}>{contacts.name}</p>
+          <p className={styles.line}>{contacts.address}</p>
+          <button type="button" className={styles.phone} onClick={onCall}>
+            {contacts.phone}
+          </button>
+          <p className={styles.line}>{contacts.shortNumber}</p>
+        </div>
+      }
+    />
+  ));
+}
