@@ -18,7 +18,6 @@ import {
   RouteCardIndividualCreate,
   RouteCards,
   RouteCashOut,
-  RouteResultCashOut,
 } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
@@ -58,7 +57,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditFaq,
   // payout-routes
   RouteCashOut,
-  RouteResultCashOut,
   RouteCards,
   RouteCardCreate,
   RouteCardIndividualCreate,
