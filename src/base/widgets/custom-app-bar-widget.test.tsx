@@ -81,11 +81,12 @@ describe('CustomAppBarWidget', () => {
         title="Вывод средств"
         showBack={false}
         rightIcon="/icon.svg"
+        rightIconLabel="Контакты банка"
         onRightIcon={onRightIcon}
       />,
     );
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Контакты банка' }));
     expect(onRightIcon).toHaveBeenCalledTimes(1);
   });
 });

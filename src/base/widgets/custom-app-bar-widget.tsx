@@ -13,6 +13,8 @@ interface CustomAppBarCommonProps {
   foregroundColor?: string;
   /** The URL of an SVG asset at the right edge. */
   rightIcon?: string;
+  /** What the right icon does, as a screen reader names its button. */
+  rightIconLabel?: string;
   onRightIcon?: () => void;
 }
 
@@ -30,7 +32,7 @@ const SLIDE_MS = 100;
  * away, then runs `onBack` (with `useOnBack`) or pops the page.
  */
 export function CustomAppBarWidget(props: CustomAppBarWidgetProps) {
-  const { title, showBack = true, foregroundColor, rightIcon, onRightIcon } = props;
+  const { title, showBack = true, foregroundColor, rightIcon, rightIconLabel, onRightIcon } = props;
   const buildContext = useBuildContext();
   const [shown, setShown] = useState(false);
   const mounted = useRef(true);
@@ -84,6 +86,7 @@ export function CustomAppBarWidget(props: CustomAppBarWidgetProps) {
         {rightIcon ? (
           <button
             type="button"
+            aria-label={rightIconLabel}
             onClick={onRightIcon}
             className={classNames(styles.tapArea, styles.right)}
           >

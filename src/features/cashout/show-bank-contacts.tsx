@@ -1,15 +1,9 @@
 import type { BuildContext } from '#/base/build-context';
+import type { PartnerBank } from '#/features/cashout/bloc-cash-out';
 import styles from '#/features/cashout/show-bank-contacts.module.css';
 import { ModalWidget } from '#/features/view_modal_bottom_sheet/modal-widget';
 
-/** The partner bank's contacts as the settings give them. */
-export interface BankContacts {
-  name: string;
-  address: string;
-  phone: string;
-  /** The line on the short number for mobile subscribers. */
-  shortNumber: string;
-}
+export type BankContacts = Pick<PartnerBank, 'name' | 'address' | 'phone' | 'shortNumber'>;
 
 /** The partner bank's contact sheet: its name, address, phone (a tap calls it), short number. */
 export function showBankContacts(

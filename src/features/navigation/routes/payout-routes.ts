@@ -11,23 +11,23 @@ export class RouteCashOut extends BaseRoute {
 }
 
 export class RouteSmsCashOut extends BaseRoute {
-  /** Id of the transaction request the service created. */
-  declare readonly requestId: string;
-  /** The chosen balance row as the cash-out requests send it. */
-  declare readonly balanceId: string;
-  /** The entered sum. */
+  /** Id of the payout request the service created. */
+  declare readonly transactionId: string;
+  declare readonly taxisAggregatorsId: string;
+  /** The amount as typed. */
   declare readonly summ: string;
   declare readonly cardId: string;
-  declare readonly balanceIndex: number;
+  /** Index of the balance row the form debits. */
+  declare readonly currentIndex: number | null;
   declare readonly commission: string;
-  /** The account's number as shown. */
-  declare readonly cardDigits: string;
-  declare readonly cardLogo: string;
-  declare readonly retirement: string;
-  /** The sum less the deduction where the deduction applies, else the sum. */
-  declare readonly summToSend: string;
-  declare readonly deduction?: number;
-  /** True when pushed after the cash-out pop-up was accepted. */
+  /** The account's number as the form shows it (a settlement account: its bank). */
+  declare readonly cardNumber: string;
+  declare readonly logoCard: string;
+  declare readonly retirement: string | null;
+  /** What reaches the account: the amount less the bank's commission where one applies. */
+  declare readonly summToCard: string;
+  declare readonly commissionBankRB: number | null;
+  /** True when pushed after the payout notice was accepted. */
   declare readonly afterPopUp: boolean;
 
   constructor(args: RouteArgs<RouteSmsCashOut>) {
@@ -37,17 +37,17 @@ export class RouteSmsCashOut extends BaseRoute {
 }
 
 export class RouteResultCashOut extends BaseRoute {
-  declare readonly requestId: string;
-  declare readonly balanceId: string;
+  declare readonly transactionId: string;
+  declare readonly taxisAggregatorsId: string;
   declare readonly summ: string;
   declare readonly cardId: string;
-  /** "0000" when pushed from the cash-out screen. */
-  declare readonly cardDigits: string;
-  declare readonly balanceIndex: number;
+  /** The confirmation code; "0000" when the payout needs none. */
+  declare readonly smsCode: string;
+  declare readonly currentIndex: number | null;
   declare readonly commission: string;
-  declare readonly retirement: string;
-  declare readonly summToSend: string;
-  declare readonly deduction?: number;
+  declare readonly retirement: string | null;
+  declare readonly summToCard: string;
+  declare readonly commissionBankRB: number | null;
   declare readonly afterPopUp: boolean;
 
   constructor(args: RouteArgs<RouteResultCashOut>) {

@@ -52,6 +52,11 @@ export class InteractorCards {
     return this.#repo.getLogoUrl(path, false);
   }
 
+  /** Receives 1 after each account created. */
+  get createCardState(): Rxv<number | null> {
+    return this.#repo.service.createCardState;
+  }
+
   /** Receives 1 after each edit of an account. */
   get updateCardState(): Rxv<number | null> {
     return this.#repo.service.updateCardState;

@@ -1,0 +1,110 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './app-page';
+import { BalancePage } from './balance-page';
+
+/** The cash-out form, its sheets and the pages it leads to; the balance tab opens it. */
+export class CashOutPage {
+  readonly page: Page;
+  readonly app: AppPage;
+  readonly balance: BalancePage;
+  readonly screen: Locator;
+  readonly title: Locator;
+  readonly back: Locator;
+  readonly bankContacts: Locator;
+  readonly balanceField: Locator;
+  readonly cardField: Locator;
+  readonly amountField: Locator;
+  /** The summary box's values, by their labels. */
+  readonly summary: Locator;
+  readonly offer: Locator;
+  readonly send: Locator;
+  readonly sheet: Locator;
+  readonly closeSheet: Locator;
+  /** The rows of the open chooser sheet. */
+  readonly sheetRows: Locator;
+  readonly addAccount: Locator;
+  /** The amount sheet's input and its done button. */
+  readonly amountInput: Locator;
+  readonly done: Locator;
+  readonly spinner: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.app = new AppPage(page);
+    this.balance = new BalancePage(page);
+    this.screen = page.locator('[data-route-path="/cashOut"]');
+    this.title = this.screen.getByTestId('app-bar');
+    this.back = this.screen.getByRole('button', { name: 'Назад' });
+    this.bankContacts = this.screen.getByRole('button', { name: 'Контакты банка' });
+    this.balanceField = this.screen.getByRole('button', { name: /^Счёт списания/ });
+    this.cardField = this.screen.getByRole('button', {
+      name: /^(Счёт зачисления|Банковская карта)/,
+    });
+    this.amountField = this.screen.getByRole('button', { name: /^Сумма/ });
+    this.summary = this.screen.getByRole('definition');
+    this.offer = this.screen.getByRole('checkbox');
+    this.send = this.screen.getByRole('button', { name: /^(ВЫВЕСТИ|СОГЛАСЕН\/ПЕРЕВЕСТИ)$/ });
+    this.sheet = page.getByRole('dialog');
+    this.closeSheet = this.sheet.getByRole('button', { name: 'Закрыть' });
+    this.sheetRows = this.sheet.getByRole('listitem');
+    this.addAccount = this.sheet.getByRole('button', { name: 'ДОБАВИТЬ СЧЕТ ЗАЧИСЛЕНИЯ' });
+    this.amountInput = this.sheet.getByRole('textbox');
+    this.done = this.sheet.getByRole('button', { name: 'ГОТОВО' });
+    this.spinner = this.screen.getByRole('progressbar');
+  }
+
+  /** Signs the demo driver in and waits for his balance rows. */
+  async signIn(): Promise<void> {
+    await this.balance.signIn();
+    await expect(this.balance.row(0)).toBeVisible();
+  }
+
+  /** The balance card at `index` opens the form for its balance. */
+  async openFromRow(index: number): Promise<void> {
+    await this.balance.row(index).click();
+    await this.expectOpen();
+  }
+
+  /** The summary card opens the form with no balance chosen. */
+  async openWithoutBalance(): Promise<void> {
+    await this.balance.summary.click();
+    await this.expectOpen();
+  }
+
+  async expectOpen(): Promise<void> {
+    await this.app.expectStack(['/home_screen', '/cashOut']);
+    await expect(this.spinner).toHaveCount(0);
+  }
+
+  /** Opens the amount sheet, types the amount key by key and waits for its check. */
+  async typeAmount(text: string): Promise<void> {
+    await this.amountField.click();
+    await this.amountInput.pressSequentially(text);
+  }
+
+  /** The amount sheet's "ГОТОВО" once it is enabled. */
+  async confirmAmount(): Promise<void> {
+    await expect(this.done).toBeEnabled();
+    await this.done.click();
+    await expect(this.sheet).toHaveCount(0);
+  }
+
+  /** The summary's rows as "label: value". */
+  async summaryRows(): Promise<string[]> {
+    return this.summary.evaluateAll((values) =>
+      values.map((value) => `${value.previousElementSibling?.textContent}: ${value.textContent}`),
+    );
+  }
+
+  /** The error text under a field, or null when it shows none. */
+  async fieldError(field: Locator): Promise<string | null> {
+    const described = await field.getAttribute('aria-describedby');
+    if (!described) return null;
+    return this.page.locator(`[id="${described}"]`).textContent();
+  }
+
+  /** The field's shown text (its label and value), as one line. */
+  async fieldText(field: Locator): Promise<string> {
+    return (await field.textContent()) ?? '';
+  }
+}

@@ -1,0 +1,136 @@
+import { BlocAppable } from '#/base/bloc-appable';
+import {
+  type BlocCommonState,
+  BlocCommonStateLoaded,
+  BlocCommonStateLoading,
+} from '#/base/bloc-common-state';
+import { FormTextBloc } from '#/base/form/form-text-bloc';
+import { EntityDTOWithData } from '#/base/result';
+import { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
+import type { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
+import type { AppBloc } from '#/features/app/app-bloc';
+import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
+import { normaliseAmount, parseAmount } from '#/features/cashout/parse-amount';
+
+/** The sheet with the maximum and commissions answered for the amount now typed. */
+export class BlocInputSummStateLoaded extends BlocCommonStateLoaded {
+  readonly entityMaxSummOut: EntityMaxSummOut;
+  readonly minimumOnce: string;
+  readonly commissionBank: number | null;
+
+  constructor(
+    entityMaxSummOut: EntityMaxSummOut,
+    minimumOnce: string,
+    commissionBank: number | null,
+  ) {
+    super();
+    this.entityMaxSummOut = entityMaxSummOut;
+    this.minimumOnce = minimumOnce;
+    this.commissionBank = commissionBank;
+  }
+}
+
+const EMPTY = 'Не заполнено одно из обязательных полей!';
+const NO_CARD = 'Для начала выберите счёт зачисления!';
+const ABOVE_MAXIMUM = 'Введенная сумма превышает лимит таксопарка';
+const NOT_POSITIVE = 'Введенная сумма не может быть меньше нуля';
+const NOT_A_NUMBER = 'Введите сумму числом';
+
+const NO_ANSWER = new EntityMaxSummOut({
+  driverMaxSummOutOnce: 0,
+  summCommissionOut: 0,
+  paymentSystemCommission: null,
+});
+
+/**
+ * The amount sheet of the cash-out form: asks the service for the maximum and the commissions of
+ * each amount typed and checks the amount against the maximum answered for that same amount.
+ * Publishes the field and the bank's commission on the app's cash-out channels. One per opening.
+ */
+export class BlocInputSumm extends BlocAppable<BlocCommonState, AppBloc> {
+  readonly fieldSumm: FormTextBloc;
+  entityMaxSummOut: EntityMaxSummOut = NO_ANSWER;
+  commissionBank: number | null = null;
+
+  readonly #interactorCommissions: Pick<InteractorCommissions, 'getMaxSummOut'>;
+  #currentCardId: number | null = null;
+  #uiBalance: EntityUiBalances | null = null;
+  #minimumOnce = '0';
+  // The amount (dot form) the kept answer belongs to; null before any answer.
+  #answeredSumm: string | null = null;
+  #run = 0;
+
+  constructor(
+    appBloc: AppBloc,
+    interactorCommissions: Pick<InteractorCommissions, 'getMaxSummOut'>,
+  ) {
+    super(appBloc, new BlocInputSummStateLoaded(NO_ANSWER, '0', null));
+    this.#interactorCommissions = interactorCommissions;
+    this.fieldSumm = new FormTextBloc({
+      validator: (value) => this.#validateSumm(value),
+      onUpdated: () => this.#onChanged(),
+    });
+  }
+
+  init(
+    currentCardId: number | null,
+    uiBalance: EntityUiBalances | null,
+    minimumOnce: string,
+  ): void {
+    this.#currentCardId = currentCardId;
+    this.#uiBalance = uiBalance;
+    this.#minimumOnce = minimumOnce;
+  }
+
+  /** Asks the maximum for the amount now typed, then checks the amount against that answer. */
+  async loadData(): Promise<void> {
+    const run = ++this.#run;
+    const typed = this.fieldSumm.value;
+    this.emit(new BlocCommonStateLoading());
+    const balance = this.#uiBalance;
+    if (this.#currentCardId !== null && balance !== null && parseAmount(typed || '1') !== null) {
+      const summ = typed === '' ? '1' : normaliseAmount(typed);
+      const answer = await this.#interactorCommissions.getMaxSummOut({
+        taxisAggregatorsId: String(balance.taxisAggregatorsId ?? ''),
+        cardId: String(this.#currentCardId),
+        summ,
+      });
+      // A later change has asked again: this answer belongs to an amount no longer typed.
+      if (run !== this.#run || this.isClosed) return;
+      if (answer instanceof EntityDTOWithData) {
+        this.entityMaxSummOut = answer.data;
+        this.#answeredSumm = summ;
+        this.commissionBank = answer.data.paymentSystemCommission;
+        this.appBloc.maxSummOut.add(this.commissionBank);
+      }
+    }
+    await this.fieldSumm.fieldValidation();
+    if (run !== this.#run || this.isClosed) return;
+    this.emit(
+      new BlocInputSummStateLoaded(this.entityMaxSummOut, this.#minimumOnce, this.commissionBank),
+    );
+  }
+
+  override async close(): Promise<void> {
+    await this.fieldSumm.close();
+    await super.close();
+  }
+
+  #onChanged(): void {
+    if (this.isClosed) return;
+    this.appBloc.inputSummField.add(this.fieldSumm);
+    void this.loadData();
+  }
+
+  #validateSumm(value: string): string | null {
+    if (!value) return EMPTY;
+    if (this.#currentCardId === null) return NO_CARD;
+    const amount = parseAmount(value);
+    if (amount === null) return NOT_A_NUMBER;
+    // Only the maximum answered for this very amount counts; without one the service decides.
+    const maximum = this.entityMaxSummOut.driverMaxSummOutOnce;
+    if (this.#answeredSumm === normaliseAmount(value) && maximum !== null && amount > maximum)
+      return ABOVE_MAXIMUM;
+    return amount <= 0 ? NOT_POSITIVE : null;
+  }
+}
