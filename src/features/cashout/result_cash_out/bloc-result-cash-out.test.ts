@@ -45,16 +45,16 @@ async function resultPage({
   const inAppReview = new RecordingInAppReview();
   const downloadTicketBY = vi.fn(download);
   const route = new RouteResultCashOut({
-    requestId: transactionId,
-    balanceId: '201',
+    transactionId: transactionId,
+    taxisAggregatorsId: '201',
     summ: '500',
     cardId: '32',
-    cardDigits: code,
-    balanceIndex: 2,
+    smsCode: code,
+    currentIndex: 2,
     commission: '30.0',
     retirement: '100',
-    summToSend: deduction === undefined ? '500' : String(500 - deduction),
-    deduction,
+    summToCard: deduction === undefined ? '500' : String(500 - deduction),
+    commissionBankRB: deduction ?? null,
     afterPopUp: false,
   });
   const open = () =>

@@ -74,11 +74,11 @@ export class BlocResultCashOut extends BlocAppable<BlocCommonState, AppBloc> {
   readonly summ: string;
   readonly cardId: string;
   readonly smsCode: string;
-  readonly currentIndex: number;
+  readonly currentIndex: number | null;
   readonly commission: string;
-  readonly retirement: string;
+  readonly retirement: string | null;
   readonly summToCard: string;
-  readonly commissionBankRB: number | undefined;
+  readonly commissionBankRB: number | null;
   readonly afterPopUp: boolean;
   isBY = false;
   pathTicket: string | undefined;
@@ -88,16 +88,16 @@ export class BlocResultCashOut extends BlocAppable<BlocCommonState, AppBloc> {
   constructor(appBloc: AppBloc, ports: ResultCashOutPorts, route: RouteArgs<RouteResultCashOut>) {
     super(appBloc, new BlocCommonStateLoading());
     this.#ports = ports;
-    this.transactionId = route.requestId;
-    this.taxisAggregatorsId = route.balanceId;
+    this.transactionId = route.transactionId;
+    this.taxisAggregatorsId = route.taxisAggregatorsId;
     this.summ = route.summ;
     this.cardId = route.cardId;
-    this.smsCode = route.cardDigits;
-    this.currentIndex = route.balanceIndex;
+    this.smsCode = route.smsCode;
+    this.currentIndex = route.currentIndex;
     this.commission = route.commission;
     this.retirement = route.retirement;
-    this.summToCard = route.summToSend;
-    this.commissionBankRB = route.deduction;
+    this.summToCard = route.summToCard;
+    this.commissionBankRB = route.commissionBankRB;
     this.afterPopUp = route.afterPopUp;
     void this.init();
   }

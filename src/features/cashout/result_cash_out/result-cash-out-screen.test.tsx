@@ -13,16 +13,16 @@ import { fakeAppBloc } from '#/test/fake-app-bloc';
 import { demoUserInfo } from '#/test/money-repository-kit';
 
 const ROUTE = new RouteResultCashOut({
-  requestId: '9001',
-  balanceId: '201',
+  transactionId: '9001',
+  taxisAggregatorsId: '201',
   summ: '100',
   cardId: '32',
-  cardDigits: '12345',
-  balanceIndex: 3,
+  smsCode: '12345',
+  currentIndex: 3,
   commission: '2',
   retirement: '10',
-  summToSend: '98.5',
-  deduction: 1.5,
+  summToCard: '98.5',
+  commissionBankRB: 1.5,
   afterPopUp: false,
 });
 

@@ -16,17 +16,17 @@ import { demoUserInfo } from '#/test/money-repository-kit';
 
 /** A payout of 1000 with a commission of 30 to a bank card, as the cash-out form hands it on. */
 const SMS_ROUTE = new RouteSmsCashOut({
-  requestId: '9001',
-  balanceId: '201',
+  transactionId: '9001',
+  taxisAggregatorsId: '201',
   summ: '1000',
   cardId: '32',
-  balanceIndex: 1,
+  currentIndex: 1,
   commission: '30.0',
-  cardDigits: ' •••• 1234',
-  cardLogo: '/static/img/app/card.png',
+  cardNumber: ' •••• 1234',
+  logoCard: '/static/img/app/card.png',
   retirement: '100',
-  summToSend: '1000',
-  deduction: undefined,
+  summToCard: '1000',
+  commissionBankRB: null,
   afterPopUp: false,
 });
 
@@ -184,7 +184,7 @@ describe('BlocSmsCashOut code', () => {
     await elapse(1000);
     type(bloc, ...texts);
     expect(log).toEqual(codes.map(() => 'goToReplacement /resultCashOut'));
-    expect(routes.map((route) => (route as RouteResultCashOut).cardDigits)).toEqual(codes);
+    expect(routes.map((route) => (route as RouteResultCashOut).smsCode)).toEqual(codes);
   });
 
   it('replaces itself with the result page carrying the payout without the card texts', async () => {
@@ -193,19 +193,21 @@ describe('BlocSmsCashOut code', () => {
     type(bloc, '12345');
     expect(routes).toEqual([
       new RouteResultCashOut({
-        requestId: '9001',
-        balanceId: '201',
+        transactionId: '9001',
+        taxisAggregatorsId: '201',
         summ: '1000',
         cardId: '32',
-        cardDigits: '12345',
-        balanceIndex: 1,
+        smsCode: '12345',
+        currentIndex: 1,
         commission: '30.0',
         retirement: '100',
-        summToSend: '1000',
-        deduction: undefined,
+        summToCard: '1000',
+        commissionBankRB: null,
         afterPopUp: false,
       }),
     ]);
-    expect(Object.keys(routes[0]!)).not.toContain('cardLogo');
+    expect(Object.keys(routes[0]!)).not.toContain('logoCard');
+    expect(Object.keys(routes[0]!)).not.toContain('cardNumber');
+    expect(Object.keys(routes[0]!)).not.toContain('cardNumber');
   });
 });

@@ -56,13 +56,13 @@ export class BlocSmsCashOut extends FormBloc {
   readonly taxisAggregatorsId: string;
   readonly summ: string;
   readonly cardId: string;
-  readonly currentIndex: number;
+  readonly currentIndex: number | null;
   readonly commission: string;
   readonly cardNumber: string;
   readonly logoCard: string;
-  readonly retirement: string;
+  readonly retirement: string | null;
   readonly summToCard: string;
-  readonly commissionBankRB: number | undefined;
+  readonly commissionBankRB: number | null;
   readonly afterPopUp: boolean;
   readonly fieldSms = new FormTextBloc({
     maskFormatter: new LengthLimitingTextInputFormatter(SMS_CODE_LENGTH),
@@ -87,17 +87,17 @@ export class BlocSmsCashOut extends FormBloc {
     super(new BlocSmsCashOutLoading());
     this.#appBloc = appBloc;
     this.#interactorTransaction = interactorTransaction;
-    this.transactionId = route.requestId;
-    this.taxisAggregatorsId = route.balanceId;
+    this.transactionId = route.transactionId;
+    this.taxisAggregatorsId = route.taxisAggregatorsId;
     this.summ = route.summ;
     this.cardId = route.cardId;
-    this.currentIndex = route.balanceIndex;
+    this.currentIndex = route.currentIndex;
     this.commission = route.commission;
-    this.cardNumber = route.cardDigits;
-    this.logoCard = route.cardLogo;
+    this.cardNumber = route.cardNumber;
+    this.logoCard = route.logoCard;
     this.retirement = route.retirement;
-    this.summToCard = route.summToSend;
-    this.commissionBankRB = route.deduction;
+    this.summToCard = route.summToCard;
+    this.commissionBankRB = route.commissionBankRB;
     this.afterPopUp = route.afterPopUp;
     this.init();
   }
@@ -136,16 +136,16 @@ export class BlocSmsCashOut extends FormBloc {
     this.#submitted = true;
     this.#appBloc.navigation.goToReplacement(
       new RouteResultCashOut({
-        requestId: this.transactionId,
-        balanceId: this.taxisAggregatorsId,
+        transactionId: this.transactionId,
+        taxisAggregatorsId: this.taxisAggregatorsId,
         summ: this.summ,
         cardId: this.cardId,
-        cardDigits: code,
-        balanceIndex: this.currentIndex,
+        smsCode: code,
+        currentIndex: this.currentIndex,
         commission: this.commission,
         retirement: this.retirement,
-        summToSend: this.summToCard,
-        deduction: this.commissionBankRB,
+        summToCard: this.summToCard,
+        commissionBankRB: this.commissionBankRB,
         afterPopUp: this.afterPopUp,
       }),
     );

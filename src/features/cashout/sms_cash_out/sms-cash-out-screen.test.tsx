@@ -10,16 +10,17 @@ import { fakeAppBloc } from '#/test/fake-app-bloc';
 import { demoUserInfo } from '#/test/money-repository-kit';
 
 const ROUTE = new RouteSmsCashOut({
-  requestId: '9001',
-  balanceId: '201',
+  transactionId: '9001',
+  taxisAggregatorsId: '201',
   summ: '1000',
   cardId: '32',
-  balanceIndex: 0,
+  currentIndex: 0,
   commission: '30.0',
-  cardDigits: ' •••• 1234',
-  cardLogo: '',
+  cardNumber: ' •••• 1234',
+  logoCard: '',
   retirement: '0',
-  summToSend: '1000',
+  summToCard: '1000',
+  commissionBankRB: null,
   afterPopUp: false,
 });
 
