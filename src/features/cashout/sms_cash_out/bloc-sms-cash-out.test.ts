@@ -208,6 +208,5 @@ describe('BlocSmsCashOut code', () => {
     ]);
     expect(Object.keys(routes[0]!)).not.toContain('logoCard');
     expect(Object.keys(routes[0]!)).not.toContain('cardNumber');
-    expect(Object.keys(routes[0]!)).not.toContain('cardNumber');
   });
 });
