@@ -14,6 +14,7 @@ import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
 import { messagesRoutes } from './routes/messages';
 import { questionsRoutes } from './routes/questions';
+import { ticketsRoutes } from './routes/tickets';
 import { transactionsRoutes } from './routes/transactions';
 import { userProgressRoutes } from './routes/user-progress';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
@@ -27,6 +28,8 @@ const FEATURES: readonly FeatureRoutes[] = [
   authTokenRoutes,
   driverConfigRoutes,
   balancesRoutes,
+  // Ahead of "taxis/:taxisId/aggregators", which would take "taxis/kkt_profile/aggregators".
+  ticketsRoutes,
   aggregatorsRoutes,
   filesRoutes,
   userProgressRoutes,

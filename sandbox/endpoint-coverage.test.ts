@@ -154,6 +154,42 @@ import {
   EndpointMessages,
   EndpointMessagesData,
 } from '#/core/profile/data/endpoint/endpoint-messages';
+import {
+  EndpointDownloadQr,
+  EndpointDownloadQrData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-download-qr';
+import {
+  EndpointDownloadTicket,
+  EndpointDownloadTicketData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-download-ticket';
+import {
+  EndpointDownloadTicketBY,
+  EndpointDownloadTicketBYData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-download-ticket-by';
+import {
+  EndpointDownloadTransferTicket,
+  EndpointDownloadTransferTicketData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-download-transfer-ticket';
+import {
+  EndpointKktProfile,
+  EndpointKktProfileData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-kkt-profile';
+import {
+  EndpointRefreshTicket,
+  EndpointRefreshTicketData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-refresh-ticket';
+import {
+  EndpointSendTicket,
+  EndpointSendTicketData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-send-ticket';
+import {
+  EndpointTicketInfo,
+  EndpointTicketInfoData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-ticket-info';
+import {
+  EndpointTransferTickets,
+  EndpointTransferTicketsData,
+} from '#/core/profile/tickets/data/endpoint/endpoint-transfer-tickets';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 import { DEMO_DRIVER } from './fixtures/drivers';
 
@@ -335,6 +371,52 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
       token,
       FLEET,
       new EndpointDriverDepositData({ amount: 100, taxisAggregatorsId: 201, email: 'a@b.ru' }),
+    ),
+  EndpointKktProfile: () => new EndpointKktProfile(token, FLEET, new EndpointKktProfileData()),
+  EndpointSendTicket: () =>
+    new EndpointSendTicket(
+      token,
+      FLEET,
+      new EndpointSendTicketData({
+        taxisAggregatorsId: 201,
+        recipientPhone: '+79161234567',
+        totalPrice: 1500,
+        externalSystemId: '3c1f0a10-e1d2-11ee-8c90-0242ac120002',
+      }),
+    ),
+  EndpointTransferTickets: () =>
+    new EndpointTransferTickets(
+      token,
+      FLEET,
+      new EndpointTransferTicketsData({ dateTo: '2024-03-15', dateFrom: '2024-03-01' }),
+    ),
+  EndpointRefreshTicket: () =>
+    new EndpointRefreshTicket(token, FLEET, new EndpointRefreshTicketData({ id: 3001 })),
+  EndpointTicketInfo: () =>
+    new EndpointTicketInfo(token, FLEET, new EndpointTicketInfoData({ key: '42' })),
+  EndpointDownloadTransferTicket: () =>
+    new EndpointDownloadTransferTicket(
+      token,
+      FLEET,
+      new EndpointDownloadTransferTicketData({ id: 3001, savePath: 'a.pdf' }),
+    ),
+  EndpointDownloadQr: () =>
+    new EndpointDownloadQr(
+      token,
+      FLEET,
+      new EndpointDownloadQrData({ id: 3001, savePath: 'a.png' }),
+    ),
+  EndpointDownloadTicket: () =>
+    new EndpointDownloadTicket(
+      token,
+      FLEET,
+      new EndpointDownloadTicketData({ id: 7001, savePath: 'a.pdf' }),
+    ),
+  EndpointDownloadTicketBY: () =>
+    new EndpointDownloadTicketBY(
+      token,
+      FLEET,
+      new EndpointDownloadTicketBYData({ key: '9001', savePath: 'a.pdf' }),
     ),
 };
 

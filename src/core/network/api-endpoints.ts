@@ -170,6 +170,9 @@ export const ApiEndpoints = Object.freeze({
   downloadQr(id: number): string {
     return path`/ticket_ru/${id}/qr`;
   },
+  publicTicket(externalSystemId: string): string {
+    return path`/public/ticket_ru/${externalSystemId}`;
+  },
   // The end date comes first among the arguments; the start date is the second.
   loadTransferTickets(dateTo: string, dateFrom: string): string {
     return path`/ticket_ru?date_from=${dateFrom}&date_to=${dateTo}&sort=DESC`;

@@ -5,6 +5,7 @@ import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration, RepositoryMainKey } from '#/core/main/register';
 import { networkRegistration } from '#/core/network/register';
 import { profileDataRegistration } from '#/core/profile/register';
+import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { appFeature } from '#/features/app/register';
 import { authFeature } from '#/features/auth/register';
@@ -38,6 +39,7 @@ export const appRegistrations: readonly FeatureRegistration[] = [
   }),
   mainDataRegistration,
   profileDataRegistration,
+  ticketDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
