@@ -2,6 +2,7 @@ import { envelope } from '../sandbox/envelope';
 import { DEMO_DEPOSITS } from '../sandbox/fixtures/deposits';
 import { DEMO_BALANCES } from '../sandbox/routes/balances';
 import { expect, type SandboxClient, test } from './fixtures';
+import { CashOutPage } from './pages/cash-out-page';
 import { DepositPage } from './pages/deposit-page';
 
 // The demo driver tops up "Такси Плюс" (link 201, 12 000,5 ₽) or "Городское такси" (link 202);
@@ -299,6 +300,7 @@ test('after a top-up visit the balance tab keeps every balance, and a card still
   expect(await deposit.balance.rowNames()).toEqual(rows);
   await expectAccessible();
   await deposit.balance.row(1).click();
-  await deposit.app.expectStack(['/home_screen', '/cashOut']);
-  await expect(page.locator('[data-route-path="/cashOut"]')).toContainText('currentIndex: 1');
+  const cashOut = new CashOutPage(page);
+  await cashOut.expectOpen();
+  await expect(cashOut.balanceField).toHaveText(`Счёт списания${rows[1]}`);
 });

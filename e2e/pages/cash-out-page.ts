@@ -14,7 +14,7 @@ export class CashOutPage {
   readonly balanceField: Locator;
   readonly cardField: Locator;
   readonly amountField: Locator;
-  /** The summary box's values, by their labels. */
+  /** The summary box. */
   readonly summary: Locator;
   readonly offer: Locator;
   readonly send: Locator;
@@ -41,7 +41,7 @@ export class CashOutPage {
       name: /^(Счёт зачисления|Банковская карта)/,
     });
     this.amountField = this.screen.getByRole('button', { name: /^Сумма/ });
-    this.summary = this.screen.getByRole('definition');
+    this.summary = this.screen.getByTestId('cash-out-info');
     this.offer = this.screen.getByRole('checkbox');
     this.send = this.screen.getByRole('button', { name: /^(ВЫВЕСТИ|СОГЛАСЕН\/ПЕРЕВЕСТИ)$/ });
     this.sheet = page.getByRole('dialog');
@@ -91,8 +91,12 @@ export class CashOutPage {
 
   /** The summary's rows as "label: value". */
   async summaryRows(): Promise<string[]> {
-    return this.summary.evaluateAll((values) =>
-      values.map((value) => `${value.previousElementSibling?.textContent}: ${value.textContent}`),
+    return this.summary.evaluateAll((boxes) =>
+      boxes.flatMap((box) =>
+        [...box.children].map(
+          (row) => `${row.firstElementChild?.textContent}: ${row.lastElementChild?.textContent}`,
+        ),
+      ),
     );
   }
 

@@ -174,5 +174,17 @@ export function limitsKit(options: LimitsKitOptions = {}) {
     new InteractorCommissions(repository),
   );
   const sent = () => sandbox.journal().map(({ method, path }) => `${method} ${path}`);
-  return { ...wired, appBloc, log, bloc, info, config, uiBalances, answer, answerAll, sent };
+  return {
+    ...wired,
+    repository,
+    appBloc,
+    log,
+    bloc,
+    info,
+    config,
+    uiBalances,
+    answer,
+    answerAll,
+    sent,
+  };
 }

@@ -3,6 +3,7 @@ import { authPages } from '#/features/auth/pages';
 import { conditionsPages } from '#/features/balance/conditions/pages';
 import { depositPages } from '#/features/balance/deposit/pages';
 import { balanceLimitsPages } from '#/features/balance/limits/pages';
+import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
 import { emailPages } from '#/features/email/pages';
@@ -32,6 +33,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   safetyPages,
   depositPages,
   webViewPages,
+  cashOutPages,
   smsCashOutPages,
   resultCashOutPages,
 ];

@@ -17,7 +17,6 @@ import {
   RouteCardCreate,
   RouteCardIndividualCreate,
   RouteCards,
-  RouteCashOut,
 } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
@@ -56,7 +55,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // payout-routes
-  RouteCashOut,
   RouteCards,
   RouteCardCreate,
   RouteCardIndividualCreate,

@@ -25,6 +25,7 @@ import {
   BlocCardsStateLoaded,
   BlocCashOutStateLoading,
 } from '#/features/cashout/bloc-cash-out-state';
+import { BlocInputSumm } from '#/features/cashout/bloc-input-summ';
 import { type CommissionInputs, mathcom, mathLimits } from '#/features/cashout/math-limits';
 import { normaliseAmount, parseAmount } from '#/features/cashout/parse-amount';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
@@ -55,7 +56,7 @@ export interface BlocCashOutDeps {
   blocLimits: Pick<BlocLimits, 'getAggregatorLimits' | 'getGroupLimit'>;
   interactorGroup: Pick<InteractorGroup, 'getAggregatorLimits' | 'getGroup'>;
   interactorCards: Pick<InteractorCards, 'cards' | 'getLogoUrl' | 'createCardState'>;
-  interactorCommissions: Pick<InteractorCommissions, 'commissions'>;
+  interactorCommissions: Pick<InteractorCommissions, 'commissions' | 'getMaxSummOut'>;
   interactorTransaction: Pick<InteractorTransaction, 'transactionRequest'>;
   urlLauncher: UrlLauncher;
   partnerBank: PartnerBank;
@@ -186,6 +187,11 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
 
   get limitsUi(): EntityLimitsUi | null {
     return this.#limitsUi;
+  }
+
+  /** A fresh holder for one opening of the amount sheet. */
+  newInputSumm(): BlocInputSumm {
+    return new BlocInputSumm(this.appBloc, this.#deps.interactorCommissions);
   }
 
   get partnerBank(): PartnerBank {

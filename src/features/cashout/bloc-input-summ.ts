@@ -68,7 +68,10 @@ export class BlocInputSumm extends BlocAppable<BlocCommonState, AppBloc> {
     this.#interactorCommissions = interactorCommissions;
     this.fieldSumm = new FormTextBloc({
       validator: (value) => this.#validateSumm(value),
-      onUpdated: () => this.#onChanged(),
+      // Setting the value from code reports it twice; one change is one question.
+      onUpdated: (old, next) => {
+        if (old !== next) this.#onChanged();
+      },
     });
   }
 
@@ -80,6 +83,11 @@ export class BlocInputSumm extends BlocAppable<BlocCommonState, AppBloc> {
     this.#currentCardId = currentCardId;
     this.#uiBalance = uiBalance;
     this.#minimumOnce = minimumOnce;
+  }
+
+  /** The driver's currency code, read at each use. */
+  get currency(): string | null | undefined {
+    return this.appBloc.interactorSession.userInfo.value?.currency;
   }
 
   /** Asks the maximum for the amount now typed, then checks the amount against that answer. */

@@ -36,6 +36,11 @@ describe('NoticeMarkdown', () => {
       '<p><code>a*b*</code> *нет* snake_case_name</p>',
     ],
     [
+      'delimiter runs inside names',
+      'window.__a = 1; window.__b = 2',
+      '<p>window.__a = 1; window.__b = 2</p>',
+    ],
+    [
       'web, mail and phone links',
       '[сайт](https://bank.example/docs) [почта](mailto:help@bank.example) <tel:+375291234567>',
       '<p><a href="https://bank.example/docs">сайт</a> <a href="mailto:help@bank.example">почта</a> <a href="tel:+375291234567">tel:+375291234567</a></p>',

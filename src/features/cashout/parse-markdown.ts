@@ -113,9 +113,10 @@ function parseInline(lines: readonly string[]): MarkdownInline[] {
 
 // The forms tried at each position, first match wins.
 const CODE = /(`+)(.+?)\1(?!`)/y;
-// An underscore does not emphasise inside a word ("snake_case_name" stays as it is).
-const STRONG = /(\*\*|__)(?=\S)(.+?)(?<=\S)\1(?!(?<=_)[\p{L}\p{N}])/uy;
-const EM = /([*_])(?=\S)(.+?)(?<=\S)\1(?!(?<=_)[\p{L}\p{N}])/uy;
+// An underscore does not emphasise inside a word ("snake_case_name" stays as it is), and a single
+// delimiter is not the edge of a longer run ("a.__b__c" is no emphasis).
+const STRONG = /(\*\*|__)(?=\S)(.+?)(?<=\S)\1(?![*_])(?!(?<=_)[\p{L}\p{N}])/uy;
+const EM = /([*_])(?![*_])(?=\S)(.+?)(?<=\S)\1(?![*_])(?!(?<=_)[\p{L}\p{N}])/uy;
 const LINK = /\[([^\]]*)\]\(\s*<?([^\s)>]*)>?(?:\s+"[^"]*")?\s*\)/y;
 const AUTOLINK = /<([a-z][a-z0-9+.-]*:[^\s<>]+)>/iy;
 

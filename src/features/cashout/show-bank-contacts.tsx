@@ -18,9 +18,11 @@ export function showBankContacts(
         <div className={styles.body}>
           <p className={styles.line}>{contacts.name}</p>
           <p className={styles.line}>{contacts.address}</p>
-          <button type="button" className={styles.phone} onClick={onCall}>
-            {contacts.phone}
-          </button>
+          {contacts.phone ? (
+            <button type="button" className={styles.phone} onClick={onCall}>
+              {contacts.phone}
+            </button>
+          ) : null}
           <p className={styles.line}>{contacts.shortNumber}</p>
         </div>
       }

@@ -16,9 +16,10 @@ const SUMMARY: CashOutInfoProps = {
 
 /** The summary's rows as label → value, in order. */
 function rows(): [string, string][] {
-  return screen
-    .getAllByRole('definition')
-    .map((value) => [value.previousElementSibling?.textContent ?? '', value.textContent ?? '']);
+  return [...screen.getByTestId('cash-out-info').children].map((row) => [
+    row.firstElementChild?.textContent ?? '',
+    row.lastElementChild?.textContent ?? '',
+  ]);
 }
 
 describe('CashOutInfo', () => {

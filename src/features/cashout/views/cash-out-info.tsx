@@ -1,5 +1,5 @@
+import { DottedRow } from '#/features/cashout/dotted-row';
 import styles from '#/features/cashout/views/cash-out-info.module.css';
-import { DottedTile } from '#/features/cashout/views/dotted-tile';
 
 export interface CashOutInfoProps {
   /** The total that leaves the balance. */
@@ -33,14 +33,14 @@ export function CashOutInfo({
   commissionBankRB,
 }: CashOutInfoProps) {
   return (
-    <dl className={styles.box}>
-      <DottedTile label={isResult ? TEXTS.debited : TEXTS.toDebit} value={resultSumm ?? ''} />
-      <DottedTile label={TEXTS.commission} value={commission ?? ''} />
-      <DottedTile label={TEXTS.toCard} value={currentSummInfo ?? ''} />
-      <DottedTile label={TEXTS.retirement} value={retirement ?? ''} />
+    <div className={styles.box} data-testid="cash-out-info">
+      <DottedRow label={isResult ? TEXTS.debited : TEXTS.toDebit} value={resultSumm} />
+      <DottedRow label={TEXTS.commission} value={commission} />
+      <DottedRow label={TEXTS.toCard} value={currentSummInfo} />
+      <DottedRow label={TEXTS.retirement} value={retirement} />
       {commissionBankRB ? (
-        <DottedTile label={TEXTS.commissionBank} value={commissionBankRB} />
+        <DottedRow label={TEXTS.commissionBank} value={commissionBankRB} />
       ) : null}
-    </dl>
+    </div>
   );
 }

@@ -1,0 +1,494 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FormInputBlocStateInvalid } from '#/base/form/form-input-bloc-state';
+import { FormTextBloc } from '#/base/form/form-text-bloc';
+import { type BlocCashOut, validateSumm } from '#/features/cashout/bloc-cash-out';
+import { BlocCardsStateLoaded } from '#/features/cashout/bloc-cash-out-state';
+import { RouteResultCashOut, RouteSmsCashOut } from '#/features/navigation/routes/payout-routes';
+import {
+  BONUS_BALANCE,
+  cashOutKit,
+  GROUP_BALANCE,
+  LINK_BALANCE,
+  SETTLEMENT_BALANCE,
+} from '#/test/cash-out-kit';
+import { settle } from '#/test/settle';
+
+const N = '\u00A0';
+const CARDS = 'drivers/501/cards';
+const PAYOUT = 'transactions/drivers/v2/501';
+const LINK_SCALES = 'commissions/v2/201';
+
+// The bank-card scale of the worked examples: up to 500 at 2 % (at least 10), then 1.5 % (at least 30).
+const WORKED_SCALES = {
+  taxis_aggregators_groups_id: null,
+  commissions: [
+    {
+      active_status: 1,
+      type: 2,
+      steps: [
+        { id: 1, commission: 2, min_limit: 0, max_limit: 500, min_commission: 10 },
+        { id: 2, commission: 1.5, min_limit: 500.01, max_limit: 100000, min_commission: 30 },
+      ],
+    },
+  ],
+};
+
+function loadedState(bloc: BlocCashOut): BlocCardsStateLoaded {
+  const { state } = bloc;
+  if (!(state instanceof BlocCardsStateLoaded)) throw new Error('the form is not loaded');
+  return state;
+}
+
+async function opened(bloc: BlocCashOut): Promise<void> {
+  await vi.waitFor(() => {
+    loadedState(bloc);
+    if (bloc.currentIndex !== null) expect(bloc.limitsUi).not.toBeNull();
+  });
+}
+
+/** Types the amount as the amount sheet hands it over, and confirms it. */
+async function confirmAmount(bloc: BlocCashOut, text: string): Promise<BlocCardsStateLoaded> {
+  const close = vi.fn();
+  bloc.fieldSumm.value = text;
+  expect(bloc.validate(close)).toBe(true);
+  expect(close).toHaveBeenCalledOnce();
+  await vi.waitFor(() => expect(loadedState(bloc).currentSumm).not.toBeNull());
+  return loadedState(bloc);
+}
+
+function invalidText(field: { state: unknown }): string | null {
+  return field.state instanceof FormInputBlocStateInvalid ? field.state.message : null;
+}
+
+describe('the typed amount', () => {
+  it.each([
+    ['', 'Введите сумму!'],
+    ['0', 'Введенная сумма не может быть меньше нуля'],
+    ['-5', 'Введенная сумма не может быть меньше нуля'],
+    ['0,00', 'Введенная сумма не может быть меньше нуля'],
+    ['12,5', null],
+    ['1000', null],
+    ['abc', 'Введите сумму числом'],
+    ['1e400', 'Введите сумму числом'],
+    ['Infinity', 'Введите сумму числом'],
+    ['1,2,3', 'Введите сумму числом'],
+  ])('%j gives %j', (text, message) => {
+    expect(validateSumm(text)).toBe(message);
+  });
+});
+
+describe('opening the form', () => {
+  it('on a balance row: its text, the default account, the limits and scales of its link', async () => {
+    const kit = cashOutKit();
+    const bloc = kit.make(0);
+    await opened(bloc);
+
+    expect(bloc.fieldBalance.value).toBe('Такси Плюс 12 000,5 ₽');
+    expect(bloc.fieldCard.value).toBe('Зарплатная,   •••• 1234');
+    expect([bloc.currentCardId, bloc.currentTypeCard]).toEqual([32, 2]);
+    expect(bloc.activeCardLogo).toMatch(/bank_card\.png$/);
+    expect(loadedState(bloc).listUiCards.map((card) => [card.name, card.number])).toEqual([
+      ['QIWI', ' •• •• 00 01'],
+      ['Зарплатная', ' •••• 1234 - по умолчанию'],
+      ['Банковская карта Вектрум', ' •••• 5678'],
+      ['СБП', ' •••• 0001'],
+    ]);
+    expect(kit.sent()).toEqual([
+      `GET ${CARDS}?resp=v2&ip=false`,
+      'GET taxis/1043/aggregators/201/v2',
+      `GET ${LINK_SCALES}?group_marker=0`,
+      'GET taxis/1043/aggregators/201/v2',
+      `GET ${LINK_SCALES}?group_marker=0`,
+    ]);
+    expect(bloc.limitsUi?.minimumOnce).toBe('100 ₽');
+  });
+
+  it('on a group balance: the group limits and the scales asked for the group', async () => {
+    const kit = cashOutKit();
+    const bloc = kit.make(1);
+    await opened(bloc);
+    expect(kit.sent()).toContain('GET taxis/1043/aggregators/202/groups/7');
+    expect(kit.sent()).toContain('GET commissions/groups/7?group_marker=1');
+    expect(bloc.retirement).toBe(300);
+  });
+
+  it('on a settlement balance: the settlement accounts, the first of them chosen', async () => {
+    const kit = cashOutKit({ rows: [SETTLEMENT_BALANCE] });
+    const bloc = kit.make(0);
+    await opened(bloc);
+    expect(kit.sent()[0]).toBe(`GET ${CARDS}?resp=v2&ip=true`);
+    expect(bloc.fieldCard.value).toBe('Счёт ИП, ПАО Сбербанк');
+    expect(loadedState(bloc).listUiCards.map((card) => card.number)).toEqual([
+      'ПАО Сбербанк - по умолчанию',
+    ]);
+  });
+
+  it('on a settlement balance with no account: nothing chosen, sending names the account', async () => {
+    const kit = cashOutKit({ rows: [SETTLEMENT_BALANCE] });
+    kit.answer('GET', CARDS, []);
+    const bloc = kit.make(0);
+    await opened(bloc);
+    expect(loadedState(bloc).listUiCards).toEqual([]);
+    expect(bloc.currentCardId).toBeNull();
+    bloc.fieldSumm.value = '100';
+    await bloc.sendCashOut();
+    expect(invalidText(bloc.fieldCard)).toBe('Выберите счёт зачисления!');
+    expect(kit.sent().filter((line) => line.startsWith('POST'))).toEqual([]);
+  });
+
+  it('without a balance: all accounts, no limits, no commission; sending names the balance', async () => {
+    const kit = cashOutKit();
+    const bloc = kit.make(null);
+    await opened(bloc);
+    expect(kit.sent()).toEqual([`GET ${CARDS}?resp=v2&ip=false`]);
+    const state = await confirmAmount(bloc, '1000');
+    expect([state.currentSumm, state.commission, state.resultSumm]).toEqual([
+      `1${N}000 ₽`,
+      null,
+      null,
+    ]);
+    await bloc.sendCashOut();
+    expect(invalidText(bloc.fieldBalance)).toBe('Выберите счёт списания!');
+    expect(kit.sent().filter((line) => line.startsWith('POST'))).toEqual([]);
+  });
+
+  it.each([
+    ['Карты недоступны', 'Карты недоступны'],
+    ['', 'Не удалось загрузить ваши карты'],
+  ])('a failed account list (%j) tells the driver and stays loading', async (errorMsg, shown) => {
+    const kit = cashOutKit();
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path: CARDS, errorMsg });
+    const bloc = kit.make(0);
+    await vi.waitFor(() => expect(kit.log).toEqual([`snack ${shown}`]));
+    await settle();
+    expect(bloc.state).not.toBeInstanceOf(BlocCardsStateLoaded);
+  });
+
+  it('takes a copy of the balance rows and lists every row but the bonus in the chooser', async () => {
+    const rows = [LINK_BALANCE, BONUS_BALANCE, GROUP_BALANCE];
+    const frozen = Object.freeze([...rows]);
+    const kit = cashOutKit({ rows: frozen });
+    const bloc = kit.make(0);
+    await opened(bloc);
+    expect(bloc.balanceChoices.map(({ index, row }) => [index, row.title])).toEqual([
+      [0, 'Такси Плюс'],
+      [2, 'Городское такси'],
+    ]);
+    expect(bloc.listUiBalances).not.toBe(frozen);
+    expect(frozen).toEqual(rows);
+  });
+});
+
+describe('the commission and the totals', () => {
+  it.each([
+    ['1000', '30 ₽', `1${N}030 ₽`, `1${N}000 ₽`],
+    ['5000', '75 ₽', `5${N}075 ₽`, `5${N}000 ₽`],
+    ['500', '10 ₽', '510 ₽', '500 ₽'],
+    ['1000,5', '30 ₽', `1${N}030,5 ₽`, `1${N}000,5 ₽`],
+  ])('%s on the default bank card', async (typed, commission, resultSumm, currentSummInfo) => {
+    const kit = cashOutKit();
+    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    const bloc = kit.make(0);
+    await opened(bloc);
+    const state = await confirmAmount(bloc, typed);
+    expect({
+      commission: state.commission,
+      resultSumm: state.resultSumm,
+      currentSummInfo: state.currentSummInfo,
+    }).toEqual({ commission, resultSumm, currentSummInfo });
+  });
+
+  it('the own card costs nothing when no scale names it', async () => {
+    const kit = cashOutKit();
+    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    const bloc = kit.make(0);
+    await opened(bloc);
+    bloc.updateCard(2);
+    const state = await confirmAmount(bloc, '1000');
+    expect([state.commission, state.resultSumm]).toEqual(['0 ₽', `1${N}000 ₽`]);
+  });
+
+  it('after a failed scale load shows no fee, even when the balance before had one', async () => {
+    const kit = cashOutKit();
+    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    const bloc = kit.make(0);
+    await opened(bloc);
+    expect((await confirmAmount(bloc, '1000')).commission).toBe('30 ₽');
+
+    kit.sandbox.script({
+      method: 'GET',
+      base: 'fleet',
+      path: 'commissions/groups/7',
+      errorMsg: 'Комиссии недоступны',
+      times: 2,
+    });
+    await bloc.updateBalance(1);
+    await vi.waitFor(() => expect(bloc.limitsUi).not.toBeNull());
+    await bloc.updateSumm();
+    const state = loadedState(bloc);
+    expect([state.commission, state.resultSumm]).toEqual(['', `1${N}000 ₽`]);
+    expect(bloc.commission).toBeNull();
+    expect(kit.log).toContain('snack Комиссии недоступны');
+  });
+
+  it('a new account reloads the accounts once, however often the balance changed', async () => {
+    const kit = cashOutKit();
+    const bloc = kit.make(0);
+    await opened(bloc);
+    await bloc.updateBalance(1);
+    await bloc.updateBalance(0);
+    await opened(bloc);
+    const before = kit.sent().filter((line) => line.startsWith(`GET ${CARDS}`)).length;
+    kit.interactorCards.createCardState.add(1);
+    await vi.waitFor(() =>
+      expect(kit.sent().filter((line) => line.startsWith(`GET ${CARDS}`)).length).toBe(before + 1),
+    );
+    await settle();
+    expect(kit.sent().filter((line) => line.startsWith(`GET ${CARDS}`)).length).toBe(before + 1);
+  });
+
+  it('copies each amount field the sheet publishes; a closed form follows nothing', async () => {
+    const kit = cashOutKit();
+    const bloc = kit.make(0);
+    await opened(bloc);
+    const field = new FormTextBloc({ initialValue: '750' });
+    kit.inputSummField.add(field);
+    kit.maxSummOut.add(2.5);
+    await settle();
+    expect([bloc.fieldSumm.value, bloc.commissionBank]).toEqual(['750', 2.5]);
+
+    await bloc.close();
+    const cardsAsked = kit.sent().length;
+    kit.inputSummField.add(new FormTextBloc({ initialValue: '900' }));
+    kit.maxSummOut.add(9);
+    kit.interactorCards.createCardState.add(1);
+    await settle();
+    expect(bloc.commissionBank).toBe(2.5);
+    expect(kit.sent().length).toBe(cardsAsked);
+  });
+
+  it('confirming with no account chosen says so and closes the sheet', async () => {
+    const kit = cashOutKit({ rows: [SETTLEMENT_BALANCE] });
+    kit.answer('GET', CARDS, []);
+    const bloc = kit.make(0);
+    await opened(bloc);
+    const close = vi.fn();
+    bloc.fieldSumm.value = '100';
+    expect(bloc.validate(close)).toBe(false);
+    expect(close).toHaveBeenCalledOnce();
+    expect(kit.log).toContain('snack Для начала выберите карту!');
+  });
+});
+
+describe('sending the payout', () => {
+  async function readyToSend(typed = '1000', options = {}) {
+    const kit = cashOutKit(options);
+    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    const bloc = kit.make(0);
+    await opened(bloc);
+    await confirmAmount(bloc, typed);
+    return { kit, bloc };
+  }
+
+  const posts = (kit: ReturnType<typeof cashOutKit>) =>
+    kit.sandbox.journal().filter(({ method, path }) => method === 'POST' && path === PAYOUT);
+
+  it('sends one request however often it is tapped, then goes to the SMS page', async () => {
+    const { kit, bloc } = await readyToSend();
+    kit.sandbox.script({
+      method: 'POST',
+      base: 'fleet',
+      path: PAYOUT,
+      delayMs: 30,
+      body: undefined,
+    });
+    await Promise.all([bloc.sendCashOut(), bloc.sendCashOut(), bloc.sendCashOut()]);
+    await bloc.sendCashOut();
+    expect(posts(kit).map(({ body }) => JSON.stringify(body))).toEqual([
+      '{"card_id":32,"summ":"-1000","taxis_aggregators_id":201,"version":"2"}',
+      '{"card_id":32,"summ":"-1000","taxis_aggregators_id":201,"version":"2"}',
+    ]);
+  });
+
+  it('is loading while the request runs', async () => {
+    const { kit, bloc } = await readyToSend();
+    kit.sandbox.script({
+      method: 'POST',
+      base: 'fleet',
+      path: PAYOUT,
+      delayMs: 300,
+      errorMsg: 'Платёж отклонён',
+    });
+    const sending = bloc.sendCashOut();
+    await vi.waitFor(() => expect(loadedState(bloc).isLoading).toBe(true));
+    await sending;
+    await settle();
+    expect(loadedState(bloc).isLoading).toBe(false);
+    expect(kit.log).toContain('snack Платёж отклонён');
+    expect(kit.routes).toEqual([]);
+  });
+
+  it('hands the SMS page the payout as typed and worked out', async () => {
+    const { kit, bloc } = await readyToSend();
+    await bloc.sendCashOut();
+    await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+    const route = kit.routes[0];
+    expect(route).toBeInstanceOf(RouteSmsCashOut);
+    expect({ ...route }).toMatchObject({
+      transactionId: '9001',
+      taxisAggregatorsId: '201',
+      summ: '1000',
+      cardId: '32',
+      currentIndex: 0,
+      commission: '30.0',
+      cardNumber: ' •••• 1234',
+      logoCard: bloc.activeCardLogo,
+      retirement: '500.0',
+      summToCard: '1000.0',
+      commissionBankRB: null,
+      afterPopUp: false,
+    });
+  });
+
+  it('sends a comma amount in the dot form', async () => {
+    const { kit, bloc } = await readyToSend('12,5');
+    await bloc.sendCashOut();
+    expect(JSON.stringify(posts(kit)[0]?.body)).toContain('"summ":"-12.5"');
+    await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+    expect({ ...kit.routes[0] }).toMatchObject({ summ: '12.5', commission: '10.0' });
+  });
+
+  it('a payout with no SMS goes straight to the result with the fixed code', async () => {
+    const { kit, bloc } = await readyToSend();
+    bloc.updateCard(3);
+    await bloc.updateSumm();
+    await bloc.sendCashOut();
+    await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+    expect(kit.routes[0]).toBeInstanceOf(RouteResultCashOut);
+    expect({ ...kit.routes[0] }).toMatchObject({
+      smsCode: '0000',
+      cardId: '34',
+      afterPopUp: false,
+    });
+  });
+
+  const NOTICE = {
+    title: 'Внимание',
+    items: [
+      { type: 'text', value: 'Первый <b>абзац</b>' },
+      { type: 'text', value: 'Второй' },
+    ],
+    buttons: { ok: 'Продолжить', cancel: 'Отмена' },
+  };
+
+  it.each([
+    [false, RouteSmsCashOut],
+    [true, RouteResultCashOut],
+  ])(
+    'a notice (nosms %s) waits for the driver; cancel sends nothing, ok goes on',
+    async (nosms, next) => {
+      const { kit, bloc } = await readyToSend();
+      const reply = {
+        nosms,
+        phone: '9990000001',
+        smsonly: !nosms,
+        transaction_id: 77,
+        popup: NOTICE,
+      };
+      kit.answer('POST', PAYOUT, reply, 2);
+      await bloc.sendCashOut();
+      await vi.waitFor(() => expect(loadedState(bloc).isShowPopUp).toBe(true));
+      expect(loadedState(bloc).entityPopUp?.items.map((item) => item.value)).toEqual([
+        'Первый <b>абзац</b>',
+        'Второй',
+      ]);
+
+      bloc.popUpCancel();
+      await settle();
+      expect(loadedState(bloc).isShowPopUp).toBe(false);
+      expect(kit.routes).toEqual([]);
+
+      await bloc.sendCashOut();
+      await vi.waitFor(() => expect(loadedState(bloc).isShowPopUp).toBe(true));
+      bloc.popUpSuccess();
+      await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+      expect(kit.routes[0]).toBeInstanceOf(next);
+      expect({ ...kit.routes[0] }).toMatchObject({ transactionId: '77', afterPopUp: true });
+      expect(posts(kit)).toHaveLength(2);
+      await settle();
+      expect(loadedState(bloc).isShowPopUp).toBe(false);
+    },
+  );
+});
+
+describe('the Belarus variant', () => {
+  async function belarus() {
+    const kit = cashOutKit({ countryCode: 4, currency: 'BYN' });
+    const bloc = kit.make(0);
+    await opened(bloc);
+    kit.maxSummOut.add(1.5);
+    await settle();
+    return { kit, bloc };
+  }
+
+  it('takes the bank commission off what reaches the account', async () => {
+    const { bloc } = await belarus();
+    expect(bloc.isRB).toBe(true);
+    const state = await confirmAmount(bloc, '100');
+    expect([state.commissionBankRB, state.currentSummInfo]).toEqual(['1,5 руб.', '98,5 руб.']);
+  });
+
+  it('sends only with the offer accepted, and hands the bank commission on', async () => {
+    const { kit, bloc } = await belarus();
+    await confirmAmount(bloc, '100');
+    await bloc.sendCashOut();
+    expect(kit.log).toContain('snack Примите условия Оферты');
+    expect(invalidText(bloc.fieldOferta)).toBe('Согласитесь с условиями');
+    expect(kit.sent().filter((line) => line.startsWith('POST'))).toEqual([]);
+
+    bloc.checkBoxUpdate(bloc.fieldOferta.value);
+    expect(bloc.fieldOferta.value).toBe(true);
+    await bloc.sendCashOut();
+    await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+    expect({ ...kit.routes[0] }).toMatchObject({
+      summ: '100',
+      summToCard: '98.5',
+      commissionBankRB: 1.5,
+    });
+  });
+
+  it('a new run of the start leaves the offer unaccepted', async () => {
+    const { kit, bloc } = await belarus();
+    bloc.checkBoxUpdate(false);
+    expect(bloc.fieldOferta.value).toBe(true);
+    kit.interactorCards.createCardState.add(1);
+    await vi.waitFor(() => expect(bloc.fieldOferta.value).toBe(false));
+  });
+
+  it('opens the bank documents and calls its phone through the launcher', async () => {
+    const { kit, bloc } = await belarus();
+    await bloc.openRules();
+    await bloc.openRulesOferta();
+    expect(await bloc.callBank()).toBe(true);
+    expect(kit.launched).toEqual([
+      'https://bank.example/rules.pdf',
+      'https://bank.example/offer.pdf',
+      'tel:+375170000000',
+    ]);
+  });
+});
+
+describe('a new account from the form', () => {
+  it.each([
+    [LINK_BALANCE, '/profile/card/create'],
+    [SETTLEMENT_BALANCE, '/profile/card/individual/create'],
+  ])('opens the form of the kind the balance pays to', async (row, path) => {
+    const kit = cashOutKit({ rows: [row] });
+    const bloc = kit.make(0);
+    await opened(bloc);
+    bloc.goToCardCreate();
+    await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+    expect(kit.routes[0]?.path).toBe(path);
+    expect({ ...kit.routes[0] }).toMatchObject({ openCardsAfterCreate: true, noCardsYet: false });
+  });
+});

@@ -1,0 +1,315 @@
+import { useEffect, useRef } from 'react';
+import icPlus from '#/assets/icons/ic_plus.svg';
+import icReshenie from '#/assets/icons/ic_reshenie.svg';
+import { useBlocState, useBuildContext, WidgetBloc } from '#/base/widget-bloc';
+import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
+import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
+import { FormCheckBoxWidget } from '#/base/widgets/form-check-box-widget';
+import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
+import type { EntityTransactionRequestPopUp } from '#/core/main/domain/entity/entity-transaction-request-pop-up';
+import type { EntityUiCards } from '#/core/main/domain/entity/entity-ui-cards';
+import { useAppBloc } from '#/features/app/find-app-bloc';
+import { AggregatorLogo } from '#/features/balance/views/aggregator-logo';
+import type { BlocCashOut } from '#/features/cashout/bloc-cash-out';
+import {
+  BlocCardsStateLoaded,
+  BlocCashOutStateLoading,
+} from '#/features/cashout/bloc-cash-out-state';
+import styles from '#/features/cashout/cash-out-screen.module.css';
+import { InputSumm } from '#/features/cashout/input-summ';
+import { showBankContacts } from '#/features/cashout/show-bank-contacts';
+import { showCashOutPopUp } from '#/features/cashout/show-cash-out-pop-up';
+import { BalanceCashOut } from '#/features/cashout/views/balance-cash-out';
+import { CardCashOut, CardLogo } from '#/features/cashout/views/card-cash-out';
+import { CashOutField } from '#/features/cashout/views/cash-out-field';
+import { CashOutInfo } from '#/features/cashout/views/cash-out-info';
+import type { PageProps } from '#/features/navigation/page-registry';
+import type { RouteCashOut } from '#/features/navigation/routes/payout-routes';
+import { HelperCurrency } from '#/utils/helper-currency';
+import { UrlLauncherKey } from '#/utils/register-platform-ports';
+
+const TEXTS = {
+  title: 'Вывод средств',
+  titleRB: 'Перевод средств',
+  bankContacts: 'Контакты банка',
+  balance: 'Счёт списания',
+  card: 'Счёт зачисления',
+  cardRB: 'Банковская карта',
+  summ: 'Сумма вывода',
+  summRB: 'Сумма',
+  noCards: 'У вас ещё нет добавленных карт.\nДобавьте карту, чтобы вы смогли вывести средства.',
+  noSettlementAccount:
+    'Расчётного счёта нет.\nДобавьте расчётный счёт, чтобы вы смогли вывести средства.',
+  addCard: 'Добавить счет зачисления',
+  offerStart: 'Ознакомлен с ',
+  offerRules: 'Правилами электронной платежной системы',
+  offerMiddle: ' и согласен с ',
+  offerLink: 'Публичной офертой',
+  send: 'Вывести',
+  sendRB: 'Согласен/Перевести',
+} as const;
+
+// The account chooser's groups, in their order; the bank cards take the service's own cards too.
+const CARD_GROUPS = [
+  { title: 'Банковские карты', types: [2, 3] },
+  { title: 'QIWI-кошельки', types: [1] },
+  { title: 'СБП', types: [4] },
+  { title: 'Расчётные счета', types: [5] },
+] as const;
+
+/** The cash-out form: the balance to debit, the account to credit, the amount, the summary. */
+export function CashOutScreen({ bloc }: PageProps<RouteCashOut, BlocCashOut>) {
+  return (
+    <WidgetBloc
+      bloc={bloc}
+      // Built for this page by the router, which closes it when the page leaves the stack.
+      createNew={false}
+      buildUI={(holder, state) => (
+        <main className={styles.page}>
+          <AppBar bloc={holder} />
+          {state instanceof BlocCashOutStateLoading ? (
+            <div className={styles.centre}>
+              <ProgressIndicatorWidget />
+            </div>
+          ) : state instanceof BlocCardsStateLoaded ? (
+            <CashOutForm bloc={holder} state={state} />
+          ) : null}
+        </main>
+      )}
+    />
+  );
+}
+
+function AppBar({ bloc }: { bloc: BlocCashOut }) {
+  const context = useBuildContext();
+  const contacts = () =>
+    void showBankContacts(context, bloc.partnerBank, () => void bloc.callBank());
+  return (
+    <CustomAppBarWidget
+      title={bloc.isRB ? TEXTS.titleRB : TEXTS.title}
+      useOnBack
+      onBack={() => bloc.navToBalances()}
+      {...(bloc.isRB
+        ? { rightIcon: icReshenie, rightIconLabel: TEXTS.bankContacts, onRightIcon: contacts }
+        : {})}
+    />
+  );
+}
+
+interface FormProps {
+  bloc: BlocCashOut;
+  state: BlocCardsStateLoaded;
+}
+
+function CashOutForm({ bloc, state }: FormProps) {
+  usePopUp(bloc, state);
+  const balance = bloc.currentBalance;
+  const summLabel = bloc.isRB ? TEXTS.summRB : TEXTS.summ;
+  // The amount sheet asks the maximum of the chosen balance, or of the first one before a choice.
+  const sheetBalance = balance ?? bloc.listUiBalances[0] ?? null;
+  // Read when the sheet opens: the limits may have come after the state was drawn.
+  const minimumOnce = () =>
+    bloc.limitsUi?.minimumOnce ??
+    HelperCurrency.formatNumberToCurrency(
+      0,
+      bloc.appBloc.interactorSession.userInfo.value?.currency,
+    );
+  return (
+    <div className={styles.scroll}>
+      <div className={styles.fields}>
+        <CashOutField
+          bloc={bloc.fieldBalance}
+          label={TEXTS.balance}
+          trailing={
+            bloc.currentIndex === null ? null : (
+              <AggregatorLogo logo={balance?.logo ?? null} size={25} />
+            )
+          }
+          content={(close) => (
+            <ul className={styles.choices}>
+              {bloc.balanceChoices.map(({ index, row }) => (
+                <li key={index}>
+                  <BalanceCashOut
+                    title={row.balance}
+                    subtitle={row.title}
+                    logoUrl={row.logo}
+                    onTap={() => {
+                      close();
+                      void bloc.updateBalance(index);
+                    }}
+                  />
+                </li>
+              ))}
+            </ul>
+          )}
+        />
+        <CashOutField
+          bloc={bloc.fieldCard}
+          label={bloc.isRB ? TEXTS.cardRB : TEXTS.card}
+          trailing={
+            bloc.activeCardLogo ? (
+              <CardLogo key={bloc.activeCardLogo} src={bloc.activeCardLogo} />
+            ) : null
+          }
+          content={(close) => <AccountChooser bloc={bloc} state={state} close={close} />}
+        />
+        <CashOutField
+          bloc={bloc.fieldSumm}
+          label={summLabel}
+          text={state.currentSumm}
+          content={(close) =>
+            sheetBalance ? (
+              <InputSumm
+                locate={() => bloc.newInputSumm()}
+                label={summLabel}
+                currentCardId={bloc.currentCardId}
+                uiBalance={sheetBalance}
+                onDone={() => bloc.validate(close)}
+                minimumOnce={minimumOnce()}
+                isRB={bloc.isRB}
+              />
+            ) : null
+          }
+        />
+        {state.currentSumm && state.resultSumm ? (
+          <CashOutInfo
+            resultSumm={state.resultSumm}
+            commission={state.commission}
+            currentSummInfo={state.currentSummInfo}
+            retirement={state.retirement}
+            isResult={false}
+            commissionBankRB={bloc.isRB ? state.commissionBankRB : null}
+          />
+        ) : null}
+      </div>
+      <BottomButton bloc={bloc} state={state} />
+    </div>
+  );
+}
+
+/** Opens the notice sheet once for each notice a drawn state carries. */
+function usePopUp(bloc: BlocCashOut, state: BlocCardsStateLoaded) {
+  const context = useBuildContext();
+  const launcher = useAppBloc().locator.get(UrlLauncherKey);
+  const shown = useRef<EntityTransactionRequestPopUp | null>(null);
+  const notice = state.isShowPopUp ? state.entityPopUp : null;
+  useEffect(() => {
+    if (!notice || shown.current === notice) return;
+    shown.current = notice;
+    void showCashOutPopUp(context, notice, {
+      onSuccess: () => bloc.popUpSuccess(),
+      onCancel: () => bloc.popUpCancel(),
+      // A link the device cannot open leaves the notice as it is.
+      onLink: (url) => void launcher.launch(url).catch(() => false),
+    });
+  }, [bloc, context, launcher, notice]);
+}
+
+function AccountChooser({ bloc, state, close }: FormProps & { close: () => void }) {
+  const balance = bloc.currentBalance ?? bloc.listUiBalances[0];
+  const cards = state.listUiCards;
+  return (
+    <div className={styles.chooser}>
+      {cards.length === 0 ? (
+        <p className={styles.empty}>
+          {balance?.isIndividualEntrepreneur ? TEXTS.noSettlementAccount : TEXTS.noCards}
+        </p>
+      ) : (
+        <div className={styles.groups}>
+          {CARD_GROUPS.map((group) => (
+            <CardInfo
+              key={group.title}
+              title={group.title}
+              types={group.types}
+              listUiCards={cards}
+              onChoose={(index) => {
+                close();
+                bloc.updateCard(index);
+              }}
+            />
+          ))}
+        </div>
+      )}
+      <ButtonMainWidget
+        text={TEXTS.addCard}
+        icon={icPlus}
+        isFilled={false}
+        onPressed={() => {
+          close();
+          bloc.goToCardCreate();
+        }}
+      />
+    </div>
+  );
+}
+
+interface CardInfoProps {
+  title: string;
+  types: readonly number[];
+  listUiCards: readonly EntityUiCards[];
+  /** Gets the account's index in the whole list. */
+  onChoose: (index: number) => void;
+}
+
+/** One group of the account chooser, in the list's own order; a group without accounts is not drawn. */
+function CardInfo({ title, types, listUiCards, onChoose }: CardInfoProps) {
+  const entries = listUiCards
+    .map((card, index) => ({ card, index }))
+    .filter(({ card }) => card.typeCardId !== null && types.includes(card.typeCardId));
+  if (entries.length === 0) return null;
+  return (
+    <section className={styles.group} aria-label={title}>
+      <h3 className={styles.groupTitle}>{title.toUpperCase()}</h3>
+      <ul className={styles.choices}>
+        {entries.map(({ card, index }) => (
+          <li key={index} className={styles.card}>
+            <CardCashOut
+              title={card.name}
+              subtitle={card.number}
+              logoUrl={card.logo}
+              onTap={() => onChoose(index)}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function BottomButton({ bloc, state }: FormProps) {
+  // The box follows its field, which the holder sets anew at each start.
+  useBlocState(bloc.fieldOferta);
+  const offer = bloc.fieldOferta.value;
+  return (
+    <div className={styles.bottom}>
+      {bloc.isRB ? (
+        <FormCheckBoxWidget
+          value={offer === true}
+          onChanged={() => bloc.checkBoxUpdate(offer)}
+          label={
+            <span>
+              {TEXTS.offerStart}
+              <button type="button" className={styles.link} onClick={() => void bloc.openRules()}>
+                {TEXTS.offerRules}
+              </button>
+              {TEXTS.offerMiddle}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void bloc.openRulesOferta()}
+              >
+                {TEXTS.offerLink}
+              </button>
+            </span>
+          }
+        />
+      ) : null}
+      <ButtonMainWidget
+        text={bloc.isRB ? TEXTS.sendRB : TEXTS.send}
+        isLoading={state.isLoading}
+        onPressed={() => void bloc.sendCashOut()}
+      />
+      <div className={styles.gap} />
+    </div>
+  );
+}
