@@ -48,7 +48,8 @@ test('the SMS page: a spinner, then a minute counted down, a new code on request
   await expect(payout.codeField).toHaveCount(0);
   await page.clock.runFor(1000);
   await expect(payout.countdown).toHaveText('ПОВТОРНАЯ ОТПРАВКА ЧЕРЕЗ 1:00 МИН.');
-  await expect(payout.sms.getByText(/^Из них .* комиссия$/)).toBeVisible();
+  await expect(payout.sms.getByText(`1${N}050 ₽`, { exact: true })).toBeVisible();
+  await expect(payout.sms.getByText('Из них 50 ₽ комиссия', { exact: true })).toBeVisible();
   await expect(payout.sms.getByRole('heading')).toHaveText('Введите код подтверждения');
   await expect(
     payout.sms.getByText(
@@ -56,7 +57,6 @@ test('the SMS page: a spinner, then a minute counted down, a new code on request
       { exact: true },
     ),
   ).toBeVisible();
-  await expectAccessible();
 
   await page.clock.runFor(58_000);
   await expect(payout.countdown).toHaveText('ПОВТОРНАЯ ОТПРАВКА ЧЕРЕЗ 02 СЕК.');
@@ -66,7 +66,10 @@ test('the SMS page: a spinner, then a minute counted down, a new code on request
   await page.clock.runFor(1000);
   await expect(payout.newCode).toBeVisible();
   await expect(payout.countdown).toHaveCount(0);
+  // The checker needs the clock running; the page waits for a tap meanwhile.
+  await page.clock.resume();
   await expectAccessible();
+  await payout.pauseClock();
 
   await payout.newCode.click();
   await expect
@@ -96,7 +99,6 @@ test('five digits: one confirmation with texts and a negative amount, the succes
   await payout.startPayout('1000');
   await payout.expectSmsPage();
   await page.clock.runFor(1000);
-  const total = (await payout.sms.getByText(/ ₽$/).first().textContent()) ?? '';
   const loadsBefore = await balanceLoads(sandbox);
   await page.clock.resume();
 
@@ -108,10 +110,13 @@ test('five digits: one confirmation with texts and a negative amount, the succes
   expect(sent.map(({ body }) => JSON.stringify(body))).toEqual([
     `{"card_id":"32","summ":"-1000","taxis_aggregators_id":"201","sms_code":"${PAYOUT_SMS_CODE}","transaction_id":"${FIRST_PAYOUT}"}`,
   ]);
-  const rows = await payout.summaryRows();
-  expect(rows[0]).toBe(`Списалось с баланса: ${total}`);
-  expect(rows.slice(2)).toEqual([`Поступит на карту: 1${N}000 ₽`, 'Неснижаемый остаток: 0 ₽']);
-  expect(rows).toHaveLength(4);
+  // The total is the amount plus the commission; the amount itself is no row.
+  expect(await payout.summaryRows()).toEqual([
+    `Списалось с баланса: 1${N}050 ₽`,
+    'Комиссия: 50 ₽',
+    `Поступит на карту: 1${N}000 ₽`,
+    'Неснижаемый остаток: 500 ₽',
+  ]);
   await expectAccessible();
   await expect.poll(() => balanceLoads(sandbox)).toBe(loadsBefore + 1);
 
@@ -123,8 +128,7 @@ test('five digits: one confirmation with texts and a negative amount, the succes
   }));
   expect(kept.url).toMatch(/\/resultCashOut$/);
   for (const value of [kept.history, kept.storage]) {
-    expect(value).not.toContain(PAYOUT_SMS_CODE);
-    expect(value).not.toContain(FIRST_PAYOUT);
+    expect(value).not.toMatch(new RegExp(`\\b(${PAYOUT_SMS_CODE}|${FIRST_PAYOUT})\\b`));
   }
 
   await payout.done.click();
@@ -160,11 +164,13 @@ test('a refused confirmation: its message and "ПОВТОРИТЬ", which opens 
   expectAccessible,
 }) => {
   const payout = new CashOutResultPage(page);
-  await payout.startPayout('1000');
+  await payout.form.signIn();
+  await payout.form.openFromRow(0);
+  const debited = await payout.form.fieldText(payout.form.balanceField);
+  await payout.sendPayout('1000');
   await payout.expectSmsPage();
   await page.clock.runFor(1000);
   await page.clock.resume();
-  const debited = await payout.form.fieldText(payout.form.balanceField);
 
   await payout.typeCode('99999');
   expect(await payout.errorText()).toBe('Неверный код');
@@ -241,9 +247,9 @@ test.describe('the Belarus receipt', () => {
     const file = await payout.documentText(`receipt-transaction-by-${FIRST_PAYOUT}.pdf`);
     expect(file?.startsWith('%PDF')).toBe(true);
     expect(file).toContain(`Sandbox receipt by ${FIRST_PAYOUT}`);
+    await page.clock.resume();
     await expectAccessible();
 
-    await page.clock.resume();
     await payout.viewerBack.click();
     await payout.app.expectStack(['/home_screen', '/cashOut', '/resultCashOut']);
     await page.waitForTimeout(1500);
@@ -268,6 +274,7 @@ test.describe('the Belarus receipt', () => {
 test('leaving the SMS page mid-countdown stops it: nothing is emitted afterwards', async ({
   page,
   sandbox,
+  expectAccessible,
 }) => {
   const errors = pageErrors(page);
   const payout = new CashOutResultPage(page);
@@ -276,6 +283,7 @@ test('leaving the SMS page mid-countdown stops it: nothing is emitted afterwards
   await page.clock.runFor(5000);
   await expect(payout.countdown).toHaveText('ПОВТОРНАЯ ОТПРАВКА ЧЕРЕЗ 56 СЕК.');
   await page.clock.resume();
+  await expectAccessible();
   await payout.smsBack.click();
   await payout.app.expectStack(['/home_screen', '/cashOut']);
   await page.clock.runFor(120_000);

@@ -16,7 +16,7 @@ export class CashOutResultPage {
   readonly result: Locator;
   readonly resultSpinner: Locator;
   readonly successTitle: Locator;
-  /** The summary's values, by their labels. */
+  /** The summary box. */
   readonly summary: Locator;
   readonly done: Locator;
   readonly autoDrawls: Locator;
@@ -38,7 +38,7 @@ export class CashOutResultPage {
     this.result = page.locator('[data-route-path="/resultCashOut"]');
     this.resultSpinner = this.result.getByRole('progressbar');
     this.successTitle = this.result.getByText('Вывод совершен успешно', { exact: true });
-    this.summary = this.result.getByRole('definition');
+    this.summary = this.result.getByTestId('cash-out-info');
     this.done = this.result.getByRole('button', { name: 'ГОТОВО', exact: true });
     this.autoDrawls = this.result.getByRole('button', {
       name: 'НАСТРОИТЬ АВТОВЫВОД СРЕДСТВ',
@@ -70,6 +70,11 @@ export class CashOutResultPage {
    */
   async expectSmsPage(): Promise<void> {
     await this.app.expectStack(['/home_screen', '/cashOut', '/smsCashOut']);
+    await this.pauseClock();
+  }
+
+  /** Stops the page's clock half a second on; the test then moves it by hand. */
+  async pauseClock(): Promise<void> {
     const now = await this.page.evaluate(() => Date.now());
     await this.page.clock.pauseAt(now + 500);
   }
@@ -81,8 +86,10 @@ export class CashOutResultPage {
 
   /** The summary's rows as "label: value". */
   summaryRows(): Promise<string[]> {
-    return this.summary.evaluateAll((values) =>
-      values.map((value) => `${value.previousElementSibling?.textContent}: ${value.textContent}`),
+    return this.summary.evaluate((box) =>
+      [...box.children].map(
+        (row) => `${row.firstElementChild?.textContent}: ${row.lastElementChild?.textContent}`,
+      ),
     );
   }
 

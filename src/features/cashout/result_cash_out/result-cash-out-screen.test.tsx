@@ -65,9 +65,9 @@ function show({
 
 // Each summary row as "label: value".
 function rows(): string[] {
-  return screen
-    .getAllByRole('term')
-    .map((term) => `${term.textContent}: ${term.nextElementSibling?.textContent}`);
+  return [...screen.getByTestId('cash-out-info').children].map(
+    (row) => `${row.firstElementChild?.textContent}: ${row.lastElementChild?.textContent}`,
+  );
 }
 
 describe('ResultCashOutScreen', () => {
