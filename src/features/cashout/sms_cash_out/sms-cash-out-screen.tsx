@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { FormBlocState } from '#/base/form/form-bloc-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
@@ -55,9 +55,7 @@ function SmsCodeForm({ bloc, state }: { bloc: BlocSmsCashOut; state: FormBlocSta
         <p className={styles.total}>{bloc.txtSumm}</p>
         <p className={styles.card}>
           <span>{bloc.cardNumber}</span>
-          {bloc.logoCard ? (
-            <img className={styles.logo} src={bloc.logoCard} alt="" width={36} height={27} />
-          ) : null}
+          {bloc.logoCard ? <CardLogo key={bloc.logoCard} src={bloc.logoCard} /> : null}
         </p>
       </div>
       <p className={styles.commission}>{smsCashOutTexts.commission(bloc.txtCommission)}</p>
@@ -88,5 +86,21 @@ function SmsCodeForm({ bloc, state }: { bloc: BlocSmsCashOut; state: FormBlocSta
         )}
       </div>
     </div>
+  );
+}
+
+// A logo that fails to load leaves no broken-image mark.
+function CardLogo({ src }: { src: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <img
+      className={styles.logo}
+      src={src}
+      alt=""
+      width={36}
+      height={27}
+      onError={() => setFailed(true)}
+    />
   );
 }
