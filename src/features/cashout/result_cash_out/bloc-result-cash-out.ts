@@ -119,14 +119,14 @@ export class BlocResultCashOut extends BlocAppable<BlocCommonState, AppBloc> {
       this.emit(new BlocCommonStateError(message ?? ''));
       return;
     }
-    if (this.isBY) await this._downloadTicketBY(this.transactionId);
+    if (this.isBY) await this.#downloadTicketBY(this.transactionId);
     if (this.isClosed) return;
     this.emit(this.#success());
     this.#afterSuccess();
   }
 
   /** Saves the payout's receipt; a failure is told and leaves the page without one. */
-  async _downloadTicketBY(transactionId: string): Promise<void> {
+  async #downloadTicketBY(transactionId: string): Promise<void> {
     const result = await this.#ports.interactorTicket.downloadTicketBY(transactionId);
     if (this.isClosed) return;
     if (result instanceof EntityDTOWithData) {
