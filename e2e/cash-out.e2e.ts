@@ -1,6 +1,12 @@
 import { envelope } from '../sandbox/envelope';
-import { DEMO_BALANCES } from '../sandbox/routes/balances';
-import { answer, userInfo } from './balance-fixtures';
+import {
+  countryProfile,
+  maxSummOutAnswer,
+  payoutWithNotice,
+  SETTLEMENT_BALANCES,
+  WORKED_CARD_SCALES,
+} from '../sandbox/fixtures/cash-out-variants';
+import { answer } from './balance-fixtures';
 import { expect, type SandboxClient, test } from './fixtures';
 import { LaunchedLinks } from './launched-links';
 import { CashOutPage } from './pages/cash-out-page';
@@ -15,39 +21,8 @@ const BALANCES = 'drivers/501/aggregators/balances';
 const CARDS = 'drivers/501/cards';
 const ABOVE_MAXIMUM = 'Введенная сумма превышает лимит таксопарка';
 
-// The bank card's scale of 201: 2 % up to 500 (at least 10), then 1.5 % (at least 30).
-const SCALE_4A = {
-  commissions: [
-    {
-      active_status: 1,
-      type: 2,
-      steps: [
-        { id: 1, commission: 2, min_limit: 0, max_limit: 500, min_commission: 10 },
-        { id: 2, commission: 1.5, min_limit: 500.01, max_limit: 100000, min_commission: 30 },
-      ],
-    },
-  ],
-};
-
-const NOTICE = {
-  title: 'Важное уведомление',
-  items: [
-    {
-      type: 'text',
-      value:
-        '**Вывод** по новым правилам\n\n<img src="x" onerror="document.body.dataset.injected = 1">[нажмите](javascript:document.body.dataset.injected=2)',
-    },
-    { type: 'text', value: 'Подробнее на [сайте банка](https://bank.example/rules)' },
-  ],
-  buttons: { ok: 'Продолжить', cancel: 'Отмена' },
-};
-
-function payoutReply({ nosms = false, popup = null as unknown }) {
-  return envelope(
-    { nosms, phone: '9990000001', smsonly: !nosms, transaction_id: 9001, popup },
-    null,
-    PAYOUT,
-  );
+function payoutReply(data: unknown) {
+  return envelope(data, null, PAYOUT);
 }
 
 async function payouts(sandbox: SandboxClient) {
@@ -58,7 +33,7 @@ async function payouts(sandbox: SandboxClient) {
 
 /** The scales of link 201 for the visit's loads (the form asks them at each choice). */
 function answerScale(sandbox: SandboxClient) {
-  return answer(sandbox, 'commissions/v2/201', SCALE_4A, { times: 5 });
+  return answer(sandbox, 'commissions/v2/201', WORKED_CARD_SCALES, { times: 5 });
 }
 
 test('from a balance card: its balance and the default account chosen, the commission and total of the amount, and the payout request', async ({
@@ -198,33 +173,36 @@ test('a payout reply with a notice: its Markdown shown with raw HTML inert; canc
     method: 'POST',
     base: 'fleet',
     path: PAYOUT,
-    body: payoutReply({ nosms: true, popup: NOTICE }),
+    body: payoutReply(payoutWithNotice(true)),
     times: 2,
   });
 
   await test.step('the notice: its title, its text above and below the warning, its buttons', async () => {
     await cashOut.send.click();
-    await expect(cashOut.sheet.getByRole('heading', { level: 2 })).toHaveText('Важное уведомление');
-    await expect(cashOut.sheet.locator('strong')).toHaveText('Вывод');
+    await expect(cashOut.sheet.getByRole('heading', { level: 2 })).toHaveText('Обратите внимание');
+    await expect(cashOut.sheet.locator('strong')).toHaveText('по тарифу');
     await expect(cashOut.sheet).toContainText(
-      '<img src="x" onerror="document.body.dataset.injected = 1">',
+      '<img src=x onerror="window.__notice=1"><b>жирный</b>',
     );
-    // Neither the image nor the script link became markup; the web link did.
-    await expect(cashOut.sheet.locator('img[src="x"]')).toHaveCount(0);
-    await expect(cashOut.sheet.getByRole('link', { name: 'нажмите' })).toHaveCount(0);
-    await expect(page.locator('body')).not.toHaveAttribute('data-injected');
+    // The raw HTML became no markup and ran nothing; the Markdown link did become one.
+    await expect(cashOut.sheet.locator('img[src="x"], b')).toHaveCount(0);
+    expect(await page.evaluate(() => '__notice' in window)).toBe(false);
+    const warning = cashOut.sheet.locator('img');
+    await expect(warning.locator('xpath=following-sibling::div[1]')).toHaveText(
+      'Подтвердите вывод.',
+    );
     await expect(cashOut.sheet.getByRole('button', { name: 'ПРОДОЛЖИТЬ' })).toBeVisible();
     await expectAccessible();
   });
 
   await test.step('its web link opens through the launcher', async () => {
-    await cashOut.sheet.getByRole('link', { name: 'сайте банка' }).click();
-    expect(await links.list()).toEqual(['https://bank.example/rules']);
+    await cashOut.sheet.getByRole('link', { name: 'условия' }).click();
+    expect(await links.list()).toEqual(['https://example.com/terms']);
     await expect(cashOut.sheet).toHaveCount(1);
   });
 
-  await test.step('"Отмена" closes it and goes nowhere', async () => {
-    await cashOut.sheet.getByRole('button', { name: 'ОТМЕНА' }).click();
+  await test.step('"Отменить" closes it and goes nowhere', async () => {
+    await cashOut.sheet.getByRole('button', { name: 'ОТМЕНИТЬ' }).click();
     await expect(cashOut.sheet).toHaveCount(0);
     await page.waitForTimeout(300);
     await cashOut.app.expectStack(['/home_screen', '/cashOut']);
@@ -252,9 +230,8 @@ test('a Belarus driver: the transfer form, its offer checkbox, the bank commissi
   sandbox,
   expectAccessible,
 }) => {
-  await answer(sandbox, 'users/profile', userInfo({ country_code: 4, currency: 'BYN' }), {
-    times: 10,
-  });
+  await answer(sandbox, 'users/profile', countryProfile('belarus'), { times: 10 });
+  const links = await LaunchedLinks.record(page);
   const cashOut = new CashOutPage(page);
   await cashOut.signIn();
   await cashOut.openFromRow(0);
@@ -271,24 +248,29 @@ test('a Belarus driver: the transfer form, its offer checkbox, the bank commissi
     await expectAccessible();
   });
 
-  await test.step('the bank’s contacts from the app bar', async () => {
+  await test.step('the bank’s documents from the checkbox label, its contacts from the app bar', async () => {
+    await cashOut.screen
+      .getByRole('button', { name: 'Правилами электронной платежной системы' })
+      .click();
+    await cashOut.screen.getByRole('button', { name: 'Публичной офертой' }).click();
+    await expect(cashOut.offer).not.toBeChecked();
     await cashOut.bankContacts.click();
     await expect(cashOut.sheet.getByRole('paragraph')).toHaveCount(3);
     await expectAccessible();
+    await cashOut.sheet.getByRole('button', { name: /^\+375/ }).click();
+    await expect
+      .poll(() => links.list())
+      .toEqual([
+        expect.stringMatching(/^https:\/\/.+\.pdf$/),
+        expect.stringMatching(/^https:\/\/.+\.pdf$/),
+        expect.stringMatching(/^tel:\+375\d+$/),
+      ]);
     await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
     await expect(cashOut.sheet).toHaveCount(0);
   });
 
   await test.step('an amount of 100 with a bank commission of 1.5: 98.5 reaches the card', async () => {
-    const maximum = {
-      driver_max_summ_out_once: 11500,
-      summ_commission_out: 2,
-      payment_system_commission: 1.5,
-      driver_max_summ_out: 11500,
-      payment_system_commission_min: 1,
-      payment_system_commission_percent: 1.5,
-    };
-    await answer(sandbox, BALANCES, maximum, { times: 10 });
+    await answer(sandbox, BALANCES, maxSummOutAnswer(11500, 2, 1.5), { times: 10 });
     await cashOut.typeAmount('100');
     await cashOut.confirmAmount();
     await expect.poll(() => cashOut.summaryRows()).toContain('Комиссия банка: 1,5 руб.');
@@ -314,10 +296,7 @@ test('a settlement balance without a settlement account says so, and offers to a
   sandbox,
   expectAccessible,
 }) => {
-  const [first, ...others] = DEMO_BALANCES;
-  await answer(sandbox, BALANCES, [{ ...first, is_individual_entrepreneur: true }, ...others], {
-    times: 5,
-  });
+  await answer(sandbox, BALANCES, SETTLEMENT_BALANCES, { times: 5 });
   await answer(sandbox, CARDS, [], { times: 3 });
   const cashOut = new CashOutPage(page);
   await cashOut.signIn();
@@ -348,7 +327,13 @@ test('a double tap on "ВЫВЕСТИ" sends one payout request', async ({ page,
     method: 'POST',
     base: 'fleet',
     path: PAYOUT,
-    body: payoutReply({}),
+    body: payoutReply({
+      nosms: false,
+      phone: '9990000001',
+      smsonly: true,
+      transaction_id: 9001,
+      popup: null,
+    }),
     delayMs: 800,
   });
   await cashOut.send.dblclick();

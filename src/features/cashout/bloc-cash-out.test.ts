@@ -12,26 +12,13 @@ import {
   SETTLEMENT_BALANCE,
 } from '#/test/cash-out-kit';
 import { settle } from '#/test/settle';
+import { envelope } from '../../../sandbox/envelope';
+import { payoutWithNotice, WORKED_CARD_SCALES } from '../../../sandbox/fixtures/cash-out-variants';
 
 const N = '\u00A0';
 const CARDS = 'drivers/501/cards';
 const PAYOUT = 'transactions/drivers/v2/501';
 const LINK_SCALES = 'commissions/v2/201';
-
-// The bank-card scale of the worked examples: up to 500 at 2 % (at least 10), then 1.5 % (at least 30).
-const WORKED_SCALES = {
-  taxis_aggregators_groups_id: null,
-  commissions: [
-    {
-      active_status: 1,
-      type: 2,
-      steps: [
-        { id: 1, commission: 2, min_limit: 0, max_limit: 500, min_commission: 10 },
-        { id: 2, commission: 1.5, min_limit: 500.01, max_limit: 100000, min_commission: 30 },
-      ],
-    },
-  ],
-};
 
 function loadedState(bloc: BlocCashOut): BlocCardsStateLoaded {
   const { state } = bloc;
@@ -187,7 +174,7 @@ describe('the commission and the totals', () => {
     ['1000,5', '30 ₽', `1${N}030,5 ₽`, `1${N}000,5 ₽`],
   ])('%s on the default bank card', async (typed, commission, resultSumm, currentSummInfo) => {
     const kit = cashOutKit();
-    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    kit.answer('GET', LINK_SCALES, WORKED_CARD_SCALES, 2);
     const bloc = kit.make(0);
     await opened(bloc);
     const state = await confirmAmount(bloc, typed);
@@ -200,7 +187,7 @@ describe('the commission and the totals', () => {
 
   it('the own card costs nothing when no scale names it', async () => {
     const kit = cashOutKit();
-    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    kit.answer('GET', LINK_SCALES, WORKED_CARD_SCALES, 2);
     const bloc = kit.make(0);
     await opened(bloc);
     bloc.updateCard(2);
@@ -210,7 +197,7 @@ describe('the commission and the totals', () => {
 
   it('after a failed scale load shows no fee, even when the balance before had one', async () => {
     const kit = cashOutKit();
-    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    kit.answer('GET', LINK_SCALES, WORKED_CARD_SCALES, 2);
     const bloc = kit.make(0);
     await opened(bloc);
     expect((await confirmAmount(bloc, '1000')).commission).toBe('30 ₽');
@@ -229,6 +216,22 @@ describe('the commission and the totals', () => {
     expect([state.commission, state.resultSumm]).toEqual(['', `1${N}000 ₽`]);
     expect(bloc.commission).toBeNull();
     expect(kit.log).toContain('snack Комиссии недоступны');
+  });
+
+  it('keeps no limits of a balance no longer chosen', async () => {
+    const kit = cashOutKit();
+    const bloc = kit.make(0);
+    await opened(bloc);
+    // The link's scales answer late; the group chosen meanwhile has none in force for bank cards.
+    const body = envelope(WORKED_CARD_SCALES, null, LINK_SCALES);
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path: LINK_SCALES, body, delayMs: 100 });
+    kit.answer('GET', 'commissions/groups/7', { commissions: [] }, 2);
+    void bloc.loadLimits();
+    await bloc.updateBalance(1);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(bloc.commissionList).toEqual([]);
+    expect(bloc.aggregatorLimit).toBeNull();
+    expect(bloc.groupLimit?.id).toBe(7);
   });
 
   it('a new account reloads the accounts once, however often the balance changed', async () => {
@@ -283,7 +286,7 @@ describe('the commission and the totals', () => {
 describe('sending the payout', () => {
   async function readyToSend(typed = '1000', options = {}) {
     const kit = cashOutKit(options);
-    kit.answer('GET', LINK_SCALES, WORKED_SCALES, 2);
+    kit.answer('GET', LINK_SCALES, WORKED_CARD_SCALES, 2);
     const bloc = kit.make(0);
     await opened(bloc);
     await confirmAmount(bloc, typed);
@@ -372,15 +375,6 @@ describe('sending the payout', () => {
     });
   });
 
-  const NOTICE = {
-    title: 'Внимание',
-    items: [
-      { type: 'text', value: 'Первый <b>абзац</b>' },
-      { type: 'text', value: 'Второй' },
-    ],
-    buttons: { ok: 'Продолжить', cancel: 'Отмена' },
-  };
-
   it.each([
     [false, RouteSmsCashOut],
     [true, RouteResultCashOut],
@@ -388,20 +382,13 @@ describe('sending the payout', () => {
     'a notice (nosms %s) waits for the driver; cancel sends nothing, ok goes on',
     async (nosms, next) => {
       const { kit, bloc } = await readyToSend();
-      const reply = {
-        nosms,
-        phone: '9990000001',
-        smsonly: !nosms,
-        transaction_id: 77,
-        popup: NOTICE,
-      };
+      const reply = payoutWithNotice(nosms, 77);
       kit.answer('POST', PAYOUT, reply, 2);
       await bloc.sendCashOut();
       await vi.waitFor(() => expect(loadedState(bloc).isShowPopUp).toBe(true));
-      expect(loadedState(bloc).entityPopUp?.items.map((item) => item.value)).toEqual([
-        'Первый <b>абзац</b>',
-        'Второй',
-      ]);
+      expect(loadedState(bloc).entityPopUp?.items.map((item) => item.value)).toEqual(
+        reply.popup.items.map((item) => item.value),
+      );
 
       bloc.popUpCancel();
       await settle();

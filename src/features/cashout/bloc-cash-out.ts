@@ -259,8 +259,12 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
   }
 
   async getAggregatorLimits(taxisAggregatorsId: number): Promise<void> {
+    const run = this.#limitsRun;
     const limits = await this.#deps.interactorGroup.getAggregatorLimits(taxisAggregatorsId);
-    this.commissionList = await this.#getCommissions(taxisAggregatorsId, 0);
+    const commissions = await this.#getCommissions(taxisAggregatorsId, 0);
+    // A later choice of balance has asked again: these answers are another balance's.
+    if (run !== this.#limitsRun || this.isClosed) return;
+    this.commissionList = commissions;
     if (!(limits instanceof EntityDTOWithData)) {
       this.appBloc.navigation.showSnackBar(LIMITS_FAILED);
       return;
@@ -270,8 +274,11 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
   }
 
   async getGroupLimit(taxisAggregatorsId: number, groupId: number): Promise<void> {
+    const run = this.#limitsRun;
     const groups = await this.#deps.interactorGroup.getGroup(taxisAggregatorsId, groupId);
-    this.commissionList = await this.#getCommissions(groupId, 1);
+    const commissions = await this.#getCommissions(groupId, 1);
+    if (run !== this.#limitsRun || this.isClosed) return;
+    this.commissionList = commissions;
     const group = groups instanceof EntityDTOWithData ? groups.data[0] : undefined;
     if (group === undefined) {
       this.appBloc.navigation.showSnackBar(LIMITS_FAILED);

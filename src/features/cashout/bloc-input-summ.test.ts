@@ -6,6 +6,7 @@ import { BlocInputSumm, BlocInputSummStateLoaded } from '#/features/cashout/bloc
 import { cashOutKit, LINK_BALANCE } from '#/test/cash-out-kit';
 import { settle } from '#/test/settle';
 import { envelope } from '../../../sandbox/envelope';
+import { maxSummOutAnswer } from '../../../sandbox/fixtures/cash-out-variants';
 
 const MAXIMUM_PATH = 'drivers/501/aggregators/balances';
 const ABOVE = 'Введенная сумма превышает лимит таксопарка';
@@ -33,17 +34,6 @@ function type(bloc: BlocInputSumm, text: string): void {
   bloc.fieldSumm.textController.text = text;
 }
 
-function maximum(driverMaxSummOutOnce: number, paymentSystemCommission: number | null = 10) {
-  return {
-    driver_max_summ_out_once: driverMaxSummOutOnce,
-    summ_commission_out: 50,
-    payment_system_commission: paymentSystemCommission,
-    driver_max_summ_out: driverMaxSummOutOnce,
-    payment_system_commission_min: 10,
-    payment_system_commission_percent: 0.5,
-  };
-}
-
 describe('the amount sheet', () => {
   it('checks each amount typed against the maximum answered for it', async () => {
     const { bloc, asked, message, done } = sheet();
@@ -63,7 +53,7 @@ describe('the amount sheet', () => {
   it('keeps no answer of an amount no longer typed', async () => {
     const { kit, bloc, message, done } = sheet();
     // The first amount's answer comes late and would allow it; the second's comes first.
-    const body = envelope(maximum(50000), null, MAXIMUM_PATH);
+    const body = envelope(maxSummOutAnswer(50000, 50, 10), null, MAXIMUM_PATH);
     kit.sandbox.script({ method: 'GET', base: 'fleet', path: MAXIMUM_PATH, body, delayMs: 100 });
     type(bloc, '12000');
     type(bloc, '12001');
@@ -77,7 +67,7 @@ describe('the amount sheet', () => {
 
   it('publishes the field on each change and the bank commission of each answer', async () => {
     const { kit, bloc, published, done } = sheet();
-    kit.answer('GET', MAXIMUM_PATH, maximum(15000, 1.5));
+    kit.answer('GET', MAXIMUM_PATH, maxSummOutAnswer(15000, 50, 1.5));
     type(bloc, '100');
     await done();
     await settle();

@@ -134,8 +134,8 @@ function CashOutForm({ bloc, state }: FormProps) {
                     subtitle={row.title}
                     logoUrl={row.logo}
                     onTap={() => {
-                      close();
                       void bloc.updateBalance(index);
+                      close();
                     }}
                   />
                 </li>
@@ -157,19 +157,17 @@ function CashOutForm({ bloc, state }: FormProps) {
           bloc={bloc.fieldSumm}
           label={summLabel}
           text={state.currentSumm}
-          content={(close) =>
-            sheetBalance ? (
-              <InputSumm
-                locate={() => bloc.newInputSumm()}
-                label={summLabel}
-                currentCardId={bloc.currentCardId}
-                uiBalance={sheetBalance}
-                onDone={() => bloc.validate(close)}
-                minimumOnce={minimumOnce()}
-                isRB={bloc.isRB}
-              />
-            ) : null
-          }
+          content={(close) => (
+            <InputSumm
+              locate={() => bloc.newInputSumm()}
+              label={summLabel}
+              currentCardId={bloc.currentCardId}
+              uiBalance={sheetBalance}
+              onDone={() => bloc.validate(close)}
+              minimumOnce={minimumOnce()}
+              isRB={bloc.isRB}
+            />
+          )}
         />
         {state.currentSumm && state.resultSumm ? (
           <CashOutInfo
@@ -190,7 +188,7 @@ function CashOutForm({ bloc, state }: FormProps) {
 /** Opens the notice sheet once for each notice a drawn state carries. */
 function usePopUp(bloc: BlocCashOut, state: BlocCardsStateLoaded) {
   const context = useBuildContext();
-  const launcher = useAppBloc().locator.get(UrlLauncherKey);
+  const appBloc = useAppBloc();
   const shown = useRef<EntityTransactionRequestPopUp | null>(null);
   const notice = state.isShowPopUp ? state.entityPopUp : null;
   useEffect(() => {
@@ -200,9 +198,13 @@ function usePopUp(bloc: BlocCashOut, state: BlocCardsStateLoaded) {
       onSuccess: () => bloc.popUpSuccess(),
       onCancel: () => bloc.popUpCancel(),
       // A link the device cannot open leaves the notice as it is.
-      onLink: (url) => void launcher.launch(url).catch(() => false),
+      onLink: (url) =>
+        void appBloc.locator
+          .get(UrlLauncherKey)
+          .launch(url)
+          .catch(() => false),
     });
-  }, [bloc, context, launcher, notice]);
+  }, [appBloc, bloc, context, notice]);
 }
 
 function AccountChooser({ bloc, state, close }: FormProps & { close: () => void }) {
@@ -223,8 +225,9 @@ function AccountChooser({ bloc, state, close }: FormProps & { close: () => void 
               types={group.types}
               listUiCards={cards}
               onChoose={(index) => {
-                close();
+                // Chosen before the sheet closes, so the field's check sees the new account.
                 bloc.updateCard(index);
+                close();
               }}
             />
           ))}

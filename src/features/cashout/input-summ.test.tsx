@@ -5,6 +5,7 @@ import { BlocInputSumm } from '#/features/cashout/bloc-input-summ';
 import { InputSumm } from '#/features/cashout/input-summ';
 import { cashOutKit, LINK_BALANCE } from '#/test/cash-out-kit';
 import { envelope } from '../../../sandbox/envelope';
+import { maxSummOutAnswer } from '../../../sandbox/fixtures/cash-out-variants';
 
 afterEach(cleanup);
 
@@ -14,11 +15,7 @@ const MAXIMUM_PATH = 'drivers/501/aggregators/balances';
 function showSheet({ isRB = false, maximum = null as number | null } = {}) {
   const kit = cashOutKit(isRB ? { countryCode: 4, currency: 'BYN' } : {});
   if (maximum !== null) {
-    const data = {
-      driver_max_summ_out_once: maximum,
-      summ_commission_out: 30,
-      payment_system_commission: 1.5,
-    };
+    const data = maxSummOutAnswer(maximum, 30, 1.5);
     kit.sandbox.script({
       method: 'GET',
       base: 'fleet',
