@@ -75,6 +75,7 @@ export class RepositoryTicketImpl implements RepositoryTicket {
     return this.#fleet.call((access) => this.#service.downloadTicketBY(access, key, savePath));
   }
 
+  // A signed-in driver always has his fleet record; the link is asked only after an issue.
   async getTicketLink(externalSystemId: string): Promise<string> {
     const server = this.#channels.currentTaxis.value?.server ?? '';
     return server + ApiEndpoints.publicTicket(externalSystemId);
