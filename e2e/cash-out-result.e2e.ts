@@ -268,6 +268,16 @@ test.describe('the Belarus receipt', () => {
     await expect(payout.successTitle).toBeVisible();
     await page.clock.runFor(3000);
     await expect(payout.viewer).toHaveCount(0);
+
+    // On to the automatic withdrawals instead.
+    await page.clock.resume();
+    await payout.autoDrawls.click();
+    await payout.app.expectStack([
+      '/home_screen',
+      '/cashOut',
+      '/resultCashOut',
+      '/profile/autoDrawls',
+    ]);
   });
 });
 
