@@ -65,18 +65,18 @@ export class CashOutResultPage {
   }
 
   /**
-   * The SMS page has opened; its clock stops half a second on, before the first countdown text,
-   * so the test moves it on from there.
+   * The SMS page has opened; its clock stops at once, well before the first countdown text, so
+   * the test moves it on from there.
    */
   async expectSmsPage(): Promise<void> {
     await this.app.expectStack(['/home_screen', '/cashOut', '/smsCashOut']);
     await this.pauseClock();
   }
 
-  /** Stops the page's clock half a second on; the test then moves it by hand. */
+  /** Stops the page's clock; the test then moves it by hand. */
   async pauseClock(): Promise<void> {
     const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 500);
+    await this.page.clock.pauseAt(now + 50);
   }
 
   /** Types the code key by key, as a driver does. */
