@@ -104,7 +104,9 @@ test('from a balance card: its balance and the default account chosen, the commi
   await test.step('"ВЫВЕСТИ" asks the payout of the typed amount, written negative, and the code page follows', async () => {
     await cashOut.send.click();
     await cashOut.app.expectStack(['/home_screen', '/cashOut', '/smsCashOut']);
-    await expect(page.locator('[data-route-path="/smsCashOut"]')).toHaveText('/smsCashOut');
+    await expect(page.locator('[data-route-path="/smsCashOut"]').getByTestId('app-bar')).toHaveText(
+      'СМС-подтверждение',
+    );
     const sent = await sandbox.journal({ method: 'POST', base: 'fleet', path: PAYOUT });
     expect(sent.map((entry) => JSON.stringify(entry.body))).toEqual([
       '{"card_id":32,"summ":"-1000","taxis_aggregators_id":201,"version":"2"}',
@@ -211,7 +213,14 @@ test('a payout reply with a notice: its Markdown shown with raw HTML inert; canc
     await cashOut.send.click();
     await cashOut.sheet.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).click();
     await cashOut.app.expectStack(['/home_screen', '/cashOut', '/resultCashOut']);
-    await expect(page.locator('[data-route-path="/resultCashOut"]')).toHaveText('/resultCashOut');
+    // The result page confirms with the code of a payout without SMS.
+    await expect
+      .poll(async () =>
+        (await sandbox.journal({ method: 'PUT', base: 'fleet', path: PAYOUT })).map(
+          ({ body }) => (body as { sms_code: string }).sms_code,
+        ),
+      )
+      .toEqual(['0000']);
     expect(await payouts(sandbox)).toHaveLength(2);
   });
 });

@@ -7,8 +7,8 @@ import { BALANCES_BY_PHONE } from './balances';
 import { type CardSeed, liveCard } from './cards';
 import { ownDriver } from './own-driver';
 
-/** The code a payout is confirmed with; the service sends it by SMS. */
-export const PAYOUT_SMS_CODE = '123456';
+/** The code a payout is confirmed with; the service sends it by SMS, five digits long. */
+export const PAYOUT_SMS_CODE = '12345';
 /** The code of a payout whose request said no SMS is needed. */
 export const NO_SMS_CODE = '0000';
 

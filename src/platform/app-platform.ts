@@ -6,6 +6,7 @@ import type { DeepLinks } from '#/platform/deep-links';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { DocumentsFolder } from '#/platform/documents-folder';
 import type { InAppMessaging } from '#/platform/in-app-messaging';
+import type { InAppReview } from '#/platform/in-app-review';
 import type { KeyValueStore } from '#/platform/key-value-store';
 import type { PushMessaging } from '#/platform/push-messaging';
 import type { RemoteConfig } from '#/platform/remote-config';
@@ -28,4 +29,5 @@ export interface AppPlatform {
   readonly remoteConfig: RemoteConfig;
   readonly analytics: Analytics;
   readonly inAppMessaging: InAppMessaging;
+  readonly inAppReview: InAppReview;
 }

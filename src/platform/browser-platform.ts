@@ -7,6 +7,7 @@ import { BrowserDeepLinks } from '#/platform/deep-links';
 import { BrowserDeviceInfo } from '#/platform/device-info';
 import { OpfsDocumentsFolder } from '#/platform/documents-folder';
 import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
+import { RecordingInAppReview } from '#/platform/in-app-review';
 import { LocalStorageKeyValueStore } from '#/platform/key-value-store';
 import { BrowserPushMessaging } from '#/platform/push-messaging';
 import { HttpRemoteConfig } from '#/platform/remote-config';
@@ -32,5 +33,6 @@ export function browserPlatform(crashReporter: CrashReporter): AppPlatform {
     remoteConfig: new HttpRemoteConfig(fetchFn),
     analytics: new RecordingAnalytics(),
     inAppMessaging: new RecordingInAppMessaging(),
+    inAppReview: new RecordingInAppReview(),
   };
 }

@@ -41,6 +41,7 @@ import { FakeDeepLinks } from '#/platform/deep-links';
 import { FakeDeviceInfo } from '#/platform/device-info';
 import { MemoryDocumentsFolder } from '#/platform/documents-folder';
 import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
+import { RecordingInAppReview } from '#/platform/in-app-review';
 import { MemoryKeyValueStore } from '#/platform/key-value-store';
 import { FakePushMessaging } from '#/platform/push-messaging';
 import { FakeRemoteConfig } from '#/platform/remote-config';
@@ -72,6 +73,7 @@ function devicePlatform(secureStore: SecureStore = new MemorySecureStore()): App
     remoteConfig: new FakeRemoteConfig(),
     analytics: new RecordingAnalytics(),
     inAppMessaging: new RecordingInAppMessaging(),
+    inAppReview: new RecordingInAppReview(),
   };
 }
 

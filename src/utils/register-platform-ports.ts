@@ -1,4 +1,5 @@
 import type { DocumentsFolder } from '#/platform/documents-folder';
+import type { InAppReview } from '#/platform/in-app-review';
 import type { UrlLauncher } from '#/platform/url-launcher';
 import { BiometricUtils } from '#/utils/biometric-utils';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -7,6 +8,7 @@ import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 export const DocumentsFolderKey = new Token<DocumentsFolder>('DocumentsFolder');
 export const UrlLauncherKey = new Token<UrlLauncher>('UrlLauncher');
+export const InAppReviewKey = new Token<InAppReview>('InAppReview');
 
 /**
  * The device stores behind the preferences and the biometric helper, which the stored session is
@@ -25,5 +27,6 @@ export const platformPortsRegistration: FeatureRegistration = {
     });
     locator.registerSingleton(DocumentsFolderKey, () => platform.documentsFolder);
     locator.registerSingleton(UrlLauncherKey, () => platform.urlLauncher);
+    locator.registerSingleton(InAppReviewKey, () => platform.inAppReview);
   },
 };

@@ -4,6 +4,8 @@ import { conditionsPages } from '#/features/balance/conditions/pages';
 import { depositPages } from '#/features/balance/deposit/pages';
 import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
+import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
+import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
 import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
@@ -32,6 +34,8 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   depositPages,
   webViewPages,
   cashOutPages,
+  smsCashOutPages,
+  resultCashOutPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -17,8 +17,6 @@ import {
   RouteCardCreate,
   RouteCardIndividualCreate,
   RouteCards,
-  RouteResultCashOut,
-  RouteSmsCashOut,
 } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
@@ -57,8 +55,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // payout-routes
-  RouteSmsCashOut,
-  RouteResultCashOut,
   RouteCards,
   RouteCardCreate,
   RouteCardIndividualCreate,

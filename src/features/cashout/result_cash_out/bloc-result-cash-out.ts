@@ -1,0 +1,198 @@
+import { BlocAppable } from '#/base/bloc-appable';
+import {
+  type BlocCommonState,
+  BlocCommonStateError,
+  BlocCommonStateLoaded,
+  BlocCommonStateLoading,
+} from '#/base/bloc-common-state';
+import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
+import type { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
+import type { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
+import type { AppBloc } from '#/features/app/app-bloc';
+import { readDecimal, totalOf } from '#/features/cashout/sms_cash_out/read-decimal';
+import type { RouteArgs } from '#/features/navigation/base-route';
+import { RoutePDFView } from '#/features/navigation/routes/app-routes';
+import {
+  RouteAutoDrawls,
+  RouteCashOut,
+  type RouteResultCashOut,
+} from '#/features/navigation/routes/payout-routes';
+import type { InAppReview } from '#/platform/in-app-review';
+import { HelperCurrency } from '#/utils/helper-currency';
+
+export const resultCashOutTexts = {
+  receiptFailed: 'Ошибка загрузки чека',
+  receiptTitle: 'Чек по транзакции',
+} as const;
+
+/** The country code of the Belarus variant, whose payouts come with a receipt. */
+const BELARUS = 4;
+/** The receipt opens this long after the success page shows. */
+export const RECEIPT_VIEW_DELAY_MS = 1000;
+
+type SuccessFields = Omit<BlocCashOutStateLoadedSuccess, 'equals'>;
+
+/** A confirmed payout as the page shows it; every text but the path is a money text. */
+export class BlocCashOutStateLoadedSuccess extends BlocCommonStateLoaded {
+  /** What left the balance: the amount plus the commission. */
+  declare readonly txtTotal: string;
+  declare readonly txtSumm: string;
+  declare readonly txtCommission: string;
+  declare readonly txtRetirement: string;
+  /** The downloaded receipt's file in the documents folder; absent without one. */
+  declare readonly pathTicket?: string;
+  declare readonly txtSummToCard: string;
+  /** Only in the Belarus variant, and only when the bank takes a commission. */
+  declare readonly txtCommissionBankRB?: string;
+
+  constructor(fields: SuccessFields) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  // Never equal to another, so each one reaches the screen.
+  equals(): boolean {
+    return false;
+  }
+}
+
+/** What the result page needs besides the app: the confirmation, the receipt and the review. */
+export interface ResultCashOutPorts {
+  interactorTransaction: Pick<InteractorTransaction, 'transactionConfirm'>;
+  interactorTicket: Pick<InteractorTicket, 'downloadTicketBY'>;
+  inAppReview: InAppReview;
+}
+
+/**
+ * The end of a payout: it confirms the payout with its code at once, then shows what left the
+ * balance. A success asks for a review once and, in the Belarus variant, opens the payout's receipt
+ * a second later. Nothing here is retried: both buttons leave for a fresh form or the autopayouts.
+ */
+export class BlocResultCashOut extends BlocAppable<BlocCommonState, AppBloc> {
+  readonly transactionId: string;
+  readonly taxisAggregatorsId: string;
+  readonly summ: string;
+  readonly cardId: string;
+  readonly smsCode: string;
+  readonly currentIndex: number | null;
+  readonly commission: string;
+  readonly retirement: string | null;
+  readonly summToCard: string;
+  readonly commissionBankRB: number | null;
+  readonly afterPopUp: boolean;
+  isBY = false;
+  pathTicket: string | undefined;
+  readonly #ports: ResultCashOutPorts;
+  #viewTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(appBloc: AppBloc, ports: ResultCashOutPorts, route: RouteArgs<RouteResultCashOut>) {
+    super(appBloc, new BlocCommonStateLoading());
+    this.#ports = ports;
+    this.transactionId = route.transactionId;
+    this.taxisAggregatorsId = route.taxisAggregatorsId;
+    this.summ = route.summ;
+    this.cardId = route.cardId;
+    this.smsCode = route.smsCode;
+    this.currentIndex = route.currentIndex;
+    this.commission = route.commission;
+    this.retirement = route.retirement;
+    this.summToCard = route.summToCard;
+    this.commissionBankRB = route.commissionBankRB;
+    this.afterPopUp = route.afterPopUp;
+    void this.init();
+  }
+
+  /** Confirms the payout; the money data lets one confirmation per transaction go out. */
+  async init(): Promise<void> {
+    this.isBY = this.#userInfo()?.countryCode === BELARUS;
+    const result = await this.#ports.interactorTransaction.transactionConfirm({
+      cardId: this.cardId,
+      // A payout leaves the balance: its amount goes out negative.
+      summ: `-${this.summ}`,
+      taxisAggregatorsId: this.taxisAggregatorsId,
+      smsCode: this.smsCode,
+      transactionId: this.transactionId,
+    });
+    if (this.isClosed) return;
+    if (!(result instanceof EntityDTOWithData)) {
+      const message = result instanceof EntityDTOWithError ? result.error.message : null;
+      this.emit(new BlocCommonStateError(message ?? ''));
+      return;
+    }
+    if (this.isBY) await this.#downloadTicketBY(this.transactionId);
+    if (this.isClosed) return;
+    this.emit(this.#success());
+    this.#afterSuccess();
+  }
+
+  /** Saves the payout's receipt; a failure is told and leaves the page without one. */
+  async #downloadTicketBY(transactionId: string): Promise<void> {
+    const result = await this.#ports.interactorTicket.downloadTicketBY(transactionId);
+    if (this.isClosed) return;
+    if (result instanceof EntityDTOWithData) {
+      this.pathTicket = result.data;
+      return;
+    }
+    const message = result instanceof EntityDTOWithError ? result.error.message : null;
+    this.appBloc.navigation.showSnackBar(message || resultCashOutTexts.receiptFailed);
+  }
+
+  /** A fresh cash-out form for the same balance, on top of this page. */
+  navToCashOut(): void {
+    void this.appBloc.navigation.goTo(new RouteCashOut({ currentIndex: this.currentIndex }));
+  }
+
+  navToAutoDrawl(): void {
+    void this.appBloc.navigation.goTo(new RouteAutoDrawls());
+  }
+
+  navToView(): void {
+    if (this.pathTicket === undefined || this.isClosed) return;
+    void this.appBloc.navigation.goTo(
+      new RoutePDFView({ filePath: this.pathTicket, title: resultCashOutTexts.receiptTitle }),
+    );
+  }
+
+  override async close(): Promise<void> {
+    clearTimeout(this.#viewTimer);
+    this.#viewTimer = undefined;
+    await super.close();
+  }
+
+  #userInfo() {
+    return this.appBloc.interactorSession.userInfo.value;
+  }
+
+  #success(): BlocCashOutStateLoadedSuccess {
+    const currency = this.#userInfo()?.currency;
+    const money = (amount: number | null | undefined) =>
+      HelperCurrency.formatNumberToCurrency(amount, currency);
+    const bankCommission = this.isBY ? this.commissionBankRB : undefined;
+    return new BlocCashOutStateLoadedSuccess({
+      txtTotal: money(totalOf(this.summ, this.commission)),
+      txtSumm: money(readDecimal(this.summ)),
+      txtCommission: money(readDecimal(this.commission)),
+      txtRetirement: money(readDecimal(this.retirement)),
+      pathTicket: this.pathTicket,
+      txtSummToCard: money(readDecimal(this.summToCard)),
+      txtCommissionBankRB: bankCommission == null ? undefined : money(bankCommission),
+    });
+  }
+
+  // A holder reaches success once, so the review and the receipt come once, whatever redraws the
+  // page or however often the driver comes back to it from the receipt.
+  #afterSuccess(): void {
+    void this.#requestReview();
+    if (!this.isBY || this.pathTicket === undefined) return;
+    this.#viewTimer = setTimeout(() => {
+      this.#viewTimer = undefined;
+      this.navToView();
+    }, RECEIPT_VIEW_DELAY_MS);
+  }
+
+  async #requestReview(): Promise<void> {
+    const { inAppReview } = this.#ports;
+    if (!(await inAppReview.isAvailable()) || this.isClosed) return;
+    await inAppReview.requestReview();
+  }
+}
