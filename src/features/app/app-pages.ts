@@ -14,6 +14,7 @@ import { parkPages } from '#/features/park/pages';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
+import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
 
 /**
@@ -31,6 +32,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   conditionsPages,
   emailPages,
   safetyPages,
+  ticketPages,
   depositPages,
   webViewPages,
   cashOutPages,

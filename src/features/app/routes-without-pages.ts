@@ -29,7 +29,6 @@ import {
   RouteTicket,
   RouteTicketFormalized,
   RouteTicketHistory,
-  RouteTicketView,
 } from '#/features/navigation/routes/receipt-routes';
 import {
   RouteLottery,
@@ -69,7 +68,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   // receipt-routes
   RouteTicket,
   RouteTicketHistory,
-  RouteTicketView,
   RouteTicketFormalized,
   // tournament-routes
   RouteLottery,
