@@ -82,6 +82,7 @@ interface Entry<C> {
   parts: AnyParts<C> | undefined;
   /** A later page's module; undefined for a page in hand. */
   load: ((context: C) => Promise<AnyParts<C>>) | undefined;
+  /** Made at the first fetch, over that fetch's context. */
   loading: SharedUntilFailure<AnyParts<C>> | undefined;
 }
 
