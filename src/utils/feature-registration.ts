@@ -1,5 +1,6 @@
 import type { AppPlatform } from '#/platform/app-platform';
 import type { ServiceLocator } from '#/utils/service-locator';
+import { SharedUntilFailure } from '#/utils/shared-until-failure';
 
 /** What every registration step receives. */
 export interface RegistrationScope {
@@ -21,4 +22,24 @@ export interface FeatureRegistration {
   listeners?(scope: RegistrationScope): void;
   blocs?(scope: RegistrationScope): void;
   other?(scope: RegistrationScope): void;
+}
+
+/**
+ * Registrations that only later pages need, kept out of the first page's code: fetched and run
+ * before the first of those pages is built, once. A failed fetch is tried again at the next call.
+ */
+export class DeferredRegistrations {
+  readonly #run: SharedUntilFailure<void>;
+
+  constructor(
+    load: () => Promise<readonly FeatureRegistration[]>,
+    register: (features: readonly FeatureRegistration[]) => Promise<void>,
+  ) {
+    this.#run = new SharedUntilFailure(async () => register(await load()));
+  }
+
+  /** Settles once they are registered. */
+  ready(): Promise<void> {
+    return this.#run.get();
+  }
 }

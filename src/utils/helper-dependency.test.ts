@@ -6,30 +6,42 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
+import { RepositoryDepositKey, ServiceDepositKey } from '#/core/deposit/register';
 import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
 import { RepositoryFeedbackKey, ServiceFeedbackKey } from '#/core/feedback/register';
 import { InteractorLottery } from '#/core/lottery/domain/interactor/interactor-lottery';
 import { RepositoryLotteryKey, ServiceLotteryKey } from '#/core/lottery/register';
 import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-aggregator';
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
+import { InteractorCards } from '#/core/main/domain/interactor/interactor-cards';
 import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
-import { RepositoryMainKey, ServiceMainKey } from '#/core/main/register';
+import { ServiceMainKey } from '#/core/main/register';
+import { RepositoryMainKey } from '#/core/main/repository-main-key';
 import { ApiExecutorKey } from '#/core/network/register';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
+import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
+import { RepositoryTicketKey, ServiceTicketKey } from '#/core/profile/tickets/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
-import { BlocBalanceKey, loadBalanceHolder } from '#/features/balance/register';
+import { BlocLimits } from '#/features/balance/limits/bloc-limits';
+import { BlocBalanceKey } from '#/features/balance/register';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { BlocHome } from '#/features/home/bloc-home';
+import { homePages } from '#/features/home/pages';
 import { BlocLinearProgress } from '#/features/loader/bloc-linear-progress';
+import { loaderPages } from '#/features/loader/pages';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
+import { PageRegistry, type PageRow } from '#/features/navigation/page-registry';
+import { RouteHome, RouteProgress } from '#/features/navigation/routes/app-routes';
 import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
 import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
+import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { RecordingAnalytics } from '#/platform/analytics';
@@ -48,6 +60,7 @@ import { FakeRemoteConfig } from '#/platform/remote-config';
 import { MemorySecureStore, type SecureStore } from '#/platform/secure-store';
 import { FakeUrlLauncher } from '#/platform/url-launcher';
 import type { FeatureRegistration } from '#/utils/feature-registration';
+import { DeferredRegistrations } from '#/utils/feature-registration';
 import { HelperDependency } from '#/utils/helper-dependency';
 import { DocumentsFolderKey, UrlLauncherKey } from '#/utils/register-platform-ports';
 import type { LocatorKey } from '#/utils/service-locator';
@@ -77,11 +90,51 @@ function devicePlatform(secureStore: SecureStore = new MemorySecureStore()): App
   };
 }
 
-async function registered(platform = devicePlatform()) {
-  const dependency = new HelperDependency(new ServiceLocator(), platform);
-  await dependency.initDependencies();
-  return dependency.locator;
+/** Remembers every key registered, to hold the lifetime table complete. */
+class RecordingLocator extends ServiceLocator {
+  readonly keys: LocatorKey<unknown>[] = [];
+
+  override registerSingleton<T>(key: LocatorKey<T>, factory: () => T): T {
+    this.keys.push(key);
+    return super.registerSingleton(key, factory);
+  }
+
+  override registerLazySingleton<T>(key: LocatorKey<T>, factory: () => T): void {
+    this.keys.push(key);
+    super.registerLazySingleton(key, factory);
+  }
+
+  override registerFactory<T>(key: LocatorKey<T>, factory: () => T): void {
+    this.keys.push(key);
+    super.registerFactory(key, factory);
+  }
 }
+
+/** Both lists registered, as after the first signed-in page has loaded. */
+async function registered(platform = devicePlatform()) {
+  const dependency = new HelperDependency(new RecordingLocator(), platform);
+  await dependency.initDependencies();
+  await dependency.locator.get(DeferredRegistrations).ready();
+  return dependency.locator as RecordingLocator;
+}
+
+/** A feature that logs each of its groups as it runs. */
+function loggingFeature(log: string[], name: string): FeatureRegistration {
+  return {
+    data: async () => {
+      await Promise.resolve();
+      log.push(`${name} data`);
+    },
+    interactors: () => log.push(`${name} interactors`),
+    appBloc: () => log.push(`${name} appBloc`),
+    listeners: () => log.push(`${name} listeners`),
+    blocs: () => log.push(`${name} blocs`),
+    other: () => log.push(`${name} other`),
+  };
+}
+
+const groupsOf = (name: string) =>
+  ['data', 'interactors', 'appBloc', 'listeners', 'blocs', 'other'].map((g) => `${name} ${g}`);
 
 async function storeSession(platform: AppPlatform): Promise<void> {
   SharedPreferencesManager.attachStores({
@@ -105,8 +158,6 @@ describe('HelperDependency', () => {
 
   it('gives factories anew, lazy and eager singletons once, all over one AppBloc', async () => {
     const locator = await registered();
-    // The home shell's holders come with the home page's code.
-    await loadBalanceHolder();
     expect(locator.get(InteractorUser)).not.toBe(locator.get(InteractorUser));
     expect(locator.get(BlocAuth)).not.toBe(locator.get(BlocAuth));
     expect(locator.get(BlocModalWidget)).toBe(locator.get(BlocModalWidget));
@@ -118,30 +169,48 @@ describe('HelperDependency', () => {
 
   // One instance for every look-up, or a new one each time, as the registration table says.
   // biome-ignore format: one row a line
-  it.each<[string, LocatorKey<unknown>, boolean]>([
+  const lifetimes: [string, LocatorKey<unknown>, boolean][] = [
+    ['DeferredRegistrations', DeferredRegistrations, true],
     ['DocumentsFolder', DocumentsFolderKey, true], ['UrlLauncher', UrlLauncherKey, true],
     ['ApiExecutor', ApiExecutorKey, true], ['ServiceAuth', ServiceAuthKey, true],
-    ['RepositoryAuth', RepositoryAuthKey, true], ['ServiceMain', ServiceMainKey, true],
-    ['RepositoryMain', RepositoryMainKey, true], ['InteractorSession', InteractorSession, true],
+    ['RepositoryAuth', RepositoryAuthKey, true], ['InteractorSession', InteractorSession, true],
     ['InteractorAuth', InteractorAuth, false], ['InteractorCheckTaxis', InteractorCheckTaxis, false],
     ['InteractorCallRequest', InteractorCallRequest, false], ['InteractorRegistration', InteractorRegistration, false],
-    ['InteractorUser', InteractorUser, false], ['InteractorBalance', InteractorBalance, false],
-    ['InteractorAggregator', InteractorAggregator, false], ['InteractorGroup', InteractorGroup, false],
-    ['InteractorCommissions', InteractorCommissions, false], ['InteractorTransaction', InteractorTransaction, false],
-    ['ServiceMessage', ServiceMessageKey, true], ['RepositoryMessage', RepositoryMessageKey, true],
-    ['InteractorMessage', InteractorMessage, false], ['ServiceFeedback', ServiceFeedbackKey, true],
-    ['RepositoryFeedback', RepositoryFeedbackKey, true], ['InteractorFeedback', InteractorFeedback, false],
-    ['ServiceLottery', ServiceLotteryKey, true], ['RepositoryLottery', RepositoryLotteryKey, true],
-    ['InteractorLottery', InteractorLottery, false],
+    ['InteractorUser', InteractorUser, false],
     ['BlocNavigation', BlocNavigation, false], ['AppBloc', AppBloc, true],
     ['FirebaseListener', FirebaseListener, true], ['BlocModalWidget', BlocModalWidget, true],
     ['BlocAuth', BlocAuth, false], ['BlocRegistrationPhone', BlocRegistrationPhone, false],
-    ['BlocBiometric', BlocBiometric, true], ['BlocHome', BlocHome, true], ['BlocBalance', BlocBalanceKey, true],
-    ['BlocRegistrationInAdmin', BlocRegistrationInAdmin, true], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
-    ['BlocLinearProgress', BlocLinearProgress, false], ['AppRouterDelegate', AppRouterDelegate, true],
-  ])('registers %s, one instance for all: %s', async (_name, key, single) => {
+    ['BlocBiometric', BlocBiometric, true], ['BlocRegistrationInAdmin', BlocRegistrationInAdmin, true],
+    ['AppRouterDelegate', AppRouterDelegate, true],
+    // The signed-in list.
+    ['ServiceMain', ServiceMainKey, true], ['RepositoryMain', RepositoryMainKey, true],
+    ['InteractorBalance', InteractorBalance, false], ['InteractorAggregator', InteractorAggregator, false],
+    ['InteractorGroup', InteractorGroup, false], ['InteractorCommissions', InteractorCommissions, false],
+    ['InteractorTransaction', InteractorTransaction, false], ['InteractorCards', InteractorCards, false],
+    ['ServiceMessage', ServiceMessageKey, true], ['RepositoryMessage', RepositoryMessageKey, true],
+    ['InteractorMessage', InteractorMessage, false],
+    ['ServiceTicket', ServiceTicketKey, true], ['RepositoryTicket', RepositoryTicketKey, true],
+    ['InteractorTicket', InteractorTicket, false], ['ServiceFeedback', ServiceFeedbackKey, true],
+    ['RepositoryFeedback', RepositoryFeedbackKey, true], ['InteractorFeedback', InteractorFeedback, false],
+    ['ServiceLottery', ServiceLotteryKey, true], ['RepositoryLottery', RepositoryLotteryKey, true],
+    ['InteractorLottery', InteractorLottery, false],
+    ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
+    ['InteractorDeposit', InteractorDeposit, false],
+    ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true], ['BlocHome', BlocHome, true],
+    ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
+    ['BlocLinearProgress', BlocLinearProgress, false],
+  ];
+
+  it.each(lifetimes)('registers %s, one instance for all: %s', async (_name, key, single) => {
     const locator = await registered();
     expect(locator.isSingleton(key)).toBe(single);
+  });
+
+  it('has a lifetime row for every key either list registers', async () => {
+    const locator = await registered();
+    const named = new Set(lifetimes.map(([, key]) => key));
+    expect(locator.keys.filter((key) => !named.has(key))).toEqual([]);
+    expect(locator.keys).toHaveLength(named.size);
   });
 
   it('gives every interactor of a signal the one channel of its service', async () => {
@@ -171,17 +240,7 @@ describe('HelperDependency', () => {
 
   it('runs each group over every feature in list order, the data rows waited for first', async () => {
     const log: string[] = [];
-    const feature = (name: string): FeatureRegistration => ({
-      data: async () => {
-        await Promise.resolve();
-        log.push(`${name} data`);
-      },
-      interactors: () => log.push(`${name} interactors`),
-      appBloc: () => log.push(`${name} appBloc`),
-      listeners: () => log.push(`${name} listeners`),
-      blocs: () => log.push(`${name} blocs`),
-      other: () => log.push(`${name} other`),
-    });
+    const feature = (name: string) => loggingFeature(log, name);
     const features = [feature('a'), { blocs: () => log.push('b blocs') }, feature('c')];
     await new HelperDependency(new ServiceLocator(), devicePlatform(), features).initDependencies();
     expect(log).toEqual([
@@ -199,6 +258,71 @@ describe('HelperDependency', () => {
       'a other',
       'c other',
     ]);
+  });
+
+  describe('the signed-in registrations', () => {
+    it('are fetched and run once, after the first list, in the same group order', async () => {
+      const log: string[] = [];
+      const load = vi.fn(async () => [loggingFeature(log, 'c'), loggingFeature(log, 'd')]);
+      const dependency = new HelperDependency(
+        new ServiceLocator(),
+        devicePlatform(),
+        [loggingFeature(log, 'a')],
+        load,
+      );
+      await dependency.initDependencies();
+      expect(load).not.toHaveBeenCalled();
+      const deferred = dependency.locator.get(DeferredRegistrations);
+      await Promise.all([deferred.ready(), deferred.ready()]);
+      await deferred.ready();
+      expect(load).toHaveBeenCalledTimes(1);
+      // Group by group over c and d, all after a's last group.
+      const later = groupsOf('c').flatMap((row, index) => [row, groupsOf('d')[index]]);
+      expect(log).toEqual([...groupsOf('a'), ...later]);
+    });
+
+    it('fetch again at the next call after a failed fetch, and register then', async () => {
+      const blocs = vi.fn();
+      const load = vi
+        .fn<() => Promise<readonly FeatureRegistration[]>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue([{ blocs }]);
+      const dependency = new HelperDependency(new ServiceLocator(), devicePlatform(), [], load);
+      await dependency.initDependencies();
+      const deferred = dependency.locator.get(DeferredRegistrations);
+      await expect(deferred.ready()).rejects.toThrow('Failed to fetch');
+      expect(blocs).not.toHaveBeenCalled();
+      await deferred.ready();
+      await deferred.ready();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(blocs).toHaveBeenCalledTimes(1);
+    });
+
+    it('leave the signed-in holders unregistered until then, so an early look-up fails loudly', async () => {
+      const dependency = new HelperDependency(new ServiceLocator(), devicePlatform());
+      await dependency.initDependencies();
+      const { locator } = dependency;
+      expect(() => locator.get(BlocHome)).toThrow('BlocHome is not registered');
+      expect(() => locator.get(AppBloc).driverConfig).toThrow('RepositoryMain is not registered');
+      await locator.get(DeferredRegistrations).ready();
+      expect(locator.get(AppBloc).driverConfig.value).toBeNull();
+    });
+
+    // biome-ignore format: one row a line
+    it.each<[string, readonly PageRow<AppBloc>[], RouteProgress | RouteHome, LocatorKey<unknown>]>([
+      ['the loader', loaderPages, new RouteProgress(), BlocLinearProgress],
+      ['home', homePages, new RouteHome(), BlocHome],
+    ])('come with the %s page, before its holder is built', async (_name, table, route, holder) => {
+      const dependency = new HelperDependency(new ServiceLocator(), devicePlatform());
+      await dependency.initDependencies();
+      const appBloc = dependency.locator.get(AppBloc);
+      const registry = PageRegistry.of([table]);
+      await registry.loading(route, appBloc);
+      expect(dependency.locator.isRegistered(holder)).toBe(true);
+      const page = registry.build(route, appBloc);
+      expect(page.bloc).toBeDefined();
+      if (page.owned) await page.bloc?.close();
+    });
   });
 
   it('fails as a whole when a step fails, so the app never starts half-registered', async () => {

@@ -48,7 +48,7 @@ export function authDataRegistration(links: AuthRegistrationLinks): FeatureRegis
       const repo = () => locator.get(RepositoryAuthKey);
       locator.registerSingleton(
         InteractorSession,
-        () => new InteractorSession(repo(), links.repositoryMain(locator)),
+        () => new InteractorSession(repo(), () => links.repositoryMain(locator)),
       );
       locator.registerFactory(InteractorAuth, () => new InteractorAuth(repo()));
       locator.registerFactory(InteractorCheckTaxis, () => new InteractorCheckTaxis(repo()));

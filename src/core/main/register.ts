@@ -8,13 +8,12 @@ import { InteractorCards } from '#/core/main/domain/interactor/interactor-cards'
 import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
-import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
+import { RepositoryMainKey } from '#/core/main/repository-main-key';
 import { ApiExecutorKey } from '#/core/network/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 import { Token } from '#/utils/service-locator';
 
 export const ServiceMainKey = new Token<ServiceMain>('ServiceMain');
-export const RepositoryMainKey = new Token<RepositoryMain>('RepositoryMain');
 
 /** The money data layer, over the shared executor and session store, and its interactors. */
 export const mainDataRegistration: FeatureRegistration = {

@@ -1,16 +1,17 @@
 import type { AppBloc } from '#/features/app/app-bloc';
-import { loadBalanceHolder } from '#/features/balance/register';
 import { BlocHome } from '#/features/home/bloc-home';
 import { type PageRow, page } from '#/features/navigation/page-registry';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
+import { DeferredRegistrations } from '#/utils/feature-registration';
 
 export const homePages: readonly PageRow<AppBloc>[] = [
   page(RouteHome, {
-    // The shell builds the balance holder at once, so its code comes with the page.
-    load: async () => {
+    // Some roads (a PIN reset, the protection e-mail) come here without the loader, and the shell
+    // builds the balance holder at once: the signed-in registrations come with the page too.
+    load: async ({ locator }) => {
       const [{ HomeScreen }] = await Promise.all([
         import('#/features/home/home-screen'),
-        loadBalanceHolder(),
+        locator.get(DeferredRegistrations).ready(),
       ]);
       return { screen: HomeScreen, located: BlocHome };
     },

@@ -288,9 +288,11 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
   }
 
   it('fetches a page the first page leads to once the browser is idle, and only once', async () => {
-    const { load } = lazySetup();
+    const { load, context } = lazySetup();
     expect(load).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    // The page's load gets the router's context, for what must be registered before its holder.
+    expect(load).toHaveBeenCalledWith(context);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(load).toHaveBeenCalledTimes(1);
   });

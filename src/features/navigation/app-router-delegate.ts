@@ -141,7 +141,9 @@ export class AppRouterDelegate<C extends PageContext> {
     try {
       for (let next = this.#queue.shift(); next; next = this.#queue.shift()) {
         const loading =
-          next instanceof BlocNavNavigatingToRoute ? this.#registry.loading(next.route) : undefined;
+          next instanceof BlocNavNavigatingToRoute
+            ? this.#registry.loading(next.route, this.#context)
+            : undefined;
         if (loading) {
           try {
             await loading;

@@ -46,9 +46,10 @@ export type PageDefinition<R extends BaseRoute, H extends Closable, C> =
   | PageParts<R, H, C>
   /**
    * A later page: its module (screen, state-holder factory and whatever only it uses) is imported
-   * when the route is first pushed, so it is a chunk of its own.
+   * when the route is first pushed, so it is a chunk of its own. It receives the context of the
+   * first push, for what has to be in place before the page's holder is built.
    */
-  | { load: () => Promise<PageParts<R, H, C>> };
+  | { load: (context: C) => Promise<PageParts<R, H, C>> };
 
 /** One row of a feature's page table: a route class and its page. */
 export interface PageRow<C> {
@@ -80,6 +81,8 @@ type AnyParts<C> = PageParts<BaseRoute, Closable, C>;
 interface Entry<C> {
   parts: AnyParts<C> | undefined;
   /** A later page's module; undefined for a page in hand. */
+  load: ((context: C) => Promise<AnyParts<C>>) | undefined;
+  /** Made at the first fetch, over that fetch's context. */
   loading: SharedUntilFailure<AnyParts<C>> | undefined;
 }
 
@@ -104,13 +107,10 @@ export class PageRegistry<C extends PageContext> {
     if (this.#entries.has(routeClass)) throw new Error(`${routeClass.name} already has a page`);
     const loose = definition as unknown as PageDefinition<BaseRoute, Closable, C>;
     if (!('load' in loose)) {
-      this.#entries.set(routeClass, { parts: loose, loading: undefined });
+      this.#entries.set(routeClass, { parts: loose, load: undefined, loading: undefined });
       return this;
     }
-    this.#entries.set(routeClass, {
-      parts: undefined,
-      loading: new SharedUntilFailure(loose.load),
-    });
+    this.#entries.set(routeClass, { parts: undefined, load: loose.load, loading: undefined });
     return this;
   }
 
@@ -118,19 +118,19 @@ export class PageRegistry<C extends PageContext> {
    * Settles when the route's page can be built: at once (undefined) when its module is in hand,
    * else once it has loaded. A failed load is tried again at the next call.
    */
-  loading(route: BaseRoute): Promise<void> | undefined {
-    return this.#fetch(this.#entryOf(route));
+  loading(route: BaseRoute, context: C): Promise<void> | undefined {
+    return this.#fetch(this.#entryOf(route), context);
   }
 
   /**
    * Fetches the modules of these routes' pages once the browser is idle, without waiting for them;
    * a failure is tried again at the route's push.
    */
-  preload(routeClasses: readonly RouteClass[]): void {
+  preload(routeClasses: readonly RouteClass[], context: C): void {
     whenIdle(() => {
       for (const routeClass of routeClasses) {
         const entry = this.#entries.get(routeClass);
-        if (entry) this.#fetch(entry)?.catch(() => {});
+        if (entry) this.#fetch(entry, context)?.catch(() => {});
       }
     });
   }
@@ -144,7 +144,7 @@ export class PageRegistry<C extends PageContext> {
       ? context.locator.get(parts.located)
       : parts.holder?.(route, context);
     const owned = parts.located ? !context.locator.isSingleton(parts.located) : true;
-    if (parts.preloads) this.preload(parts.preloads);
+    if (parts.preloads) this.preload(parts.preloads, context);
     return { screen: parts.screen as ComponentType<PageProps>, bloc, owned };
   }
 
@@ -156,8 +156,10 @@ export class PageRegistry<C extends PageContext> {
     );
   }
 
-  #fetch(entry: Entry<C> | undefined): Promise<void> | undefined {
-    if (!entry?.loading || entry.parts) return undefined;
+  #fetch(entry: Entry<C> | undefined, context: C): Promise<void> | undefined {
+    if (!entry?.load || entry.parts) return undefined;
+    const { load } = entry;
+    entry.loading ??= new SharedUntilFailure(() => load(context));
     return entry.loading.get().then((parts) => {
       entry.parts = parts;
     });

@@ -9,9 +9,10 @@ import type { RepositoryMain } from '#/core/main/domain/repository/repository-ma
 /** The session for the application state: its three channels, the driver configuration, logout. */
 export class InteractorSession {
   readonly #repo: RepositoryAuth;
-  readonly #repoMain: RepositoryMain;
+  readonly #repoMain: () => RepositoryMain;
 
-  constructor(repo: RepositoryAuth, repoMain: RepositoryMain) {
+  /** `repoMain` is looked up at the first read: the money layer is registered after sign-in. */
+  constructor(repo: RepositoryAuth, repoMain: () => RepositoryMain) {
     this.#repo = repo;
     this.#repoMain = repoMain;
   }
@@ -29,7 +30,7 @@ export class InteractorSession {
   }
 
   get driverConfig(): Rxv<EntityDriverConfig | null> {
-    return this.#repoMain.driverConfig;
+    return this.#repoMain().driverConfig;
   }
 
   logoutUser(): Promise<boolean> {

@@ -1,0 +1,33 @@
+import { depositDataRegistration } from '#/core/deposit/register';
+import { feedbackDataRegistration } from '#/core/feedback/register';
+import { lotteryDataRegistration } from '#/core/lottery/register';
+import { mainDataRegistration } from '#/core/main/register';
+import { profileDataRegistration } from '#/core/profile/register';
+import { ticketDataRegistration } from '#/core/profile/tickets/register';
+import { balanceLimitsFeature } from '#/features/balance/limits/register';
+import { balanceFeature } from '#/features/balance/register';
+import { homeFeature } from '#/features/home/register';
+import { loaderFeature } from '#/features/loader/register';
+import { profileFeature } from '#/features/screens_profile/profile/register';
+import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
+import type { FeatureRegistration } from '#/utils/feature-registration';
+
+/**
+ * The registrations only signed-in pages need, in the same group order as `app-registrations.ts`,
+ * after it: loaded and run when the first of those pages (the loader, or home) is loaded. A new
+ * feature of the signed-in pages adds its line here.
+ */
+export const signedInRegistrations: readonly FeatureRegistration[] = [
+  mainDataRegistration,
+  profileDataRegistration,
+  ticketDataRegistration,
+  feedbackDataRegistration,
+  lotteryDataRegistration,
+  depositDataRegistration,
+  balanceLimitsFeature,
+  balanceFeature,
+  homeFeature,
+  profileFeature,
+  bottomNavigationFeature,
+  loaderFeature,
+];
