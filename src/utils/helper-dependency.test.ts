@@ -62,7 +62,11 @@ import { FakeUrlLauncher } from '#/platform/url-launcher';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 import { DeferredRegistrations } from '#/utils/feature-registration';
 import { HelperDependency } from '#/utils/helper-dependency';
-import { DocumentsFolderKey, UrlLauncherKey } from '#/utils/register-platform-ports';
+import {
+  DocumentsFolderKey,
+  InAppReviewKey,
+  UrlLauncherKey,
+} from '#/utils/register-platform-ports';
 import type { LocatorKey } from '#/utils/service-locator';
 import { ServiceLocator } from '#/utils/service-locator';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -172,6 +176,7 @@ describe('HelperDependency', () => {
   const lifetimes: [string, LocatorKey<unknown>, boolean][] = [
     ['DeferredRegistrations', DeferredRegistrations, true],
     ['DocumentsFolder', DocumentsFolderKey, true], ['UrlLauncher', UrlLauncherKey, true],
+    ['InAppReview', InAppReviewKey, true],
     ['ApiExecutor', ApiExecutorKey, true], ['ServiceAuth', ServiceAuthKey, true],
     ['RepositoryAuth', RepositoryAuthKey, true], ['InteractorSession', InteractorSession, true],
     ['InteractorAuth', InteractorAuth, false], ['InteractorCheckTaxis', InteractorCheckTaxis, false],
