@@ -1,4 +1,4 @@
-import type { MaxSummOutQuery } from '#/core/main/domain/repository/repository-main';
+import type { MaxSummOutQuery } from '#/core/main/domain/repository/money-call-values';
 import { ApiEndpoints } from '#/core/network/api-endpoints';
 import { BaseEndpoint } from '#/core/network/base-endpoint';
 import { EndpointPathData } from '#/core/network/endpoint-data';

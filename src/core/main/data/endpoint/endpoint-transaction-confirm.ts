@@ -1,4 +1,4 @@
-import type { PayoutConfirmation } from '#/core/main/domain/repository/repository-main';
+import type { PayoutConfirmation } from '#/core/main/domain/repository/money-call-values';
 import { ApiEndpoints } from '#/core/network/api-endpoints';
 import type { JsonObject } from '#/core/network/api-response';
 import { BaseEndpoint } from '#/core/network/base-endpoint';

@@ -24,8 +24,8 @@ import type {
   NewSettlementAccount,
   PayoutConfirmation,
   PayoutRequest,
-  RepositoryMain,
-} from '#/core/main/domain/repository/repository-main';
+} from '#/core/main/domain/repository/money-call-values';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 import { FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
 

@@ -20,7 +20,7 @@ import type {
   NewSettlementAccount,
   PayoutConfirmation,
   PayoutRequest,
-} from '#/core/main/domain/repository/repository-main';
+} from '#/core/main/domain/repository/money-call-values';
 import type { ApiExecutor } from '#/core/network/api-executor';
 
 /**

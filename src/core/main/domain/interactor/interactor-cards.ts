@@ -7,8 +7,8 @@ import type {
   CardChange,
   NewCard,
   NewSettlementAccount,
-  RepositoryMain,
-} from '#/core/main/domain/repository/repository-main';
+} from '#/core/main/domain/repository/money-call-values';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 
 /** The driver's payout accounts and their catalogues, as the money repository gives them. */
 export class InteractorCards {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorNoSession } from '#/base/errors';
 import { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
 import { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
-import type { MaxSummOutQuery } from '#/core/main/domain/repository/repository-main';
+import type { MaxSummOutQuery } from '#/core/main/domain/repository/money-call-values';
 import { dataOf, errorOf } from '#/test/fleet-session-kit';
 import { demoUserInfo, moneyRepositoryKit } from '#/test/money-repository-kit';
 import { envelope } from '../../../../../sandbox/envelope';

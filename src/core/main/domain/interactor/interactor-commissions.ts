@@ -1,10 +1,8 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { EntityCommission } from '#/core/main/domain/entity/entity-commission';
 import type { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
-import type {
-  MaxSummOutQuery,
-  RepositoryMain,
-} from '#/core/main/domain/repository/repository-main';
+import type { MaxSummOutQuery } from '#/core/main/domain/repository/money-call-values';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 
 /** The stepped commission scales and a payout's maximum and commissions, as the money repository gives them. */
 export class InteractorCommissions {

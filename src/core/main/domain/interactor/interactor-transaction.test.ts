@@ -11,7 +11,7 @@ import { InteractorAggregator } from '#/core/main/domain/interactor/interactor-a
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
-import type { PayoutConfirmation } from '#/core/main/domain/repository/repository-main';
+import type { PayoutConfirmation } from '#/core/main/domain/repository/money-call-values';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { BlocBalance, type BlocBalanceInteractors } from '#/features/balance/bloc-balance';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';

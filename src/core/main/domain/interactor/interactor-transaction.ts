@@ -5,8 +5,8 @@ import type { EntityTransactionRequest } from '#/core/main/domain/entity/entity-
 import type {
   PayoutConfirmation,
   PayoutRequest,
-  RepositoryMain,
-} from '#/core/main/domain/repository/repository-main';
+} from '#/core/main/domain/repository/money-call-values';
+import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 
 /** The payouts, as the money repository gives them. */
 export class InteractorTransaction {
