@@ -52,15 +52,13 @@ export class CashOutResultPage {
 
   /** Signs the demo driver in and sends a payout of `amount` from the first balance. */
   async startPayout(amount: string): Promise<void> {
-    await this.form.signIn();
-    await this.form.openFromRow(0);
+    await this.form.signInAndOpen();
     await this.sendPayout(amount);
   }
 
   /** On the open form: the amount through its sheet, then the send button. */
   async sendPayout(amount: string): Promise<void> {
-    await this.form.typeAmount(amount);
-    await this.form.confirmAmount();
+    await this.form.enterAmount(amount);
     await this.form.send.click();
   }
 
@@ -71,6 +69,13 @@ export class CashOutResultPage {
   async expectSmsPage(): Promise<void> {
     await this.app.expectStack(['/home_screen', '/cashOut', '/smsCashOut']);
     await this.pauseClock();
+  }
+
+  /** The SMS page has opened and its first second has passed; from there the clock runs by itself. */
+  async expectSmsPageRunning(): Promise<void> {
+    await this.expectSmsPage();
+    await this.page.clock.runFor(1000);
+    await this.page.clock.resume();
   }
 
   /** Stops the page's clock; the test then moves it by hand. */
