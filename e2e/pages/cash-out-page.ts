@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { BalanceFormPage } from './balance-form-page';
+import { cashOutInfoRows } from './cash-out-info-rows';
 
 /** The cash-out form, its sheets and the pages it leads to; the balance tab opens it. */
 export class CashOutPage extends BalanceFormPage {
@@ -83,14 +84,8 @@ export class CashOutPage extends BalanceFormPage {
   }
 
   /** The summary's rows as "label: value". */
-  async summaryRows(): Promise<string[]> {
-    return this.summary.evaluateAll((boxes) =>
-      boxes.flatMap((box) =>
-        [...box.children].map(
-          (row) => `${row.firstElementChild?.textContent}: ${row.lastElementChild?.textContent}`,
-        ),
-      ),
-    );
+  summaryRows(): Promise<string[]> {
+    return cashOutInfoRows(this.summary);
   }
 
   /** The field's shown text (its label and value), as one line. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
+import { cashOutInfoRows } from './cash-out-info-rows';
 import { CashOutPage } from './cash-out-page';
 
 /** The end of a payout: the SMS code page, the result page and the receipt's viewer. */
@@ -90,12 +91,9 @@ export class CashOutResultPage {
   }
 
   /** The summary's rows as "label: value". */
-  summaryRows(): Promise<string[]> {
-    return this.summary.evaluate((box) =>
-      [...box.children].map(
-        (row) => `${row.firstElementChild?.textContent}: ${row.lastElementChild?.textContent}`,
-      ),
-    );
+  async summaryRows(): Promise<string[]> {
+    await this.summary.waitFor();
+    return cashOutInfoRows(this.summary);
   }
 
   /** The error text of a refused payout. */
