@@ -143,9 +143,7 @@ test('"0000" is no code here: a fifth digit still sends exactly one confirmation
 }) => {
   const payout = new CashOutResultPage(page);
   await payout.startPayout('1000');
-  await payout.expectSmsPage();
-  await page.clock.runFor(1000);
-  await page.clock.resume();
+  await payout.expectSmsPageRunning();
 
   await payout.typeCode('0000');
   await page.waitForTimeout(300);
@@ -164,13 +162,10 @@ test('a refused confirmation: its message and "ПОВТОРИТЬ", which opens 
   expectAccessible,
 }) => {
   const payout = new CashOutResultPage(page);
-  await payout.form.signIn();
-  await payout.form.openFromRow(0);
+  await payout.form.signInAndOpen();
   const debited = await payout.form.fieldText(payout.form.balanceField);
   await payout.sendPayout('1000');
-  await payout.expectSmsPage();
-  await page.clock.runFor(1000);
-  await page.clock.resume();
+  await payout.expectSmsPageRunning();
 
   await payout.typeCode('99999');
   expect(await payout.errorText()).toBe('Неверный код');
@@ -221,8 +216,7 @@ test.describe('the Belarus receipt', () => {
 
   /** The Belarus form needs its offer accepted before the payout goes. */
   async function payInBelarus(payout: CashOutResultPage): Promise<void> {
-    await payout.form.signIn();
-    await payout.form.openFromRow(0);
+    await payout.form.signInAndOpen();
     await payout.form.offer.check();
     await payout.sendPayout('100');
     await payout.expectSmsPage();

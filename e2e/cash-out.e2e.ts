@@ -136,8 +136,7 @@ test('the amount sheet checks each amount against the maximum answered for that 
   expectAccessible,
 }) => {
   const cashOut = new CashOutPage(page);
-  await cashOut.signIn();
-  await cashOut.openFromRow(0);
+  await cashOut.signInAndOpen();
 
   await test.step('typed key by key within the maximum, the amount is never refused', async () => {
     await cashOut.amountField.click();
@@ -165,10 +164,8 @@ test('a payout reply with a notice: its Markdown shown with raw HTML inert; canc
 }) => {
   const links = await LaunchedLinks.record(page);
   const cashOut = new CashOutPage(page);
-  await cashOut.signIn();
-  await cashOut.openFromRow(0);
-  await cashOut.typeAmount('1000');
-  await cashOut.confirmAmount();
+  await cashOut.signInAndOpen();
+  await cashOut.enterAmount('1000');
   await sandbox.script({
     method: 'POST',
     base: 'fleet',
@@ -233,8 +230,7 @@ test('a Belarus driver: the transfer form, its offer checkbox, the bank commissi
   await answer(sandbox, 'users/profile', countryProfile('belarus'), { times: 10 });
   const links = await LaunchedLinks.record(page);
   const cashOut = new CashOutPage(page);
-  await cashOut.signIn();
-  await cashOut.openFromRow(0);
+  await cashOut.signInAndOpen();
 
   await test.step('the Belarus texts and the offer checkbox', async () => {
     await expect(cashOut.title).toHaveText('Перевод средств');
@@ -271,8 +267,7 @@ test('a Belarus driver: the transfer form, its offer checkbox, the bank commissi
 
   await test.step('an amount of 100 with a bank commission of 1.5: 98.5 reaches the card', async () => {
     await answer(sandbox, BALANCES, maxSummOutAnswer(11500, 2, 1.5), { times: 10 });
-    await cashOut.typeAmount('100');
-    await cashOut.confirmAmount();
+    await cashOut.enterAmount('100');
     await expect.poll(() => cashOut.summaryRows()).toContain('Комиссия банка: 1,5 руб.');
     expect(await cashOut.summaryRows()).toContain('Поступит на карту: 98,5 руб.');
     await expectAccessible();
@@ -299,8 +294,7 @@ test('a settlement balance without a settlement account says so, and offers to a
   await answer(sandbox, BALANCES, SETTLEMENT_BALANCES, { times: 5 });
   await answer(sandbox, CARDS, [], { times: 3 });
   const cashOut = new CashOutPage(page);
-  await cashOut.signIn();
-  await cashOut.openFromRow(0);
+  await cashOut.signInAndOpen();
 
   await expect(cashOut.cardField).toHaveText('Счёт зачисления');
   const asked = await sandbox.journal({ method: 'GET', base: 'fleet', path: CARDS });
@@ -319,10 +313,8 @@ test('a settlement balance without a settlement account says so, and offers to a
 
 test('a double tap on "ВЫВЕСТИ" sends one payout request', async ({ page, sandbox }) => {
   const cashOut = new CashOutPage(page);
-  await cashOut.signIn();
-  await cashOut.openFromRow(0);
-  await cashOut.typeAmount('1000');
-  await cashOut.confirmAmount();
+  await cashOut.signInAndOpen();
+  await cashOut.enterAmount('1000');
   await sandbox.script({
     method: 'POST',
     base: 'fleet',

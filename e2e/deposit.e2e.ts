@@ -28,8 +28,7 @@ test('a first top-up: the form, its checks, the commission of the typed amount a
   expectAccessible,
 }) => {
   const deposit = new DepositPage(page);
-  await deposit.signIn();
-  await deposit.openFromBalanceTab();
+  await deposit.signInAndOpen();
 
   await test.step('no request yet: the form for the first balance and the stored e-mail', async () => {
     await expect(deposit.title).toHaveText('Пополнение');
@@ -41,16 +40,16 @@ test('a first top-up: the form, its checks, the commission of the typed amount a
 
   await test.step('the chooser lists the money balances only and changes the balance', async () => {
     await deposit.chooser.click();
-    await expect(deposit.chooserRows).toHaveText([
+    await expect(deposit.sheetRows).toHaveText([
       `12${N}000,5 ₽Такси Плюс`,
       `3${N}250 ₽Городское такси`,
     ]);
     await expectAccessible();
-    await deposit.chooserRows.nth(1).click();
-    await expect(deposit.chooserSheet).toHaveCount(0);
+    await deposit.sheetRows.nth(1).click();
+    await expect(deposit.sheet).toHaveCount(0);
     await expect(deposit.chooser).toContainText(`Городское такси 3${N}250 ₽`);
     await deposit.chooser.click();
-    await deposit.chooserRows.nth(0).click();
+    await deposit.sheetRows.nth(0).click();
   });
 
   await test.step('the amount checks, each key asking the commission of its amount', async () => {
@@ -131,8 +130,7 @@ test('a first top-up: the form, its checks, the commission of the typed amount a
 
 test('a refused request keeps the form as typed and tells why', async ({ page, sandbox }) => {
   const deposit = new DepositPage(page);
-  await deposit.signIn();
-  await deposit.openFromBalanceTab();
+  await deposit.signInAndOpen();
 
   for (const [errorMsg, snack] of [
     ['Превышен лимит пополнений', 'Превышен лимит пополнений'],
@@ -160,8 +158,7 @@ test('the request list: a row per request with its status, the pay button only w
     path: PAYIN,
     body: envelope([...DEMO_DEPOSITS, unlisted], null, PAYIN),
   });
-  await deposit.signIn();
-  await deposit.openFromBalanceTab();
+  await deposit.signInAndOpen();
 
   expect(await deposit.rowTexts()).toEqual([
     'Такси Плюс · 500 ₽ · Зачисление в обработке',
@@ -191,8 +188,7 @@ test('paying: the payment page in a frame, and coming back by the arrow or by th
   expectAccessible,
 }) => {
   const deposit = new DepositPage(page);
-  await deposit.signIn();
-  await deposit.openFromBalanceTab();
+  await deposit.signInAndOpen();
 
   for (const [amount, leave] of [
     ['300', () => deposit.webViewBack.click()],
@@ -250,8 +246,7 @@ test('a payment page that is not a web page is refused', async ({
       PAYIN,
     ),
   });
-  await deposit.signIn();
-  await deposit.openFromBalanceTab();
+  await deposit.signInAndOpen();
   await deposit.payButtons.click();
   await deposit.app.expectStack(['/home_screen', '/balances/deposit', '/webView']);
   await expect(deposit.refusal).toHaveText('Эту страницу нельзя открыть в приложении');
@@ -292,8 +287,8 @@ test('after a top-up visit the balance tab keeps every balance, and a card still
 
   await deposit.openFromBalanceTab();
   await deposit.chooser.click();
-  await expect(deposit.chooserRows).toHaveCount(2);
-  await deposit.chooserSheet.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(deposit.sheetRows).toHaveCount(2);
+  await deposit.sheet.getByRole('button', { name: 'Закрыть' }).click();
   await deposit.back.click();
   await deposit.app.expectStack(['/home_screen']);
 

@@ -1,15 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AppPage } from './app-page';
-import { BalancePage } from './balance-page';
+import { BalanceFormPage } from './balance-form-page';
+import { cashOutInfoRows } from './cash-out-info-rows';
 
 /** The cash-out form, its sheets and the pages it leads to; the balance tab opens it. */
-export class CashOutPage {
-  readonly page: Page;
-  readonly app: AppPage;
-  readonly balance: BalancePage;
-  readonly screen: Locator;
-  readonly title: Locator;
-  readonly back: Locator;
+export class CashOutPage extends BalanceFormPage {
   readonly bankContacts: Locator;
   readonly balanceField: Locator;
   readonly cardField: Locator;
@@ -18,10 +12,6 @@ export class CashOutPage {
   readonly summary: Locator;
   readonly offer: Locator;
   readonly send: Locator;
-  readonly sheet: Locator;
-  readonly closeSheet: Locator;
-  /** The rows of the open chooser sheet. */
-  readonly sheetRows: Locator;
   readonly addAccount: Locator;
   /** The amount sheet's input and its done button. */
   readonly amountInput: Locator;
@@ -29,12 +19,7 @@ export class CashOutPage {
   readonly spinner: Locator;
 
   constructor(page: Page) {
-    this.page = page;
-    this.app = new AppPage(page);
-    this.balance = new BalancePage(page);
-    this.screen = page.locator('[data-route-path="/cashOut"]');
-    this.title = this.screen.getByTestId('app-bar');
-    this.back = this.screen.getByRole('button', { name: 'Назад' });
+    super(page, '/cashOut');
     this.bankContacts = this.screen.getByRole('button', { name: 'Контакты банка' });
     this.balanceField = this.screen.getByRole('button', { name: /^Счёт списания/ });
     this.cardField = this.screen.getByRole('button', {
@@ -44,9 +29,6 @@ export class CashOutPage {
     this.summary = this.screen.getByTestId('cash-out-info');
     this.offer = this.screen.getByRole('checkbox');
     this.send = this.screen.getByRole('button', { name: /^(ВЫВЕСТИ|СОГЛАСЕН\/ПЕРЕВЕСТИ)$/ });
-    this.sheet = page.getByRole('dialog');
-    this.closeSheet = this.sheet.getByRole('button', { name: 'Закрыть' });
-    this.sheetRows = this.sheet.getByRole('listitem');
     this.addAccount = this.sheet.getByRole('button', { name: 'ДОБАВИТЬ СЧЕТ ЗАЧИСЛЕНИЯ' });
     this.amountInput = this.sheet.getByRole('textbox');
     this.done = this.sheet.getByRole('button', { name: 'ГОТОВО' });
@@ -57,6 +39,12 @@ export class CashOutPage {
   async signIn(): Promise<void> {
     await this.balance.signIn();
     await expect(this.balance.row(0)).toBeVisible();
+  }
+
+  /** Signs the demo driver in and opens the form for the balance at `index`. */
+  async signInAndOpen(index = 0): Promise<void> {
+    await this.signIn();
+    await this.openFromRow(index);
   }
 
   /** The balance card at `index` opens the form for its balance. */
@@ -89,22 +77,15 @@ export class CashOutPage {
     await expect(this.sheet).toHaveCount(0);
   }
 
-  /** The summary's rows as "label: value". */
-  async summaryRows(): Promise<string[]> {
-    return this.summary.evaluateAll((boxes) =>
-      boxes.flatMap((box) =>
-        [...box.children].map(
-          (row) => `${row.firstElementChild?.textContent}: ${row.lastElementChild?.textContent}`,
-        ),
-      ),
-    );
+  /** The amount typed in its sheet and confirmed. */
+  async enterAmount(text: string): Promise<void> {
+    await this.typeAmount(text);
+    await this.confirmAmount();
   }
 
-  /** The error text under a field, or null when it shows none. */
-  async fieldError(field: Locator): Promise<string | null> {
-    const described = await field.getAttribute('aria-describedby');
-    if (!described) return null;
-    return this.page.locator(`[id="${described}"]`).textContent();
+  /** The summary's rows as "label: value". */
+  summaryRows(): Promise<string[]> {
+    return cashOutInfoRows(this.summary);
   }
 
   /** The field's shown text (its label and value), as one line. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { AppPage } from './app-page';
+import { cashOutInfoRows } from './cash-out-info-rows';
 import { CashOutPage } from './cash-out-page';
 
 /** The end of a payout: the SMS code page, the result page and the receipt's viewer. */
@@ -52,15 +53,13 @@ export class CashOutResultPage {
 
   /** Signs the demo driver in and sends a payout of `amount` from the first balance. */
   async startPayout(amount: string): Promise<void> {
-    await this.form.signIn();
-    await this.form.openFromRow(0);
+    await this.form.signInAndOpen();
     await this.sendPayout(amount);
   }
 
   /** On the open form: the amount through its sheet, then the send button. */
   async sendPayout(amount: string): Promise<void> {
-    await this.form.typeAmount(amount);
-    await this.form.confirmAmount();
+    await this.form.enterAmount(amount);
     await this.form.send.click();
   }
 
@@ -71,6 +70,13 @@ export class CashOutResultPage {
   async expectSmsPage(): Promise<void> {
     await this.app.expectStack(['/home_screen', '/cashOut', '/smsCashOut']);
     await this.pauseClock();
+  }
+
+  /** The SMS page has opened and its first second has passed; from there the clock runs by itself. */
+  async expectSmsPageRunning(): Promise<void> {
+    await this.expectSmsPage();
+    await this.page.clock.runFor(1000);
+    await this.page.clock.resume();
   }
 
   /** Stops the page's clock; the test then moves it by hand. */
@@ -85,12 +91,9 @@ export class CashOutResultPage {
   }
 
   /** The summary's rows as "label: value". */
-  summaryRows(): Promise<string[]> {
-    return this.summary.evaluate((box) =>
-      [...box.children].map(
-        (row) => `${row.firstElementChild?.textContent}: ${row.lastElementChild?.textContent}`,
-      ),
-    );
+  async summaryRows(): Promise<string[]> {
+    await this.summary.waitFor();
+    return cashOutInfoRows(this.summary);
   }
 
   /** The error text of a refused payout. */

@@ -1,22 +1,13 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import { AppPage } from './app-page';
-import { BalancePage } from './balance-page';
+import { BalanceFormPage } from './balance-form-page';
 
 /** The top-up screen and the payment page it opens; the balance tab opens it. */
-export class DepositPage {
-  readonly page: Page;
-  readonly app: AppPage;
-  readonly balance: BalancePage;
-  readonly screen: Locator;
-  readonly title: Locator;
-  readonly back: Locator;
+export class DepositPage extends BalanceFormPage {
   /** The request rows, each as its texts joined by the screen's order. */
   readonly rows: Locator;
   readonly payButtons: Locator;
   readonly createButton: Locator;
   readonly chooser: Locator;
-  readonly chooserSheet: Locator;
-  readonly chooserRows: Locator;
   readonly email: Locator;
   readonly amount: Locator;
   readonly commission: Locator;
@@ -27,20 +18,13 @@ export class DepositPage {
   readonly refusal: Locator;
 
   constructor(page: Page) {
-    this.page = page;
-    this.app = new AppPage(page);
-    this.balance = new BalancePage(page);
-    this.screen = page.locator('[data-route-path="/balances/deposit"]');
-    this.title = this.screen.getByTestId('app-bar');
-    this.back = this.screen.getByRole('button', { name: 'Назад' });
+    super(page, '/balances/deposit');
     this.rows = this.screen
       .getByRole('list', { name: 'Заявки на пополнение' })
       .getByRole('listitem');
     this.payButtons = this.screen.getByRole('button', { name: 'ЗАЧИСЛИТЬ' });
     this.createButton = this.screen.getByRole('button', { name: 'СОЗДАТЬ ЗАЯВКУ НА ПЛАТЕЖ' });
     this.chooser = this.screen.getByRole('button', { name: /^Баланс зачисления/ });
-    this.chooserSheet = page.getByRole('dialog');
-    this.chooserRows = this.chooserSheet.getByRole('listitem');
     this.email = this.screen.getByLabel('Введите ваш email');
     this.amount = this.screen.getByLabel('Сумма пополнения');
     this.commission = this.screen.getByText(/^Комиссия: /);
@@ -57,16 +41,15 @@ export class DepositPage {
     await expect(this.balance.deposit).toBeVisible();
   }
 
+  /** Signs the demo driver in and opens the top-up screen from the balance tab. */
+  async signInAndOpen(): Promise<void> {
+    await this.signIn();
+    await this.openFromBalanceTab();
+  }
+
   async openFromBalanceTab(): Promise<void> {
     await this.balance.deposit.click();
     await this.app.expectStack(['/home_screen', '/balances/deposit']);
-  }
-
-  /** The error text under a field, or null when it shows none. */
-  async fieldError(field: Locator): Promise<string | null> {
-    const described = await field.getAttribute('aria-describedby');
-    if (!described) return null;
-    return this.page.locator(`[id="${described}"]`).textContent();
   }
 
   /** Types the amount key by key, as a driver does: each key asks its commission. */

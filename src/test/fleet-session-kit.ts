@@ -2,6 +2,7 @@
 // server: the session and fleet record channels, the executor, and what the sandbox received.
 
 import { expect } from 'vitest';
+import { ErrorBase, ErrorNoSession } from '#/base/errors';
 import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
@@ -35,6 +36,13 @@ export interface SignedIn {
   /** Null: no stored fleet record. */
   taxis?: EntityCheckTaxis | null;
 }
+
+/** The ways a driver is not signed in, each with the error every fleet call then fails with. */
+export const NOT_SIGNED_IN: readonly [string, SignedIn, typeof ErrorBase][] = [
+  ['no session', { session: null }, ErrorNoSession],
+  ['no token', { session: demoSession(null) }, ErrorBase],
+  ['no fleet server', { taxis: demoFleet(null) }, ErrorBase],
+];
 
 export function fleetSessionKit(signedIn: SignedIn = {}) {
   const kit = sandboxExecutor();

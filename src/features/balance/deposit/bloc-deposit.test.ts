@@ -9,9 +9,10 @@ import type { InteractorDeposit } from '#/core/deposit/domain/interactor/interac
 import type { AppBloc } from '#/features/app/app-bloc';
 import { BlocDeposit } from '#/features/balance/deposit/bloc-deposit';
 import { BlocDepositState } from '#/features/balance/deposit/bloc-deposit-state';
-import { EntityUiBalances } from '#/features/balance/entity-ui-balances';
+import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import type { RouteWebView } from '#/features/navigation/routes/app-routes';
+import { uiBalance } from '#/test/limits-kit';
 import { memoryDeviceStores } from '#/test/memory-device-stores';
 import { recordNavigation } from '#/test/record-navigation';
 import { settle } from '#/test/settle';
@@ -20,34 +21,7 @@ import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 const N = '\u00A0';
 
 function row(fields: Partial<EntityUiBalances>): EntityUiBalances {
-  return new EntityUiBalances({
-    aggregatorsId: null,
-    balance: '',
-    balanceDate: '',
-    balanceModerate: null,
-    driverMaxSummOut: 0,
-    driversId: 77,
-    haveApp: null,
-    haveCard: null,
-    id: null,
-    nickname: null,
-    rate: null,
-    sourceId: 'agg',
-    status: null,
-    vtGroupId: 0,
-    taxisAggregatorsId: null,
-    title: null,
-    transfersModerateCount: null,
-    logo: null,
-    max24hSumm: null,
-    max24hSummText: '',
-    max24hSummRest: null,
-    max24hSummRestText: '',
-    summToTransaction: null,
-    timeToTransaction: null,
-    isIndividualEntrepreneur: null,
-    ...fields,
-  });
+  return uiBalance({ balance: '', driversId: 77, ...fields });
 }
 
 const ROWS = [

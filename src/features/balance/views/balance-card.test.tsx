@@ -1,10 +1,11 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { EntityUiBalances } from '#/features/balance/entity-ui-balances';
+import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import type { CommissionWithLimits } from '#/features/balance/limits/commission-with-limits';
 import { EntityLimitsUi } from '#/features/balance/limits/entity-limits-ui';
 import { BalanceCard, type BalanceCardProps } from '#/features/balance/views/balance-card';
+import { uiBalance } from '#/test/limits-kit';
 import { renderWithSheets } from '#/test/render-with-sheets';
 import { applyThemeVariables } from '#/utils/helper-theme';
 
@@ -15,32 +16,17 @@ afterEach(cleanup);
 const N = '\u00A0';
 
 function row(fields: Partial<EntityUiBalances>): EntityUiBalances {
-  return new EntityUiBalances({
+  return uiBalance({
     aggregatorsId: 1,
     balance: `12${N}345,5 ₽`,
     balanceDate: 'в 12:30',
-    balanceModerate: null,
     driverMaxSummOut: 10000,
     driversId: 77,
-    haveApp: null,
-    haveCard: null,
     id: 501,
-    nickname: null,
-    rate: null,
     sourceId: 'agg_a',
-    status: null,
-    vtGroupId: 0,
     taxisAggregatorsId: 305,
     title: 'Агрегатор А',
-    transfersModerateCount: null,
-    logo: null,
-    max24hSumm: null,
-    max24hSummText: '',
-    max24hSummRest: null,
-    max24hSummRestText: '',
-    summToTransaction: null,
     timeToTransaction: '0:00',
-    isIndividualEntrepreneur: null,
     ...fields,
   });
 }

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorBase, ErrorNoSession } from '#/base/errors';
+import { ErrorBase } from '#/base/errors';
 import { RepositoryDepositImpl } from '#/core/deposit/data/repository/repository-deposit-impl';
 import { ServiceDepositImpl } from '#/core/deposit/data/service/service-deposit-impl';
 import { EntityDepositCommission } from '#/core/deposit/domain/entity/entity-deposit-commission';
 import { EntityGetDeposit } from '#/core/deposit/domain/entity/entity-get-deposit';
 import {
   dataOf,
-  demoFleet,
-  demoSession,
   errorOf,
   fleetSessionKit,
+  NOT_SIGNED_IN,
   type SignedIn,
 } from '#/test/fleet-session-kit';
 import { envelope } from '../../../../../sandbox/envelope';
@@ -130,15 +129,14 @@ describe('a new pay-in request', () => {
 });
 
 describe('without a signed-in driver', () => {
-  it.each([
-    ['no session', { session: null }, ErrorNoSession],
-    ['no token', { session: demoSession(null) }, ErrorBase],
-    ['no fleet server', { taxis: demoFleet(null) }, ErrorBase],
-  ])('fails every call with %s and sends nothing', async (_, signedIn, kind) => {
-    const { repository, sent } = build(signedIn);
-    expect(errorOf(await repository.getDeposits())).toBeInstanceOf(kind);
-    expect(errorOf(await repository.getCommission(1))).toBeInstanceOf(kind);
-    expect(errorOf(await repository.createDeposit('a@b.ru', 1, 1))).toBeInstanceOf(kind);
-    expect(sent()).toEqual([]);
-  });
+  it.each(NOT_SIGNED_IN)(
+    'fails every call with %s and sends nothing',
+    async (_, signedIn, kind) => {
+      const { repository, sent } = build(signedIn);
+      expect(errorOf(await repository.getDeposits())).toBeInstanceOf(kind);
+      expect(errorOf(await repository.getCommission(1))).toBeInstanceOf(kind);
+      expect(errorOf(await repository.createDeposit('a@b.ru', 1, 1))).toBeInstanceOf(kind);
+      expect(sent()).toEqual([]);
+    },
+  );
 });

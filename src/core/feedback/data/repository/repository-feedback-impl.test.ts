@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorBase, ErrorNoSession } from '#/base/errors';
+import { ErrorBase } from '#/base/errors';
 import { RepositoryFeedbackImpl } from '#/core/feedback/data/repository/repository-feedback-impl';
 import { ServiceFeedbackImpl } from '#/core/feedback/data/service/service-feedback-impl';
 import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
 import {
   dataOf,
-  demoFleet,
-  demoSession,
   errorOf,
   fleetSessionKit,
+  NOT_SIGNED_IN,
   type SignedIn,
 } from '#/test/fleet-session-kit';
 import { envelope } from '../../../../../sandbox/envelope';
@@ -51,11 +50,7 @@ describe('the survey', () => {
     if (message) expect(error.message).toContain(message);
   });
 
-  it.each([
-    ['no session', { session: null }, ErrorNoSession],
-    ['no token', { session: demoSession(null) }, ErrorBase],
-    ['no fleet server', { taxis: demoFleet(null) }, ErrorBase],
-  ])('fails with %s without sending anything', async (_, signedIn, kind) => {
+  it.each(NOT_SIGNED_IN)('fails with %s without sending anything', async (_, signedIn, kind) => {
     const { repository, sent } = build(signedIn);
     expect(errorOf(await repository.getQuestions())).toBeInstanceOf(kind);
     expect(sent()).toEqual([]);

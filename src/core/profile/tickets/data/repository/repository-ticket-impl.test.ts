@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorBase, ErrorNoSession } from '#/base/errors';
+import { ErrorBase } from '#/base/errors';
 import type { EntityDTOBase } from '#/base/result';
 import { RepositoryTicketImpl } from '#/core/profile/tickets/data/repository/repository-ticket-impl';
 import { ServiceTicketImpl } from '#/core/profile/tickets/data/service/service-ticket-impl';
@@ -8,9 +8,9 @@ import type { TicketIssue } from '#/core/profile/tickets/domain/repository/repos
 import {
   dataOf,
   demoFleet,
-  demoSession,
   errorOf,
   fleetSessionKit,
+  NOT_SIGNED_IN,
   type SignedIn,
 } from '#/test/fleet-session-kit';
 import { FLEET } from '#/test/sandbox-executor';
@@ -217,25 +217,24 @@ describe('the public link', () => {
 });
 
 describe('without a signed-in driver', () => {
-  it.each([
-    ['no session', { session: null }, ErrorNoSession],
-    ['no token', { session: demoSession(null) }, ErrorBase],
-    ['no fleet server', { taxis: demoFleet(null) }, ErrorBase],
-  ])('fails every request with %s and sends nothing', async (_, signedIn, kind) => {
-    const { repository, sent, files } = build(signedIn);
-    const results: EntityDTOBase<unknown>[] = await Promise.all([
-      repository.loadKktProfile(),
-      repository.sendTicket(ISSUE),
-      repository.loadTransferTickets('2024-03-01', '2024-03-15'),
-      repository.refreshTicket(3001),
-      repository.loadTicketInfo('42'),
-      repository.downloadTransferTicket(3001, 'a.pdf'),
-      repository.downloadQr(3001, 'a.png'),
-      repository.downloadTicket(7001, 'b.pdf'),
-      repository.downloadTicketBY('9001', 'c.pdf'),
-    ]);
-    for (const result of results) expect(errorOf(result)).toBeInstanceOf(kind);
-    expect(sent()).toEqual([]);
-    expect(files.size).toBe(0);
-  });
+  it.each(NOT_SIGNED_IN)(
+    'fails every request with %s and sends nothing',
+    async (_, signedIn, kind) => {
+      const { repository, sent, files } = build(signedIn);
+      const results: EntityDTOBase<unknown>[] = await Promise.all([
+        repository.loadKktProfile(),
+        repository.sendTicket(ISSUE),
+        repository.loadTransferTickets('2024-03-01', '2024-03-15'),
+        repository.refreshTicket(3001),
+        repository.loadTicketInfo('42'),
+        repository.downloadTransferTicket(3001, 'a.pdf'),
+        repository.downloadQr(3001, 'a.png'),
+        repository.downloadTicket(7001, 'b.pdf'),
+        repository.downloadTicketBY('9001', 'c.pdf'),
+      ]);
+      for (const result of results) expect(errorOf(result)).toBeInstanceOf(kind);
+      expect(sent()).toEqual([]);
+      expect(files.size).toBe(0);
+    },
+  );
 });
