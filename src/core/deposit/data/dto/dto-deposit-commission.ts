@@ -1,5 +1,5 @@
 import { EntityDepositCommission } from '#/core/deposit/domain/entity/entity-deposit-commission';
-import { optionalAmount } from '#/core/main/data/dto/money-fields';
+import { optionalAmount } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const DepositCommission = replyRecord({

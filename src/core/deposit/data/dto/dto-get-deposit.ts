@@ -1,6 +1,5 @@
 import { EntityGetDeposit } from '#/core/deposit/domain/entity/entity-get-deposit';
-import { amount } from '#/core/main/data/dto/money-fields';
-import { integer, optionalText } from '#/core/network/json-fields';
+import { amount, integer, optionalText } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const GetDeposit = replyRecord({

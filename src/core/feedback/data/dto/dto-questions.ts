@@ -1,7 +1,6 @@
 import { DtoQuestion } from '#/core/feedback/data/dto/dto-question';
 import { EntityQuestions } from '#/core/feedback/domain/entity/entity-questions';
-import { recordList } from '#/core/main/data/dto/money-fields';
-import { integer } from '#/core/network/json-fields';
+import { integer, recordList } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const Questions = replyRecord({

@@ -1,6 +1,10 @@
-import { anyJsonValue, optionalAmount } from '#/core/main/data/dto/money-fields';
 import { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
-import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import {
+  anyJsonValue,
+  optionalAmount,
+  optionalInteger,
+  optionalText,
+} from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const AggregatorLimits = replyRecord({

@@ -1,6 +1,5 @@
-import { amount, anyJsonValue } from '#/core/main/data/dto/money-fields';
 import { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
-import { integer, optionalText } from '#/core/network/json-fields';
+import { amount, anyJsonValue, integer, optionalText } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const Aggregator = replyRecord({

@@ -1,6 +1,11 @@
-import { amount, optionalAmount } from '#/core/main/data/dto/money-fields';
 import { EntityBalances } from '#/core/main/domain/entity/entity-balances';
-import { optionalBoolean, optionalInteger, optionalText } from '#/core/network/json-fields';
+import {
+  amount,
+  optionalAmount,
+  optionalBoolean,
+  optionalInteger,
+  optionalText,
+} from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 import { HelperDateTime } from '#/utils/helper-date-time';
 

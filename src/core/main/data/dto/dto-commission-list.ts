@@ -1,7 +1,6 @@
 import { DtoStep } from '#/core/main/data/dto/dto-step';
-import { recordList } from '#/core/main/data/dto/money-fields';
 import { EntityCommissionList } from '#/core/main/domain/entity/entity-commission-list';
-import { optionalInteger } from '#/core/network/json-fields';
+import { optionalInteger, recordList } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const CommissionList = replyRecord({

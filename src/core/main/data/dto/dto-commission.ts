@@ -1,7 +1,6 @@
 import { DtoCommissionList } from '#/core/main/data/dto/dto-commission-list';
-import { recordList } from '#/core/main/data/dto/money-fields';
 import { EntityCommission } from '#/core/main/domain/entity/entity-commission';
-import { optionalInteger } from '#/core/network/json-fields';
+import { optionalInteger, recordList } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const Commission = replyRecord({

@@ -1,7 +1,12 @@
 import { DtoPayoutWays } from '#/core/main/data/dto/dto-payout-ways';
-import { amount, nestedRecord, optionalAmount } from '#/core/main/data/dto/money-fields';
 import { EntityGroupConditions } from '#/core/main/domain/entity/entity-group-conditions';
-import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import {
+  amount,
+  nestedRecord,
+  optionalAmount,
+  optionalInteger,
+  optionalText,
+} from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const GroupConditions = replyRecord({

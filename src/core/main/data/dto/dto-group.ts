@@ -1,11 +1,12 @@
+import { EntityGroup } from '#/core/main/domain/entity/entity-group';
 import {
   amount,
   anyJsonValue,
   optionalAmount,
+  optionalInteger,
+  optionalText,
   serviceDateTime,
-} from '#/core/main/data/dto/money-fields';
-import { EntityGroup } from '#/core/main/domain/entity/entity-group';
-import { optionalInteger, optionalText } from '#/core/network/json-fields';
+} from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const Group = replyRecord({

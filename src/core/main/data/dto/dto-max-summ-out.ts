@@ -1,5 +1,5 @@
-import { optionalAmount } from '#/core/main/data/dto/money-fields';
 import { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out';
+import { optionalAmount } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const MaxSummOut = replyRecord({

@@ -1,6 +1,5 @@
-import { decimalAmount } from '#/core/main/data/dto/money-fields';
 import { EntityStep } from '#/core/main/domain/entity/entity-step';
-import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import { decimalAmount, optionalInteger, optionalText } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const Step = replyRecord({

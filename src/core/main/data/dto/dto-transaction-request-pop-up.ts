@@ -1,8 +1,7 @@
 import { DtoButtons } from '#/core/main/data/dto/dto-buttons';
 import { DtoPopUpItem } from '#/core/main/data/dto/dto-pop-up-item';
-import { nestedRecord, recordList } from '#/core/main/data/dto/money-fields';
 import { EntityTransactionRequestPopUp } from '#/core/main/domain/entity/entity-transaction-request-pop-up';
-import { text } from '#/core/network/json-fields';
+import { nestedRecord, recordList, text } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const PopUp = replyRecord({

@@ -1,8 +1,12 @@
 import * as v from 'valibot';
 import { DtoTransactionRequestPopUp } from '#/core/main/data/dto/dto-transaction-request-pop-up';
-import { nestedRecord } from '#/core/main/data/dto/money-fields';
 import { EntityTransactionRequest } from '#/core/main/domain/entity/entity-transaction-request';
-import { optionalBoolean, optionalInteger, optionalText } from '#/core/network/json-fields';
+import {
+  nestedRecord,
+  optionalBoolean,
+  optionalInteger,
+  optionalText,
+} from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const TransactionRequest = replyRecord({

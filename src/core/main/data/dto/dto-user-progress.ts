@@ -1,6 +1,5 @@
-import { optionalAmount } from '#/core/main/data/dto/money-fields';
 import { EntityUserProgress } from '#/core/main/domain/entity/entity-user-progress';
-import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import { optionalAmount, optionalInteger, optionalText } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
 const UserProgress = replyRecord({

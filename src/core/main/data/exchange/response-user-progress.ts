@@ -1,6 +1,6 @@
 import { DtoUserProgress } from '#/core/main/data/dto/dto-user-progress';
-import { recordList } from '#/core/main/data/dto/money-fields';
 import { ApiBaseResponse } from '#/core/network/api-response';
+import { recordList } from '#/core/network/json-fields';
 import { readReply } from '#/core/network/reply-envelope';
 import { replyRecord } from '#/core/network/reply-record';
 

@@ -1,6 +1,5 @@
 import * as v from 'valibot';
-import { recordList } from '#/core/main/data/dto/money-fields';
-import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import { optionalInteger, optionalText, recordList } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 import { DtoMessage } from '#/core/profile/data/dto/dto-message';
 import { EntityMessages } from '#/core/profile/domain/entity/entity-messages';

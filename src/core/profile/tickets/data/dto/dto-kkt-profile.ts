@@ -1,5 +1,4 @@
-import { anyJsonValue } from '#/core/main/data/dto/money-fields';
-import { optionalInteger, optionalText } from '#/core/network/json-fields';
+import { anyJsonValue, optionalInteger, optionalText } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 import { EntityKktProfile } from '#/core/profile/tickets/domain/entity/entity-kkt-profile';
 

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { recordList } from '#/core/main/data/dto/money-fields';
+import { recordList } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 import { DtoKktProfile } from '#/core/profile/tickets/data/dto/dto-kkt-profile';
 import { EntityKktProfiles } from '#/core/profile/tickets/domain/entity/entity-kkt-profiles';

@@ -1,6 +1,11 @@
 import * as v from 'valibot';
-import { anyJsonValue, optionalAmount } from '#/core/main/data/dto/money-fields';
-import { isoDateTime, optionalInteger, optionalText } from '#/core/network/json-fields';
+import {
+  anyJsonValue,
+  isoDateTime,
+  optionalAmount,
+  optionalInteger,
+  optionalText,
+} from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 import { EntityTicket } from '#/core/profile/tickets/domain/entity/entity-ticket';
 

@@ -1,6 +1,10 @@
 import * as v from 'valibot';
-import { anyJsonValue } from '#/core/main/data/dto/money-fields';
-import { isoDateTime, optionalInteger, optionalText } from '#/core/network/json-fields';
+import {
+  anyJsonValue,
+  isoDateTime,
+  optionalInteger,
+  optionalText,
+} from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 import { EntityTransferTicket } from '#/core/profile/tickets/domain/entity/entity-transfer-ticket';
 
