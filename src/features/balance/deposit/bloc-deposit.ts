@@ -6,7 +6,7 @@ import type { EntityGetDeposit } from '#/core/deposit/domain/entity/entity-get-d
 import type { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { BlocDepositState } from '#/features/balance/deposit/bloc-deposit-state';
-import { parseDepositAmount, roundDepositAmount } from '#/features/balance/deposit/deposit-amount';
+import { roundDepositAmount } from '#/features/balance/deposit/deposit-amount';
 import {
   validateDepositAmount,
   validateDepositEmail,
@@ -14,6 +14,7 @@ import {
 import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import { RouteWebView } from '#/features/navigation/routes/app-routes';
 import { HelperCurrency } from '#/utils/helper-currency';
+import { parseTypedAmount } from '#/utils/parse-typed-amount';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 const LIST_FAILED = 'Ошибка пополнения';
@@ -189,7 +190,7 @@ export class BlocDeposit extends BlocAppable<BlocCommonState, AppBloc> {
 
   // Only a text that passed the check gets here.
   #typedAmount(): number {
-    return roundDepositAmount(parseDepositAmount(this.fieldAmount.value) ?? 0);
+    return roundDepositAmount(parseTypedAmount(this.fieldAmount.value) ?? 0);
   }
 
   // Until the start-up has loaded the list, the screen shows its spinner.

@@ -1,5 +1,5 @@
-import { parseDepositAmount } from '#/features/balance/deposit/deposit-amount';
 import { HelperMaskFormatter } from '#/utils/helper-mask-formatter';
+import { parseTypedAmount } from '#/utils/parse-typed-amount';
 
 const DEPOSIT_TEXTS = {
   amountEmpty: 'Заполните сумму для пополнения',
@@ -14,7 +14,7 @@ const DEPOSIT_TEXTS = {
  */
 export function validateDepositAmount(text: string): string | null {
   if (text === '') return DEPOSIT_TEXTS.amountEmpty;
-  const amount = parseDepositAmount(text);
+  const amount = parseTypedAmount(text);
   if (amount === null) throw new Error('The amount is not a number');
   return amount <= 0 ? DEPOSIT_TEXTS.amountNotPositive : null;
 }
