@@ -52,8 +52,6 @@ export class HomePage {
 
   async tapItem(label: string): Promise<void> {
     await this.barItems.getByText(label, { exact: true }).click();
-    // Until the cross-fade ends the new body is half transparent, which axe reads as low contrast.
-    await expect(this.shell.locator('main [inert]')).toHaveCount(0);
   }
 
   async expectHomeShell(): Promise<void> {
