@@ -2,19 +2,8 @@
 // and 1.6 Mbit/s, and how fast a key of the PIN pad answers. Budgets: 1.8 s and 100 ms.
 // Usage: node bench/pin-sign-in.mjs (builds the production app and starts its own sandbox;
 // BENCH_PORT sets the sandbox's port).
-import { rmSync } from 'node:fs';
-import {
-  benchPort,
-  buildApp,
-  launchBrowser,
-  median,
-  newPhoneContext,
-  signInByCode,
-  slowDown,
-  startSandbox,
-} from './slow-phone.mjs';
+import { median, onPinSignIn } from './slow-phone.mjs';
 
-const origin = `http://localhost:${benchPort}`;
 const dist = 'dist-bench';
 const runs = 5;
 
@@ -38,37 +27,20 @@ function watchKeyAnswer() {
 const paints = [];
 const keys = [];
 const driverKeys = [];
-let sandbox;
-let browser;
-try {
-  buildApp(dist, origin);
-  sandbox = await startSandbox(benchPort, dist);
-  browser = await launchBrowser();
-  for (let run = 0; run < runs; run += 1) {
-    const { context, page } = await newPhoneContext(browser, origin);
-    await signInByCode(page, origin);
-    await slowDown(page);
-    await page.reload();
-    const key = page.getByRole('button', { name: '1', exact: true });
-    await key.waitFor();
-    // The paint entry is queued a little after the frame it times.
-    const paint = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    );
-    paints.push(await paint.jsonValue());
-    await page.evaluate(watchKeyAnswer);
-    const started = Date.now();
-    await key.click();
-    await page.getByTestId('pin-dots').and(page.locator('[data-filled="1"]')).waitFor();
-    driverKeys.push(Date.now() - started);
-    keys.push(await page.evaluate(() => window.benchKeyAnswer));
-    await context.close();
-  }
-} finally {
-  await browser?.close();
-  await sandbox?.stop();
-  rmSync(dist, { recursive: true, force: true });
-}
+await onPinSignIn({ dist, runs }, async (page) => {
+  const key = page.getByRole('button', { name: '1', exact: true });
+  // The paint entry is queued a little after the frame it times.
+  const paint = await page.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+  );
+  paints.push(await paint.jsonValue());
+  await page.evaluate(watchKeyAnswer);
+  const started = Date.now();
+  await key.click();
+  await page.getByTestId('pin-dots').and(page.locator('[data-filled="1"]')).waitFor();
+  driverKeys.push(Date.now() - started);
+  keys.push(await page.evaluate(() => window.benchKeyAnswer));
+});
 
 const ms = (values) => values.map((value) => value.toFixed(0)).join(', ');
 console.log(

@@ -9,19 +9,8 @@
 // sandbox; BENCH_PORT sets the sandbox's port, BENCH_RUNS the number of runs, 5 by default).
 // --timeline prints the median run's pages, requests and long frames (over 50 ms, with the
 // scripts that ran in them) against the last key.
-import { rmSync } from 'node:fs';
-import {
-  benchPort,
-  buildApp,
-  launchBrowser,
-  median,
-  newPhoneContext,
-  signInByCode,
-  slowDown,
-  startSandbox,
-} from './slow-phone.mjs';
+import { median, onPinSignIn } from './slow-phone.mjs';
 
-const origin = `http://localhost:${benchPort}`;
 const dist = 'dist-bench-balance';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const PIN = '1234';
@@ -148,51 +137,34 @@ async function replay({ chain, requests }) {
 
 const roads = [];
 const chains = [];
-let sandbox;
-let browser;
-try {
-  buildApp(dist, origin);
-  sandbox = await startSandbox(benchPort, dist);
-  browser = await launchBrowser();
-  for (let run = 0; run < runs; run += 1) {
-    const { context, page } = await newPhoneContext(browser, origin);
-    await signInByCode(page, origin);
-    await slowDown(page);
-    await page.reload();
-    await page.getByRole('button', { name: '1', exact: true }).waitFor();
-    // Background fetches of the next pages happen while the PIN page shows, as on a phone.
-    await page.waitForTimeout(3000);
-    const captured = {};
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      const step = CHAIN.find(({ matches }) => matches(url));
-      if (!step || captured[step.name]) return;
-      captured[step.name] = {
-        url: request.url(),
-        method: request.method(),
-        headers: request.headers(),
-        body: request.postData(),
-      };
-    });
-    await page.evaluate(watchRoad);
-    for (const digit of PIN) {
-      await page.getByRole('button', { name: digit, exact: true }).click();
-    }
-    roads.push(await page.evaluate(() => window.benchRoad));
-    const missing = CHAIN.filter(({ name }) => !captured[name]).map(({ name }) => name);
-    if (missing.length > 0) throw new Error(`The road made no request for: ${missing.join(', ')}`);
-    // The limits load after the rows: the replay waits until the page is quiet.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
-    const chain = CHAIN.map(({ name, after }) => ({ name, after }));
-    chains.push(await page.evaluate(replay, { chain, requests: captured }));
-    await context.close();
+await onPinSignIn({ dist, runs }, async (page) => {
+  // Background fetches of the next pages happen while the PIN page shows, as on a phone.
+  await page.waitForTimeout(3000);
+  const captured = {};
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const step = CHAIN.find(({ matches }) => matches(url));
+    if (!step || captured[step.name]) return;
+    captured[step.name] = {
+      url: request.url(),
+      method: request.method(),
+      headers: request.headers(),
+      body: request.postData(),
+    };
+  });
+  await page.evaluate(watchRoad);
+  for (const digit of PIN) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
   }
-} finally {
-  await browser?.close();
-  await sandbox?.stop();
-  rmSync(dist, { recursive: true, force: true });
-}
+  roads.push(await page.evaluate(() => window.benchRoad));
+  const missing = CHAIN.filter(({ name }) => !captured[name]).map(({ name }) => name);
+  if (missing.length > 0) throw new Error(`The road made no request for: ${missing.join(', ')}`);
+  // The limits load after the rows: the replay waits until the page is quiet.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const chain = CHAIN.map(({ name, after }) => ({ name, after }));
+  chains.push(await page.evaluate(replay, { chain, requests: captured }));
+});
 
 const ms = (values) => values.map((value) => value.toFixed(0)).join(', ');
 const line = (label, values) =>

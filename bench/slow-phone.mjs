@@ -3,6 +3,7 @@
 // makes the PIN sign-in the first page.
 import { execFileSync, spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
+import { rmSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 /** The profile of the budgets: 4× CPU slowdown, 150 ms round trip, 1.6 Mbit/s down. */
@@ -117,4 +118,33 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Builds the app into `dist`, serves it from its own sandbox and, `runs` times in a fresh phone
+ * context, signs the demo driver in, slows the phone down and reloads onto the PIN sign-in, then
+ * hands the page to `measure`. Cleans everything up, however it ends.
+ */
+export async function onPinSignIn({ dist, runs }, measure) {
+  const origin = `http://localhost:${benchPort}`;
+  let sandbox;
+  let browser;
+  try {
+    buildApp(dist, origin);
+    sandbox = await startSandbox(benchPort, dist);
+    browser = await launchBrowser();
+    for (let run = 0; run < runs; run += 1) {
+      const { context, page } = await newPhoneContext(browser, origin);
+      await signInByCode(page, origin);
+      await slowDown(page);
+      await page.reload();
+      await page.getByRole('button', { name: '1', exact: true }).waitFor();
+      await measure(page);
+      await context.close();
+    }
+  } finally {
+    await browser?.close();
+    await sandbox?.stop();
+    rmSync(dist, { recursive: true, force: true });
+  }
 }
