@@ -56,7 +56,9 @@ test('a first top-up: the form, its checks, the commission of the typed amount a
     const cases: [typed: string, error: string | null, commission: string | null][] = [
       ['0', 'Введенная сумма не может быть меньше нуля', null],
       ['-5', 'Введенная сумма не может быть меньше нуля', null],
-      ['abc', null, null],
+      ['abc', 'Введите сумму числом', null],
+      ['+5', 'Введите сумму числом', null],
+      ['100.555', 'Сумма может иметь не больше двух знаков после запятой', null],
       ['100,5', null, 'Комиссия: 2,01 ₽'],
     ];
     for (const [typed, error, commission] of cases) {
@@ -103,20 +105,20 @@ test('a first top-up: the form, its checks, the commission of the typed amount a
     await expect(deposit.commission).toHaveText('Комиссия: 10 ₽');
   });
 
-  await test.step('the amount quoted is rounded to kopecks, and so is the amount sent', async () => {
+  await test.step('the amount quoted is the amount sent', async () => {
     await sandbox.clearJournal();
-    await deposit.typeAmount('100.555');
+    await deposit.typeAmount('0100.50');
     await expect(deposit.commission).toHaveText('Комиссия: 2,01 ₽');
-    expect((await bodies(sandbox, 'POST', COMMISSION)).at(-1)).toEqual({ amount: 100.56 });
+    expect((await bodies(sandbox, 'POST', COMMISSION)).at(-1)).toEqual({ amount: 100.5 });
 
     await deposit.createButton.click();
     await expect(deposit.rows).toHaveCount(1);
     const [sent] = await sandbox.journal({ method: 'POST', base: 'fleet', path: PAYIN });
     expect(JSON.stringify(sent?.body)).toBe(
-      `{"amount":100.56,"taxis_aggregators_id":201,"email":"${EMAIL}"}`,
+      `{"amount":100.5,"taxis_aggregators_id":201,"email":"${EMAIL}"}`,
     );
     expect(await deposit.rowTexts()).toEqual([
-      `Такси Плюс · 100,56 ₽ · Готово к зачислению · ЗАЧИСЛИТЬ`,
+      `Такси Плюс · 100,5 ₽ · Готово к зачислению · ЗАЧИСЛИТЬ`,
     ]);
     await expectAccessible();
   });

@@ -56,6 +56,8 @@ export interface CashOutKitOptions {
   currentIndex?: number | null;
   countryCode?: number;
   currency?: string;
+  /** How long the form waits for the limits and scales. */
+  limitsDeadlineMs?: number;
 }
 
 export function cashOutKit(options: CashOutKitOptions = {}) {
@@ -86,6 +88,7 @@ export function cashOutKit(options: CashOutKitOptions = {}) {
         interactorTransaction: new InteractorTransaction(repository),
         urlLauncher,
         partnerBank: PARTNER_BANK,
+        limitsDeadlineMs: options.limitsDeadlineMs,
       },
       currentIndex,
     );

@@ -27,6 +27,10 @@ export class BlocCardsStateLoaded extends FormLoadedState {
   readonly commissionBankRB: string | null;
   /** What reaches the account. */
   readonly currentSummInfo: string | null;
+  /** The chosen balance's limits and scales are loading: nothing can be sent yet. */
+  readonly limitsLoading: boolean;
+  /** Why the confirmed amount's commission cannot be worked out; null when it can. */
+  readonly commissionFault: string | null;
 
   constructor(fields: Omit<BlocCardsStateLoaded, 'equals'>) {
     super();
@@ -42,6 +46,8 @@ export class BlocCardsStateLoaded extends FormLoadedState {
     this.entityPopUp = fields.entityPopUp;
     this.commissionBankRB = fields.commissionBankRB;
     this.currentSummInfo = fields.currentSummInfo;
+    this.limitsLoading = fields.limitsLoading;
+    this.commissionFault = fields.commissionFault;
   }
 
   // Every recomputation is drawn, even when its texts did not change.

@@ -6,6 +6,7 @@ import { BlocCardsStateLoaded } from '#/features/cashout/bloc-cash-out-state';
 import { RouteResultCashOut, RouteSmsCashOut } from '#/features/navigation/routes/payout-routes';
 import {
   BONUS_BALANCE,
+  type CashOutKitOptions,
   cashOutKit,
   GROUP_BALANCE,
   LINK_BALANCE,
@@ -59,6 +60,11 @@ describe('the typed amount', () => {
     ['1e400', 'Введите сумму числом'],
     ['Infinity', 'Введите сумму числом'],
     ['1,2,3', 'Введите сумму числом'],
+    ['1e5', 'Введите сумму числом'],
+    ['+5', 'Введите сумму числом'],
+    ['100.999', 'Сумма может иметь не больше двух знаков после запятой'],
+    ['5.', null],
+    ['.5', null],
   ])('%j gives %j', (text, message) => {
     expect(validateSumm(text)).toBe(message);
   });
@@ -195,29 +201,6 @@ describe('the commission and the totals', () => {
     expect([state.commission, state.resultSumm]).toEqual(['0 ₽', `1${N}000 ₽`]);
   });
 
-  it('after a failed scale load shows no fee, even when the balance before had one', async () => {
-    const kit = cashOutKit();
-    kit.answer('GET', LINK_SCALES, WORKED_CARD_SCALES, 2);
-    const bloc = kit.make(0);
-    await opened(bloc);
-    expect((await confirmAmount(bloc, '1000')).commission).toBe('30 ₽');
-
-    kit.sandbox.script({
-      method: 'GET',
-      base: 'fleet',
-      path: 'commissions/groups/7',
-      errorMsg: 'Комиссии недоступны',
-      times: 2,
-    });
-    await bloc.updateBalance(1);
-    await vi.waitFor(() => expect(bloc.limitsUi).not.toBeNull());
-    await bloc.updateSumm();
-    const state = loadedState(bloc);
-    expect([state.commission, state.resultSumm]).toEqual(['', `1${N}000 ₽`]);
-    expect(bloc.commission).toBeNull();
-    expect(kit.log).toContain('snack Комиссии недоступны');
-  });
-
   it('keeps no limits of a balance no longer chosen', async () => {
     const kit = cashOutKit();
     const bloc = kit.make(0);
@@ -225,7 +208,9 @@ describe('the commission and the totals', () => {
     // The link's scales answer late; the group chosen meanwhile has none in force for bank cards.
     const body = envelope(WORKED_CARD_SCALES, null, LINK_SCALES);
     kit.sandbox.script({ method: 'GET', base: 'fleet', path: LINK_SCALES, body, delayMs: 100 });
-    kit.answer('GET', 'commissions/groups/7', { commissions: [] }, 2);
+    // The chosen balance's limits load twice (before the form is drawn, then with its accounts),
+    // each time for the form and for the limits' display copy.
+    kit.answer('GET', 'commissions/groups/7', { commissions: [] }, 4);
     void bloc.loadLimits();
     await bloc.updateBalance(1);
     await new Promise((resolve) => setTimeout(resolve, 150));
@@ -283,6 +268,198 @@ describe('the commission and the totals', () => {
   });
 });
 
+describe('a commission that stays true', () => {
+  const LINK_LIMITS = 'taxis/1043/aggregators/201/v2';
+  const GROUP_SCALES = 'commissions/groups/7';
+  const postsSent = (kit: ReturnType<typeof cashOutKit>) =>
+    kit.sent().filter((line) => line.startsWith('POST'));
+
+  /** The form on link 201 with the worked scale, 1000 confirmed: 30 ₽, 1 030 ₽ in all. */
+  async function confirmedOnWorkedScale(options: CashOutKitOptions = {}) {
+    const kit = cashOutKit(options);
+    kit.answer('GET', LINK_SCALES, WORKED_CARD_SCALES, 2);
+    const bloc = kit.make(0);
+    await opened(bloc);
+    const state = await confirmAmount(bloc, '1000');
+    expect([state.commission, state.resultSumm]).toEqual(['30 ₽', `1${N}030 ₽`]);
+    return { kit, bloc };
+  }
+
+  /** The worked scale of link 201, answered `delayMs` late the next `times` times. */
+  const lateScales = (kit: ReturnType<typeof cashOutKit>, delayMs: number, times: number) => {
+    const body = envelope(WORKED_CARD_SCALES, null, LINK_SCALES);
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path: LINK_SCALES, body, delayMs, times });
+  };
+
+  const settled = (bloc: BlocCashOut) =>
+    vi.waitFor(() => {
+      expect(bloc.limitsLoading).toBe(false);
+      expect(loadedState(bloc).limitsLoading).toBe(false);
+    });
+
+  const summary = (bloc: BlocCashOut) => {
+    const state = loadedState(bloc);
+    return {
+      commission: state.commission,
+      resultSumm: state.resultSumm,
+      retirement: state.retirement,
+      fault: state.commissionFault,
+    };
+  };
+
+  it('a balance chosen again is drawn with its commission once its late scales are in', async () => {
+    const { kit, bloc } = await confirmedOnWorkedScale();
+    // The scales of the chosen balance come late, for the form and for the limits' copy alike.
+    lateScales(kit, 50, 4);
+    const drawn: (string | null)[] = [];
+    bloc.subscribe((state) => {
+      if (state instanceof BlocCardsStateLoaded) drawn.push(state.resultSumm);
+    });
+
+    await bloc.updateBalance(0);
+    expect(summary(bloc)).toMatchObject({ commission: '30 ₽', resultSumm: `1${N}030 ₽` });
+    await settled(bloc);
+    expect(summary(bloc)).toMatchObject({ commission: '30 ₽', resultSumm: `1${N}030 ₽` });
+    // No drawing of the form ever showed the amount alone as the total.
+    expect(drawn.filter((total) => total !== `1${N}030 ₽`)).toEqual([]);
+  });
+
+  it('sends nothing while the scales are late, then hands on the commission worked out', async () => {
+    const { kit, bloc } = await confirmedOnWorkedScale();
+    lateScales(kit, 200, 2);
+    // A new account reloads the accounts and, with them, the limits of the balance.
+    kit.interactorCards.createCardState.add(1);
+    await vi.waitFor(() => expect(loadedState(bloc).limitsLoading).toBe(true));
+
+    await bloc.sendCashOut();
+    expect(postsSent(kit)).toEqual([]);
+    expect(kit.routes).toEqual([]);
+
+    await settled(bloc);
+    await bloc.sendCashOut();
+    await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+    expect({ ...kit.routes[0] }).toMatchObject({ commission: '30.0', summ: '1000' });
+  });
+
+  it.each([
+    ['failed', { errorMsg: 'Комиссии недоступны' }, 'snack Комиссии недоступны'],
+    ['hung', { hang: true }, 'snack Произошел тайм-аут ответа от сервера'],
+  ])('scales that %s take the limits own percent and minimum', async (_, answer, snack) => {
+    const { kit, bloc } = await confirmedOnWorkedScale({ limitsDeadlineMs: 100 });
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path: GROUP_SCALES, times: 4, ...answer });
+    // Group 7 takes 2 % of a bank-card payout, at least 40.
+    await bloc.updateBalance(1);
+    await settled(bloc);
+    await bloc.updateSumm();
+    expect(summary(bloc)).toEqual({
+      commission: '40 ₽',
+      resultSumm: `1${N}040 ₽`,
+      retirement: '300 ₽',
+      fault: null,
+    });
+    expect(kit.log).toContain(snack);
+  });
+
+  it.each([
+    ['failed', { errorMsg: 'Лимиты недоступны' }, 'Лимиты недоступны'],
+    ['hung', { hang: true }, 'Произошел тайм-аут ответа от сервера'],
+  ])(
+    'limits and scales of a new balance that %s: no total, no sending, and the reason',
+    async (_, answer, reason) => {
+      const { kit, bloc } = await confirmedOnWorkedScale({ limitsDeadlineMs: 100 });
+      const group = 'taxis/1043/aggregators/202/groups/7';
+      kit.sandbox.script({ method: 'GET', base: 'fleet', path: group, times: 4, ...answer });
+      kit.sandbox.script({ method: 'GET', base: 'fleet', path: GROUP_SCALES, times: 4, ...answer });
+      await bloc.updateBalance(1);
+      await settled(bloc);
+      await bloc.updateSumm();
+      // Nothing of the balance chosen before is borrowed, the remaining balance included.
+      expect(summary(bloc)).toEqual({
+        commission: '',
+        resultSumm: null,
+        retirement: null,
+        fault: reason,
+      });
+      expect(bloc.commission).toBeNull();
+
+      await bloc.sendCashOut();
+      expect(postsSent(kit)).toEqual([]);
+      expect(kit.routes).toEqual([]);
+    },
+  );
+
+  it('trying the failed limits again works the commission out', async () => {
+    const kit = cashOutKit();
+    // The opening form's load fails, for the form and for the limits' copy.
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path: LINK_LIMITS, status: 500, times: 2 });
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path: LINK_SCALES, status: 500, times: 2 });
+    const bloc = kit.make(0);
+    await vi.waitFor(() => loadedState(bloc));
+    await settled(bloc);
+    await confirmAmount(bloc, '1000');
+    expect(summary(bloc)).toMatchObject({ resultSumm: null, retirement: null });
+    expect(summary(bloc).fault).not.toBeNull();
+
+    const retry = bloc.loadLimits();
+    expect(loadedState(bloc)).toMatchObject({ limitsLoading: true, commissionFault: null });
+    await retry;
+    expect(summary(bloc)).toEqual({
+      commission: '50 ₽',
+      resultSumm: `1${N}050 ₽`,
+      retirement: '500 ₽',
+      fault: null,
+    });
+  });
+
+  it('limits without the percent of the account type: no commission, and why', async () => {
+    const kit = cashOutKit();
+    kit.answer('GET', GROUP_SCALES, { commissions: [] }, 4);
+    const bloc = kit.make(1);
+    await opened(bloc);
+    // Group 7 has no QIWI terms.
+    bloc.updateCard(0);
+    await confirmAmount(bloc, '1000');
+    await settled(bloc);
+    expect(summary(bloc)).toMatchObject({
+      resultSumm: null,
+      fault: 'В лимитах таксопарка нет комиссии для этого счёта зачисления',
+    });
+  });
+
+  it('a failed limits reload keeps the limits and the remaining balance it had', async () => {
+    const { kit, bloc } = await confirmedOnWorkedScale();
+    kit.sandbox.script({
+      method: 'GET',
+      base: 'fleet',
+      path: LINK_LIMITS,
+      errorMsg: 'Нет',
+      times: 2,
+    });
+    kit.sandbox.script({
+      method: 'GET',
+      base: 'fleet',
+      path: LINK_SCALES,
+      errorMsg: 'Нет',
+      times: 2,
+    });
+    kit.interactorCards.createCardState.add(1);
+    await vi.waitFor(() => expect(kit.log).toContain('snack Не удалось загрузить лимиты'));
+    await settled(bloc);
+    await bloc.updateSumm();
+    expect(summary(bloc)).toEqual({
+      commission: '30 ₽',
+      resultSumm: `1${N}030 ₽`,
+      retirement: '500 ₽',
+      fault: null,
+    });
+    expect(bloc.limitsUi?.minimumOnce).toBe('100 ₽');
+
+    await bloc.sendCashOut();
+    await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
+    expect({ ...kit.routes[0] }).toMatchObject({ commission: '30.0', retirement: '500.0' });
+  });
+});
+
 describe('sending the payout', () => {
   async function readyToSend(typed = '1000', options = {}) {
     const kit = cashOutKit(options);
@@ -331,6 +508,19 @@ describe('sending the payout', () => {
     expect(kit.routes).toEqual([]);
   });
 
+  it.each([
+    ['no transaction id', { nosms: false, phone: '79990000001', smsonly: true }],
+    ['a null transaction id', { nosms: true, transaction_id: null }],
+  ])('a reply with %s is a failed request: its message, the form stays', async (_, data) => {
+    const { kit, bloc } = await readyToSend();
+    kit.answer('POST', PAYOUT, data);
+    await bloc.sendCashOut();
+    await settle();
+    expect(kit.log).toContain('snack Ошибка совершения транзакции');
+    expect(kit.routes).toEqual([]);
+    expect(loadedState(bloc).isLoading).toBe(false);
+  });
+
   it('hands the SMS page the payout as typed and worked out', async () => {
     const { kit, bloc } = await readyToSend();
     await bloc.sendCashOut();
@@ -353,12 +543,18 @@ describe('sending the payout', () => {
     });
   });
 
-  it('sends a comma amount in the dot form', async () => {
-    const { kit, bloc } = await readyToSend('12,5');
+  it.each([
+    ['12,5', '12.5', '10.0'],
+    ['5.', '5', '10.0'],
+    ['.5', '0.5', '10.0'],
+    ['00100', '100', '10.0'],
+    ['1 000,50', '1000.5', '30.0'],
+  ])('sends %j as %j, the same text on to the next page', async (typed, summ, commission) => {
+    const { kit, bloc } = await readyToSend(typed);
     await bloc.sendCashOut();
-    expect(JSON.stringify(posts(kit)[0]?.body)).toContain('"summ":"-12.5"');
+    expect(JSON.stringify(posts(kit)[0]?.body)).toContain(`"summ":"-${summ}"`);
     await vi.waitFor(() => expect(kit.routes).toHaveLength(1));
-    expect({ ...kit.routes[0] }).toMatchObject({ summ: '12.5', commission: '10.0' });
+    expect({ ...kit.routes[0] }).toMatchObject({ summ, commission });
   });
 
   it('a payout with no SMS goes straight to the result with the fixed code', async () => {

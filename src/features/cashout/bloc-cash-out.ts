@@ -1,9 +1,11 @@
 import { BlocAppable } from '#/base/bloc-appable';
+import { ERROR_TEXTS } from '#/base/error-texts';
 import type { FormBlocState } from '#/base/form/form-bloc-state';
 import { FormCheckboxBloc } from '#/base/form/form-checkbox-bloc';
 import { FormTextBloc } from '#/base/form/form-text-bloc';
-import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
+import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import type { RxvSubscription } from '#/base/rxv';
+import { type WithinDeadline, withinDeadline } from '#/base/within-deadline';
 import { cardLogoPath } from '#/core/main/domain/entity/card-logo-path';
 import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityCards } from '#/core/main/domain/entity/entity-cards';
@@ -27,7 +29,6 @@ import {
 } from '#/features/cashout/bloc-cash-out-state';
 import { BlocInputSumm } from '#/features/cashout/bloc-input-summ';
 import { type CommissionInputs, mathcom, mathLimits } from '#/features/cashout/math-limits';
-import { normaliseAmount, parseAmount } from '#/features/cashout/parse-amount';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
 import {
   RouteCardCreate,
@@ -38,6 +39,7 @@ import {
 import type { UrlLauncher } from '#/platform/url-launcher';
 import { HelperCard, PayoutAccountType } from '#/utils/helper-card';
 import { HelperCurrency } from '#/utils/helper-currency';
+import { amountRefusal, readAmount, readDecimal } from '#/utils/read-amount';
 
 /** The partner bank of the Belarus variant: its documents and contacts, all settings. */
 export interface PartnerBank {
@@ -60,6 +62,8 @@ export interface BlocCashOutDeps {
   interactorTransaction: Pick<InteractorTransaction, 'transactionRequest'>;
   urlLauncher: UrlLauncher;
   partnerBank: PartnerBank;
+  /** How long a limits or scales request may take before it counts as failed. */
+  limitsDeadlineMs?: number;
 }
 
 /** A balance row the chooser lists, with its index among all rows. */
@@ -69,27 +73,52 @@ export interface BalanceChoice {
 }
 
 const BELARUS = 4;
+/** A service that has not answered the limits by then is not waited for. */
+export const LIMITS_DEADLINE_MS = 10_000;
 const SUMM_EMPTY = 'Введите сумму!';
 const SUMM_NOT_POSITIVE = 'Введенная сумма не может быть меньше нуля';
-const SUMM_NOT_A_NUMBER = 'Введите сумму числом';
 const BALANCE_EMPTY = 'Выберите счёт списания!';
 const CARD_EMPTY = 'Выберите счёт зачисления!';
 const OFFER_NOT_ACCEPTED = 'Согласитесь с условиями';
 const CARDS_FAILED = 'Не удалось загрузить ваши карты';
 const LIMITS_FAILED = 'Не удалось загрузить лимиты';
 const COMMISSIONS_FAILED = 'Не удалось загрузить комиссии';
+const NO_COMMISSION_TERMS = 'В лимитах таксопарка нет комиссии для этого счёта зачисления';
 const CHOOSE_CARD_FIRST = 'Для начала выберите карту!';
 const ACCEPT_OFFER = 'Примите условия Оферты';
 const TRANSACTION_FAILED = 'Ошибка совершения транзакции';
 /** The code a payout without an SMS is confirmed with. */
 const NO_SMS_CODE = '0000';
 
-/** The typed amount's rule: present, a number, above zero. */
+/** The typed amount's rule: present, an amount the service takes, above zero. */
 export function validateSumm(value: string | null | undefined): string | null {
-  if (!value) return SUMM_EMPTY;
-  const amount = parseAmount(value);
-  if (amount === null) return SUMM_NOT_A_NUMBER;
-  return amount <= 0 ? SUMM_NOT_POSITIVE : null;
+  return amountRefusal(readAmount(value), { empty: SUMM_EMPTY, notPositive: SUMM_NOT_POSITIVE });
+}
+
+/** What a load gave: its value, or the message of why it gave none. */
+type Loaded<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly fault: string };
+
+// A call that hung says so; a refusal says its own text, or the fixed one without.
+function loaded<T>(answer: WithinDeadline<EntityDTOBase<T>>, fixed: string): Loaded<T> {
+  if (!answer.answered) return { ok: false, fault: ERROR_TEXTS.timeOut };
+  const result = answer.value;
+  if (result instanceof EntityDTOWithData) return { ok: true, value: result.data };
+  const message = result instanceof EntityDTOWithError ? result.error.message : null;
+  return { ok: false, fault: message || fixed };
+}
+
+/** A payout as it was worked out when sent: the routes after it carry these values and no others. */
+interface PayoutIntent {
+  readonly currentIndex: number;
+  readonly taxisAggregatorsId: number | null;
+  readonly cardId: number;
+  /** The amount in the form the service takes. */
+  readonly summ: string;
+  readonly commission: number;
+  readonly retirement: number | null;
+  readonly summToCard: number;
+  readonly commissionBankRB: number | null;
 }
 
 // The number in the plain decimal form the next pages parse back (25 is written 25.0).
@@ -157,6 +186,14 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
   #channels: RxvSubscription[] = [];
   // Each limits load takes the next number; only the latest one keeps its answers.
   #limitsRun = 0;
+  // The number of the latest load that has ended; behind `#limitsRun` while one runs.
+  #limitsEnded = 0;
+  // The balance the held limits, scales and remaining balance belong to.
+  #limitsOf: number | null = null;
+  // Why the last load of the limits, or of the scales, gave none: the load's own message.
+  #limitsFault: string | null = null;
+  #scalesFault: string | null = null;
+  #pendingIntent: PayoutIntent | null = null;
   #cardsRun = 0;
   #sending = false;
 
@@ -187,6 +224,11 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
 
   get limitsUi(): EntityLimitsUi | null {
     return this.#limitsUi;
+  }
+
+  /** A load of the chosen balance's limits and scales runs; nothing is sent meanwhile. */
+  get limitsLoading(): boolean {
+    return this.#limitsRun !== this.#limitsEnded;
   }
 
   /** A fresh holder for one opening of the amount sheet. */
@@ -236,66 +278,75 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
     await this.#updateView();
   }
 
-  /** The limits and scales of the chosen balance; a failed part leaves nothing from before. */
+  /**
+   * The limits and scales of the chosen balance, drawn again when the latest load ends. A failed
+   * part keeps what this balance had; nothing of another balance is kept.
+   */
   async loadLimits(): Promise<void> {
     const row = this.currentBalance;
-    if (row === null) return;
+    const index = this.currentIndex;
+    if (row === null || index === null) return;
     const run = ++this.#limitsRun;
-    this.aggregatorLimit = null;
-    this.groupLimit = null;
-    this.commissionList = null;
-    this.#limitsUi = null;
-    this.retirement = null;
+    if (this.#limitsOf !== index) this.#forgetLimits(index);
+    this.#redrawShown();
     const linkId = row.taxisAggregatorsId ?? 0;
-    const inGroup = (row.vtGroupId ?? 0) !== 0;
-    if (inGroup) await this.getGroupLimit(linkId, row.vtGroupId ?? 0);
+    const groupId = row.vtGroupId ?? 0;
+    const inGroup = groupId !== 0;
+    if (inGroup) await this.getGroupLimit(linkId, groupId);
     else await this.getAggregatorLimits(linkId);
     if (run !== this.#limitsRun || this.isClosed) return;
-    const shown = inGroup
-      ? await this.#deps.blocLimits.getGroupLimit(linkId, row.vtGroupId ?? 0)
-      : await this.#deps.blocLimits.getAggregatorLimits(linkId);
+    const shown = await this.#withinDeadline(
+      inGroup
+        ? this.#deps.blocLimits.getGroupLimit(linkId, groupId)
+        : this.#deps.blocLimits.getAggregatorLimits(linkId),
+    );
     if (run !== this.#limitsRun || this.isClosed) return;
-    this.#limitsUi = shown?.limits ?? null;
+    if (shown.answered && shown.value !== null) this.#limitsUi = shown.value.limits;
+    this.#limitsEnded = run;
+    this.#redrawShown();
   }
 
   async getAggregatorLimits(taxisAggregatorsId: number): Promise<void> {
     const run = this.#limitsRun;
-    const limits = await this.#deps.interactorGroup.getAggregatorLimits(taxisAggregatorsId);
-    const commissions = await this.#getCommissions(taxisAggregatorsId, 0);
+    const [limits, commissions] = await Promise.all([
+      this.#withinDeadline(this.#deps.interactorGroup.getAggregatorLimits(taxisAggregatorsId)),
+      this.#getCommissions(taxisAggregatorsId, 0),
+    ]);
     // A later choice of balance has asked again: these answers are another balance's.
     if (run !== this.#limitsRun || this.isClosed) return;
-    this.commissionList = commissions;
-    if (!(limits instanceof EntityDTOWithData)) {
-      this.appBloc.navigation.showSnackBar(LIMITS_FAILED);
-      return;
-    }
-    this.aggregatorLimit = limits.data;
-    this.retirement = numberOf(limits.data.retirement);
+    this.#takeScales(commissions);
+    const record = loaded(limits, LIMITS_FAILED);
+    if (!record.ok) return this.#limitsFailed(record.fault);
+    this.#limitsFault = null;
+    this.aggregatorLimit = record.value;
+    this.retirement = numberOf(record.value.retirement);
   }
 
   async getGroupLimit(taxisAggregatorsId: number, groupId: number): Promise<void> {
     const run = this.#limitsRun;
-    const groups = await this.#deps.interactorGroup.getGroup(taxisAggregatorsId, groupId);
-    const commissions = await this.#getCommissions(groupId, 1);
+    const [groups, commissions] = await Promise.all([
+      this.#withinDeadline(this.#deps.interactorGroup.getGroup(taxisAggregatorsId, groupId)),
+      this.#getCommissions(groupId, 1),
+    ]);
     if (run !== this.#limitsRun || this.isClosed) return;
-    this.commissionList = commissions;
-    const group = groups instanceof EntityDTOWithData ? groups.data[0] : undefined;
-    if (group === undefined) {
-      this.appBloc.navigation.showSnackBar(LIMITS_FAILED);
-      return;
-    }
+    this.#takeScales(commissions);
+    const record = loaded(groups, LIMITS_FAILED);
+    const group = record.ok ? record.value[0] : undefined;
+    if (group === undefined) return this.#limitsFailed(record.ok ? LIMITS_FAILED : record.fault);
+    this.#limitsFault = null;
     this.groupLimit = group;
     this.retirement = numberOf(group.retirement);
   }
 
-  /** The driver chose another balance in the chooser. */
+  /** The driver chose another balance in the chooser: drawn once its limits and scales are in. */
   async updateBalance(index: number): Promise<void> {
     this.emit(new BlocCashOutStateLoading());
     this.currentIndex = index;
+    await this.loadLimits();
+    if (this.isClosed || this.currentIndex !== index) return;
     const row = this.currentBalance;
     if (row !== null) this.fieldBalance.value = this.#balanceText(row);
-    // The accounts depend on the balance (a settlement balance lists settlement accounts);
-    // their reload loads the new balance's limits.
+    // The accounts depend on the balance (a settlement balance lists settlement accounts).
     await this.init();
   }
 
@@ -342,6 +393,8 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
         retirement: null,
         commissionBankRB: null,
         currentSummInfo: null,
+        limitsLoading: this.limitsLoading,
+        commissionFault: null,
       }),
     );
   }
@@ -375,14 +428,17 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
     this.entityPopUp = null;
     void this.updateSumm();
     const pending = this.pendingRequest;
+    const intent = this.#pendingIntent;
     this.pendingRequest = null;
-    if (pending !== null) this.#goOn(pending, true);
+    this.#pendingIntent = null;
+    if (pending !== null && intent !== null) this.#goOn(pending, intent, true);
   }
 
   /** The notice's cancelling button: nothing is sent on. */
   popUpCancel(): void {
     this.isShowPopUp = false;
     this.pendingRequest = null;
+    this.#pendingIntent = null;
     void this.updateSumm();
   }
 
@@ -491,16 +547,53 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
     this.activeCardLogo = entry.logo ?? '';
   }
 
-  async #getCommissions(id: number, groupMarker: number): Promise<EntityCommissionList[] | null> {
-    const result = await this.#deps.interactorCommissions.commissions(id, groupMarker);
-    if (result instanceof EntityDTOWithData) return result.data.commissions;
-    const message = result instanceof EntityDTOWithError ? result.error.message : null;
-    this.appBloc.navigation.showSnackBar(message || COMMISSIONS_FAILED);
-    return null;
+  async #getCommissions(id: number, groupMarker: number): Promise<Loaded<EntityCommissionList[]>> {
+    const answer = await this.#withinDeadline(
+      this.#deps.interactorCommissions.commissions(id, groupMarker),
+    );
+    const scales = loaded(answer, COMMISSIONS_FAILED);
+    if (!scales.ok) {
+      this.appBloc.navigation.showSnackBar(scales.fault);
+      return scales;
+    }
+    return { ok: true, value: scales.value.commissions };
+  }
+
+  // Failed scales keep those this balance had; without any, the limits decide the commission.
+  #takeScales(scales: Loaded<EntityCommissionList[]>): void {
+    if (scales.ok) this.commissionList = scales.value;
+    this.#scalesFault = scales.ok ? null : scales.fault;
+  }
+
+  // The limits this balance had, and its remaining balance, stay.
+  #limitsFailed(fault: string): void {
+    this.appBloc.navigation.showSnackBar(LIMITS_FAILED);
+    this.#limitsFault = fault;
+  }
+
+  #forgetLimits(index: number): void {
+    this.#limitsOf = index;
+    this.aggregatorLimit = null;
+    this.groupLimit = null;
+    this.commissionList = null;
+    this.#limitsUi = null;
+    this.retirement = null;
+    this.#limitsFault = null;
+    this.#scalesFault = null;
+  }
+
+  #withinDeadline<T>(call: Promise<T>): Promise<WithinDeadline<T>> {
+    return withinDeadline(call, this.#deps.limitsDeadlineMs ?? LIMITS_DEADLINE_MS);
+  }
+
+  // A shown form follows the limits; a form still loading is drawn by whoever made it load.
+  #redrawShown(): void {
+    if (this.state instanceof BlocCardsStateLoaded) void this.#updateView();
   }
 
   #amount(): number | null {
-    return parseAmount(this.currentSumm);
+    const reading = readAmount(this.currentSumm);
+    return reading.ok ? reading.amount : null;
   }
 
   #commissionInputs(): CommissionInputs {
@@ -527,11 +620,19 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
     };
   }
 
+  // Why the commission of the confirmed amount cannot be worked out; null when it can, or while
+  // the limits load.
+  #commissionFault(amount: number | null): string | null {
+    if (this.currentIndex === null || amount === null || this.commission !== null) return null;
+    if (this.limitsLoading) return null;
+    return this.#limitsFault ?? this.#scalesFault ?? NO_COMMISSION_TERMS;
+  }
+
   async #updateView(): Promise<void> {
     if (this.isClosed) return;
     const amount = this.#amount();
     const commission = this.currentIndex !== null ? this.mathLimits() : null;
-    const fee = this.commission ?? 0;
+    const fee = commission === null ? null : this.commission;
     this.emit(
       new BlocCardsStateLoaded({
         ...this.#flags(),
@@ -540,12 +641,36 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
         currentSumm: this.#money(amount),
         limitsUi: this.#limitsUi,
         commission,
-        resultSumm: amount === null ? null : this.#money(amount + fee),
+        // Without a worked-out commission there is no total: never the amount alone.
+        resultSumm: amount === null || fee === null ? null : this.#money(amount + fee),
         retirement: this.#money(this.retirement),
         commissionBankRB: this.#money(this.commissionBank),
         currentSummInfo: amount === null ? null : this.#money(this.#summToCard(amount)),
+        limitsLoading: this.limitsLoading,
+        commissionFault: this.#commissionFault(amount),
       }),
     );
+  }
+
+  // The payout as it stands, or null while its commission is unknown (the limits loading, or
+  // nothing to work it out from).
+  #intent(): PayoutIntent | null {
+    const row = this.currentBalance;
+    const reading = readAmount(this.currentSumm);
+    if (row === null || this.currentIndex === null || this.currentCardId === null) return null;
+    if (!reading.ok || this.limitsLoading) return null;
+    const commission = mathLimits({ ...this.#commissionInputs(), amount: reading.amount });
+    if (commission === null) return null;
+    return {
+      currentIndex: this.currentIndex,
+      taxisAggregatorsId: row.taxisAggregatorsId,
+      cardId: this.currentCardId,
+      summ: reading.text,
+      commission,
+      retirement: this.retirement,
+      summToCard: this.#summToCard(reading.amount),
+      commissionBankRB: this.isRB ? this.commissionBank : null,
+    };
   }
 
   async #send(): Promise<void> {
@@ -557,15 +682,16 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
       this.appBloc.navigation.showSnackBar(ACCEPT_OFFER);
       return;
     }
-    const row = this.currentBalance;
-    if (row === null || this.currentCardId === null) return;
     this.currentSumm = this.fieldSumm.value;
+    const intent = this.#intent();
+    // The form shows why; a payout whose commission nobody worked out is never sent.
+    if (intent === null) return;
     this.isLoading = true;
     void this.updateSumm();
     const reply = await this.#deps.interactorTransaction.transactionRequest({
-      cardId: this.currentCardId,
-      summ: `-${normaliseAmount(this.currentSumm)}`,
-      taxisAggregatorsId: row.taxisAggregatorsId ?? 0,
+      cardId: intent.cardId,
+      summ: `-${intent.summ}`,
+      taxisAggregatorsId: intent.taxisAggregatorsId ?? 0,
     });
     if (this.isClosed) return;
     this.isLoading = false;
@@ -579,31 +705,29 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
       this.isShowPopUp = true;
       this.entityPopUp = reply.data.popup;
       this.pendingRequest = reply.data;
+      this.#pendingIntent = intent;
       void this.updateSumm();
       return;
     }
     void this.updateSumm();
-    this.#goOn(reply.data, false);
+    this.#goOn(reply.data, intent, false);
   }
 
   // The SMS page, or the result straight away for a payout that needs no code.
-  #goOn(request: EntityTransactionRequest, afterPopUp: boolean): void {
-    const row = this.currentBalance;
-    const amount = this.#amount();
-    if (row === null || amount === null || this.currentCardId === null) return;
+  #goOn(request: EntityTransactionRequest, intent: PayoutIntent, afterPopUp: boolean): void {
     const common = {
-      transactionId: String(request.transactionId ?? ''),
-      taxisAggregatorsId: String(row.taxisAggregatorsId ?? ''),
-      summ: normaliseAmount(this.currentSumm ?? ''),
-      cardId: String(this.currentCardId),
-      currentIndex: this.currentIndex,
-      commission: decimalText(this.commission ?? 0),
-      retirement: this.retirement === null ? null : decimalText(this.retirement),
-      summToCard: decimalText(this.#summToCard(amount)),
-      commissionBankRB: this.isRB ? this.commissionBank : null,
+      transactionId: String(request.transactionId),
+      taxisAggregatorsId: String(intent.taxisAggregatorsId ?? ''),
+      summ: intent.summ,
+      cardId: String(intent.cardId),
+      currentIndex: intent.currentIndex,
+      commission: decimalText(intent.commission),
+      retirement: intent.retirement === null ? null : decimalText(intent.retirement),
+      summToCard: decimalText(intent.summToCard),
+      commissionBankRB: intent.commissionBankRB,
       afterPopUp,
     };
-    const entry = this.listUiCards.find((card) => card.id === this.currentCardId);
+    const entry = this.listUiCards.find((card) => card.id === intent.cardId);
     const route =
       request.nosms === true
         ? new RouteResultCashOut({ ...common, smsCode: NO_SMS_CODE })
@@ -628,6 +752,6 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
 
 // Only a finite number is an amount; the service may send anything where one belongs.
 function numberOf(value: unknown): number | null {
-  const amount = typeof value === 'string' ? parseAmount(value) : value;
+  const amount = typeof value === 'string' ? readDecimal(value) : value;
   return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
 }

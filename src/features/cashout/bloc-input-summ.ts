@@ -10,7 +10,7 @@ import { EntityMaxSummOut } from '#/core/main/domain/entity/entity-max-summ-out'
 import type { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import type { AppBloc } from '#/features/app/app-bloc';
 import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
-import { normaliseAmount, parseAmount } from '#/features/cashout/parse-amount';
+import { amountRefusal, amountText, readAmount } from '#/utils/read-amount';
 
 /** The sheet with the maximum and commissions answered for the amount now typed. */
 export class BlocInputSummStateLoaded extends BlocCommonStateLoaded {
@@ -34,7 +34,6 @@ const EMPTY = 'Не заполнено одно из обязательных п
 const NO_CARD = 'Для начала выберите счёт зачисления!';
 const ABOVE_MAXIMUM = 'Введенная сумма превышает лимит таксопарка';
 const NOT_POSITIVE = 'Введенная сумма не может быть меньше нуля';
-const NOT_A_NUMBER = 'Введите сумму числом';
 
 const NO_ANSWER = new EntityMaxSummOut({
   driverMaxSummOutOnce: 0,
@@ -96,8 +95,8 @@ export class BlocInputSumm extends BlocAppable<BlocCommonState, AppBloc> {
     const typed = this.fieldSumm.value;
     this.emit(new BlocCommonStateLoading());
     const balance = this.#uiBalance;
-    if (this.#currentCardId !== null && balance !== null && parseAmount(typed || '1') !== null) {
-      const summ = typed === '' ? '1' : normaliseAmount(typed);
+    const summ = typed === '' ? '1' : amountText(typed);
+    if (this.#currentCardId !== null && balance !== null && summ !== null) {
       const answer = await this.#interactorCommissions.getMaxSummOut({
         taxisAggregatorsId: String(balance.taxisAggregatorsId ?? ''),
         cardId: String(this.#currentCardId),
@@ -133,12 +132,11 @@ export class BlocInputSumm extends BlocAppable<BlocCommonState, AppBloc> {
   #validateSumm(value: string): string | null {
     if (!value) return EMPTY;
     if (this.#currentCardId === null) return NO_CARD;
-    const amount = parseAmount(value);
-    if (amount === null) return NOT_A_NUMBER;
+    const reading = readAmount(value);
     // Only the maximum answered for this very amount counts; without one the service decides.
     const maximum = this.entityMaxSummOut.driverMaxSummOutOnce;
-    if (this.#answeredSumm === normaliseAmount(value) && maximum !== null && amount > maximum)
-      return ABOVE_MAXIMUM;
-    return amount <= 0 ? NOT_POSITIVE : null;
+    const answered = reading.ok && this.#answeredSumm === reading.text;
+    if (answered && maximum !== null && reading.amount > maximum) return ABOVE_MAXIMUM;
+    return amountRefusal(reading, { empty: EMPTY, notPositive: NOT_POSITIVE });
   }
 }

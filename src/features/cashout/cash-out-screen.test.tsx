@@ -13,6 +13,8 @@ import {
 } from '#/test/cash-out-kit';
 import { renderWithSheets } from '#/test/render-with-sheets';
 import { settle } from '#/test/settle';
+import { envelope } from '../../../sandbox/envelope';
+import { WORKED_CARD_SCALES } from '../../../sandbox/fixtures/cash-out-variants';
 
 afterEach(cleanup);
 
@@ -108,6 +110,65 @@ describe('CashOutScreen', () => {
     ]);
     fireEvent.click(within(rows[0]!).getByRole('button'));
     expect(update).toHaveBeenCalledWith(1);
+  });
+
+  it('keeps "ВЫВЕСТИ" off while the limits load', async () => {
+    const { bloc, kit } = await show();
+    const send = () => screen.getByRole('button', { name: 'ВЫВЕСТИ' }) as HTMLButtonElement;
+    await vi.waitFor(() => expect(send().disabled).toBe(false));
+    const path = 'commissions/v2/201';
+    kit.sandbox.script({ method: 'GET', base: 'fleet', path, delayMs: 100, times: 2 });
+    const loading = act(() => bloc.loadLimits());
+    await vi.waitFor(() => expect(send().disabled).toBe(true));
+    await loading;
+    expect(send().disabled).toBe(false);
+  });
+
+  it('says why the commission is unknown, and recovers when tried again', async () => {
+    const limits = 'taxis/1043/aggregators/201/v2';
+    const scales = 'commissions/v2/201';
+    const kit = cashOutKit();
+    for (const path of [limits, scales]) {
+      kit.sandbox.script({
+        method: 'GET',
+        base: 'fleet',
+        path,
+        errorMsg: 'Лимиты недоступны',
+        times: 2,
+      });
+    }
+    const bloc = kit.make();
+    renderWithSheets(
+      <CashOutScreen route={new RouteCashOut({ currentIndex: bloc.currentIndex })} bloc={bloc} />,
+    );
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(BlocCardsStateLoaded));
+    await vi.waitFor(() => expect(bloc.limitsLoading).toBe(false));
+    bloc.fieldSumm.value = '1000';
+    bloc.validate(() => {});
+    await act(settle);
+    const send = () => screen.getByRole('button', { name: 'ВЫВЕСТИ' }) as HTMLButtonElement;
+    const alert = await screen.findByRole('alert');
+    expect(within(alert).getByText(/^Не удалось/).textContent).toBe(
+      'Не удалось рассчитать комиссию\nЛимиты недоступны',
+    );
+    expect(screen.queryByTestId('cash-out-info')).toBeNull();
+    expect(send().disabled).toBe(true);
+
+    // A slow answer to the retry keeps the button off until it is in.
+    kit.sandbox.script({
+      method: 'GET',
+      base: 'fleet',
+      path: scales,
+      body: envelope(WORKED_CARD_SCALES, null, scales),
+      delayMs: 100,
+      times: 2,
+    });
+    fireEvent.click(within(alert).getByRole('button', { name: 'ПОВТОРИТЬ' }));
+    await act(settle);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(send().disabled).toBe(true);
+    await vi.waitFor(() => expect(send().disabled).toBe(false));
+    expect(screen.getByTestId('cash-out-info').textContent).toContain('1\u00A0030 ₽');
   });
 
   it('opens the notice of a payout reply once, however often its state is drawn', async () => {

@@ -47,6 +47,8 @@ const TEXTS = {
   offerLink: 'Публичной офертой',
   send: 'Вывести',
   sendRB: 'Согласен/Перевести',
+  noCommission: 'Не удалось рассчитать комиссию',
+  retry: 'Повторить',
 } as const;
 
 // The account chooser's groups, in their order; the bank cards take the service's own cards too.
@@ -179,6 +181,9 @@ function CashOutForm({ bloc, state }: FormProps) {
             commissionBankRB={bloc.isRB ? state.commissionBankRB : null}
           />
         ) : null}
+        {state.commissionFault === null ? null : (
+          <CommissionFault message={state.commissionFault} onRetry={() => void bloc.loadLimits()} />
+        )}
       </div>
       <BottomButton bloc={bloc} state={state} />
     </div>
@@ -279,6 +284,24 @@ function CardInfo({ title, types, listUiCards, onChoose }: CardInfoProps) {
   );
 }
 
+/** Why the commission, and so the total, is not shown; the payout waits for another try. */
+function CommissionFault({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className={styles.fault} role="alert">
+      <p className={styles.faultText}>
+        {TEXTS.noCommission}
+        {message === TEXTS.noCommission ? null : `\n${message}`}
+      </p>
+      <ButtonMainWidget
+        text={TEXTS.retry}
+        isFilled={false}
+        marginHorizontal={0}
+        onPressed={onRetry}
+      />
+    </div>
+  );
+}
+
 function BottomButton({ bloc, state }: FormProps) {
   // The box follows its field, which the holder sets anew at each start.
   useBlocState(bloc.fieldOferta);
@@ -310,7 +333,12 @@ function BottomButton({ bloc, state }: FormProps) {
       <ButtonMainWidget
         text={bloc.isRB ? TEXTS.sendRB : TEXTS.send}
         isLoading={state.isLoading}
-        onPressed={() => void bloc.sendCashOut()}
+        // Nothing is sent while the commission is loading or cannot be worked out.
+        onPressed={
+          state.limitsLoading || state.commissionFault !== null
+            ? null
+            : () => void bloc.sendCashOut()
+        }
       />
       <div className={styles.gap} />
     </div>

@@ -131,8 +131,25 @@ describe('the payout commission', () => {
       { commissionList: [CARD_SCALE, scale(2, 1, [[90000, 100000, 10, 0]])] },
       30,
     ],
-    ['scales that failed to load give no commission', { commissionList: null }, null],
+    // An unknown scale is no free payout: the limits' own percent and minimum apply.
+    ['scales that failed to load fall back on the limits', { commissionList: null }, 50],
+    [
+      'scales that failed to load, on 10000: the limits percent',
+      { commissionList: null, amount: 10000 },
+      100,
+    ],
+    [
+      'scales and limits that failed to load give none',
+      { commissionList: null, limits: null },
+      null,
+    ],
     ['limits that failed to load give no fallback', { commissionList: [], limits: null }, null],
+    [
+      'the own card on limits that failed to load has no known commission',
+      { typeCard: 3, commissionList: null, limits: null },
+      null,
+    ],
+    ['a bracketing step needs no limits', { amount: 5000, limits: null }, 75],
     ['no amount gives no commission', { amount: null }, null],
   ])('%s', (_name, changes, expected) => {
     expect(mathLimits(inputs(changes))).toBe(expected);
@@ -158,7 +175,7 @@ describe('the payout commission', () => {
 
   it('works each call out afresh from its own inputs', () => {
     expect(mathLimits(inputs({ amount: 5000 }))).toBe(75);
-    expect(mathLimits(inputs({ amount: 5000, commissionList: null }))).toBeNull();
+    expect(mathLimits(inputs({ amount: 5000, commissionList: null }))).toBe(50);
     expect(mathLimits(inputs({ amount: 1000 }))).toBe(30);
   });
 

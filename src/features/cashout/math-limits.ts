@@ -19,7 +19,7 @@ export interface CommissionInputs {
   readonly amount: number | null;
   /** The chosen account's type. */
   readonly typeCard: number | null;
-  /** The scales of the balance; null when they could not be loaded. */
+  /** The scales of the balance; null when they could not be loaded, and the limits decide. */
   readonly commissionList: readonly EntityCommissionList[] | null;
   /** The limits the scales fall back on; null when they could not be loaded. */
   readonly limits: CommissionLimits | null;
@@ -52,15 +52,15 @@ function brackets(step: EntityStep, amount: number): boolean {
 
 /**
  * The commission of a payout from the scales of the account type in force: the first step of a
- * scale that brackets the amount (a later scale in force wins); without one, the limits' own
- * percent and minimum. Every call starts afresh; null when nothing can be worked out (no amount,
- * the scales not loaded, limits without the values the type needs).
+ * scale that brackets the amount (a later scale in force wins); without one, or without the scales,
+ * the limits' own percent and minimum. Every call starts afresh; null when nothing can be worked
+ * out (no amount, no limits to fall back on, limits without the values the type needs).
  */
 export function mathLimits(inputs: CommissionInputs): number | null {
   const { amount, typeCard, commissionList } = inputs;
-  if (amount === null || commissionList === null) return null;
+  if (amount === null) return null;
   let found: number | null = null;
-  for (const entry of commissionList) {
+  for (const entry of commissionList ?? []) {
     if (entry.type !== typeCard || entry.activeStatus !== 1) continue;
     const step = entry.steps.find((candidate) => brackets(candidate, amount));
     if (step === undefined) continue;
@@ -70,12 +70,14 @@ export function mathLimits(inputs: CommissionInputs): number | null {
   return found ?? mathcom(inputs);
 }
 
-/** The commission from the limits' percent and minimum fee of the account type; 0 for the own card. */
+/**
+ * The commission from the limits' percent and minimum fee of the account type; 0 for the own card.
+ * Without the limits nothing is known of the balance's terms, so not even the own card's.
+ */
 export function mathcom(inputs: CommissionInputs): number | null {
   const { amount, typeCard, limits, inGroup } = inputs;
-  if (amount === null) return null;
+  if (amount === null || limits === null) return null;
   if (typeCard === PayoutAccountType.serviceBankCard) return 0;
-  if (limits === null) return null;
   switch (typeCard) {
     case PayoutAccountType.qiwi:
       return feeRule(

@@ -189,10 +189,14 @@ describe('the amount', () => {
     ['0', 'Введенная сумма не может быть меньше нуля'],
     ['-5', 'Введенная сумма не может быть меньше нуля'],
     ['0,00', 'Введенная сумма не может быть меньше нуля'],
-    ['abc', null],
-    ['Infinity', null],
-    ['1e5', null],
-    ['0x10', null],
+    ['abc', 'Введите сумму числом'],
+    ['Infinity', 'Введите сумму числом'],
+    ['1e5', 'Введите сумму числом'],
+    ['0x10', 'Введите сумму числом'],
+    ['+5', 'Введите сумму числом'],
+    // Kopecks are the smallest unit: a third decimal is refused, not rounded away.
+    ['100.555', 'Сумма может иметь не больше двух знаков после запятой'],
+    ['0.005', 'Сумма может иметь не больше двух знаков после запятой'],
   ])('%j is refused with %j, and no commission is asked', async (text, message) => {
     const built = await started(build());
     built.bloc.fieldAmount.value = text;
@@ -207,8 +211,9 @@ describe('the amount', () => {
   it.each([
     ['100', 100],
     ['100,5', 100.5],
-    ['100.555', 100.56],
-    ['0.005', 0.01],
+    ['100.55', 100.55],
+    ['.5', 0.5],
+    ['00100', 100],
     [' 42 ', 42],
   ])('%j asks the commission of %d', async (text, amount) => {
     const built = await started(build());
@@ -264,11 +269,7 @@ describe('the amount', () => {
 });
 
 describe('a new request', () => {
-  async function filled(
-    fake: Partial<Fake> = {},
-    email = 'driver@example.com',
-    amount = '100.555',
-  ) {
+  async function filled(fake: Partial<Fake> = {}, email = 'driver@example.com', amount = '100.55') {
     const built = await started(build(fake));
     built.bloc.fieldEmail.value = email;
     built.bloc.fieldAmount.value = amount;
@@ -292,7 +293,7 @@ describe('a new request', () => {
     expect(built.created).toEqual([]);
   });
 
-  it('sends the rounded amount the commission was quoted for, then shows the list', async () => {
+  it('sends the amount the commission was quoted for, then shows the list', async () => {
     const list = [deposit(3, 'https://pay.example/1')];
     let answer: () => Result<EntityGetDeposit[]> = async () => new EntityDTOWithData([]);
     const built = await filled({ getDeposits: () => answer() });
@@ -300,7 +301,7 @@ describe('a new request', () => {
     answer = async () => new EntityDTOWithData(list);
     await built.bloc.createDeposit(305);
 
-    expect(built.created).toEqual([['driver@example.com', 305, 100.56]]);
+    expect(built.created).toEqual([['driver@example.com', 305, 100.55]]);
     expect(built.bloc.fieldAmount.value).toBe('');
     expect(built.bloc.amount).toBeNull();
     expect(built.state()).toMatchObject({
@@ -317,7 +318,7 @@ describe('a new request', () => {
     const built = await filled({ createDeposit: () => fail(message) });
     await built.bloc.createDeposit(305);
     expect(built.log).toEqual([snack]);
-    expect(built.bloc.fieldAmount.value).toBe('100.555');
+    expect(built.bloc.fieldAmount.value).toBe('100.55');
     expect(built.state().isLoading).toBe(false);
   });
 

@@ -6,7 +6,6 @@ import type { EntityGetDeposit } from '#/core/deposit/domain/entity/entity-get-d
 import type { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { BlocDepositState } from '#/features/balance/deposit/bloc-deposit-state';
-import { roundDepositAmount } from '#/features/balance/deposit/deposit-amount';
 import {
   validateDepositAmount,
   validateDepositEmail,
@@ -14,7 +13,7 @@ import {
 import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import { RouteWebView } from '#/features/navigation/routes/app-routes';
 import { HelperCurrency } from '#/utils/helper-currency';
-import { parseTypedAmount } from '#/utils/parse-typed-amount';
+import { readAmount } from '#/utils/read-amount';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 const LIST_FAILED = 'Ошибка пополнения';
@@ -54,7 +53,7 @@ export class BlocDeposit extends BlocAppable<BlocCommonState, AppBloc> {
   #rows: readonly EntityUiBalances[] = [];
   #balance: EntityUiBalances | null = null;
   #started = false;
-  // The rounded amount whose commission is being asked; an answer for another one is dropped.
+  // The amount whose commission is being asked; an answer for another one is dropped.
   #quotedAmount: number | null = null;
 
   constructor(
@@ -190,7 +189,8 @@ export class BlocDeposit extends BlocAppable<BlocCommonState, AppBloc> {
 
   // Only a text that passed the check gets here.
   #typedAmount(): number {
-    return roundDepositAmount(parseTypedAmount(this.fieldAmount.value) ?? 0);
+    const reading = readAmount(this.fieldAmount.value);
+    return reading.ok ? reading.amount : 0;
   }
 
   // Until the start-up has loaded the list, the screen shows its spinner.

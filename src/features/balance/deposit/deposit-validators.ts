@@ -1,5 +1,5 @@
 import { HelperMaskFormatter } from '#/utils/helper-mask-formatter';
-import { parseTypedAmount } from '#/utils/parse-typed-amount';
+import { amountRefusal, readAmount } from '#/utils/read-amount';
 
 const DEPOSIT_TEXTS = {
   amountEmpty: 'Заполните сумму для пополнения',
@@ -8,15 +8,12 @@ const DEPOSIT_TEXTS = {
   emailInvalid: 'Неверный email',
 } as const;
 
-/**
- * The amount field's check. Text that is no number fails without a message: the field's holder
- * counts a validator that throws as invalid and shows nothing.
- */
+/** The amount field's check: an amount above zero, in the form the service takes. */
 export function validateDepositAmount(text: string): string | null {
-  if (text === '') return DEPOSIT_TEXTS.amountEmpty;
-  const amount = parseTypedAmount(text);
-  if (amount === null) throw new Error('The amount is not a number');
-  return amount <= 0 ? DEPOSIT_TEXTS.amountNotPositive : null;
+  return amountRefusal(readAmount(text), {
+    empty: DEPOSIT_TEXTS.amountEmpty,
+    notPositive: DEPOSIT_TEXTS.amountNotPositive,
+  });
 }
 
 export function validateDepositEmail(text: string): string | null {

@@ -9,7 +9,7 @@ import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import type { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import type { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import type { AppBloc } from '#/features/app/app-bloc';
-import { readDecimal, totalOf } from '#/features/cashout/sms_cash_out/read-decimal';
+import { totalOf } from '#/features/cashout/sms_cash_out/total-of';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import { RoutePDFView } from '#/features/navigation/routes/app-routes';
 import {
@@ -19,6 +19,7 @@ import {
 } from '#/features/navigation/routes/payout-routes';
 import type { InAppReview } from '#/platform/in-app-review';
 import { HelperCurrency } from '#/utils/helper-currency';
+import { readDecimal } from '#/utils/read-amount';
 
 export const resultCashOutTexts = {
   receiptFailed: 'Ошибка загрузки чека',

@@ -4,7 +4,7 @@ import { FormTextBloc } from '#/base/form/form-text-bloc';
 import { LengthLimitingTextInputFormatter } from '#/base/form/length-limiting-text-input-formatter';
 import type { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import type { AppBloc } from '#/features/app/app-bloc';
-import { readDecimal, totalOf } from '#/features/cashout/sms_cash_out/read-decimal';
+import { totalOf } from '#/features/cashout/sms_cash_out/total-of';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import {
   RouteResultCashOut,
@@ -12,6 +12,7 @@ import {
 } from '#/features/navigation/routes/payout-routes';
 import { countdownText } from '#/features/registration/bloc-registration-code';
 import { HelperCurrency } from '#/utils/helper-currency';
+import { readDecimal } from '#/utils/read-amount';
 
 /** The length of the code the service sends by SMS. */
 export const SMS_CODE_LENGTH = 5;

@@ -24,7 +24,14 @@ export class DtoTransactionRequest extends TransactionRequest.TransferObject {
     return new DtoTransactionRequest(TransactionRequest.read(json));
   }
 
-  toEntity(): EntityTransactionRequest {
-    return new EntityTransactionRequest({ ...this, popup: this.popup?.toEntity() ?? null });
+  /** Null when the reply names no transaction: such a payout can be neither confirmed nor asked about. */
+  toEntity(): EntityTransactionRequest | null {
+    const { transactionId } = this;
+    if (transactionId === null) return null;
+    return new EntityTransactionRequest({
+      ...this,
+      transactionId,
+      popup: this.popup?.toEntity() ?? null,
+    });
   }
 }

@@ -1,4 +1,5 @@
-import { type EntityDTOBase, EntityDTOWithData } from '#/base/result';
+import { ErrorBase } from '#/base/errors';
+import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
 import { OncePerKey } from '#/core/main/data/repository/once-per-key';
@@ -169,8 +170,10 @@ export class RepositoryMainImpl implements RepositoryMain {
     return this.#fleet.call(({ token, server }) => this.service.searchInn(token, server, inn));
   }
 
-  transactionRequest(request: PayoutRequest): Promise<EntityDTOBase<EntityTransactionRequest>> {
-    return this.#fleet.call(async ({ token, server }) => {
+  async transactionRequest(
+    request: PayoutRequest,
+  ): Promise<EntityDTOBase<EntityTransactionRequest>> {
+    const reply = await this.#fleet.call(async ({ token, server }) => {
       const started = await this.service.transactionRequest(
         token,
         server,
@@ -179,6 +182,12 @@ export class RepositoryMainImpl implements RepositoryMain {
       );
       return started.toEntity();
     });
+    if (reply instanceof EntityDTOWithError) return new EntityDTOWithError(reply.error);
+    const started = reply instanceof EntityDTOWithData ? reply.data : null;
+    // Without a transaction the payout cannot go on: a failure with no text of the service's own.
+    return started === null
+      ? new EntityDTOWithError(new ErrorBase())
+      : new EntityDTOWithData(started);
   }
 
   transactionConfirm(confirmation: PayoutConfirmation): Promise<EntityDTOBase<boolean>> {

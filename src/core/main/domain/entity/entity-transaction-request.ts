@@ -7,8 +7,8 @@ export class EntityTransactionRequest {
   /** Where the code goes. */
   declare readonly phone: string | null;
   declare readonly smsonly: boolean | null;
-  /** Named again by the confirmation and by a request for a new code. */
-  declare readonly transactionId: number | null;
+  /** Named again by the confirmation and by a request for a new code; a reply without one failed. */
+  declare readonly transactionId: number;
   /** Null when the server has nothing to tell first. */
   declare readonly popup: EntityTransactionRequestPopUp | null;
 

@@ -53,6 +53,9 @@ function build(signedIn: Parameters<typeof moneyRepositoryKit>[0] = {}) {
   return { ...kit, transaction, started };
 }
 
+/** A payout of 1 from the first balance to the default bank card. */
+const ONE_RUBLE = { cardId: 32, summ: '-1', taxisAggregatorsId: 201 };
+
 const popUp = (fields: { title: string; items: { type: string; value: string }[] }) =>
   new EntityTransactionRequestPopUp({
     buttons: new EntityButtons(SETTLEMENT_POPUP.buttons),
@@ -115,12 +118,18 @@ describe('starting a payout', () => {
   ])('fails on %s', async (_, data, message) => {
     const { transaction, sandbox } = build();
     sandbox.script({ method: 'POST', path: PATH, body: envelope(data, null, PATH) });
-    const result = await transaction.transactionRequest({
-      cardId: 32,
-      summ: '-1',
-      taxisAggregatorsId: 201,
-    });
+    const result = await transaction.transactionRequest(ONE_RUBLE);
     expect(errorOf(result).message).toContain(message);
+  });
+
+  it.each([
+    ['no transaction id', { nosms: false, phone: DEMO_DRIVER.phone, smsonly: true }],
+    ['a null transaction id', { nosms: true, transaction_id: null, popup: SETTLEMENT_POPUP }],
+  ])('fails on a reply with %s, with no text of its own', async (_, data) => {
+    const { transaction, sandbox } = build();
+    sandbox.script({ method: 'POST', path: PATH, body: envelope(data, null, PATH) });
+    const result = await transaction.transactionRequest(ONE_RUBLE);
+    expect(errorOf(result)).toEqual(new ErrorBase());
   });
 
   it.each([
@@ -128,11 +137,7 @@ describe('starting a payout', () => {
     ['no driver id', { info: demoUserInfo(null) }, ErrorBase],
   ])('with %s sends nothing', async (_, signedIn, kind) => {
     const { transaction, sent } = build(signedIn);
-    const result = await transaction.transactionRequest({
-      cardId: 32,
-      summ: '-1',
-      taxisAggregatorsId: 201,
-    });
+    const result = await transaction.transactionRequest(ONE_RUBLE);
     expect(errorOf(result)).toBeInstanceOf(kind);
     expect(sent()).toEqual([]);
   });
