@@ -28,7 +28,12 @@ import {
   BlocCashOutStateLoading,
 } from '#/features/cashout/bloc-cash-out-state';
 import { BlocInputSumm } from '#/features/cashout/bloc-input-summ';
-import { type CommissionInputs, mathcom, mathLimits } from '#/features/cashout/math-limits';
+import {
+  type CommissionInputs,
+  mathcom,
+  mathLimits,
+  numberOf,
+} from '#/features/cashout/math-limits';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
 import {
   RouteCardCreate,
@@ -39,7 +44,7 @@ import {
 import type { UrlLauncher } from '#/platform/url-launcher';
 import { HelperCard, PayoutAccountType } from '#/utils/helper-card';
 import { HelperCurrency } from '#/utils/helper-currency';
-import { amountRefusal, readAmount, readDecimal } from '#/utils/read-amount';
+import { amountRefusal, readAmount } from '#/utils/read-amount';
 
 /** The partner bank of the Belarus variant: its documents and contacts, all settings. */
 export interface PartnerBank {
@@ -748,10 +753,4 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
       return false;
     }
   }
-}
-
-// Only a finite number is an amount; the service may send anything where one belongs.
-function numberOf(value: unknown): number | null {
-  const amount = typeof value === 'string' ? readDecimal(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) ? amount : null;
 }

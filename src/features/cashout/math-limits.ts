@@ -1,6 +1,7 @@
 import type { EntityCommissionList } from '#/core/main/domain/entity/entity-commission-list';
 import type { EntityStep } from '#/core/main/domain/entity/entity-step';
 import { PayoutAccountType } from '#/utils/helper-card';
+import { readDecimal } from '#/utils/read-amount';
 
 /** The percents and minimum fees of the payout ways, as the limits of a link or a group give them. */
 export interface CommissionLimits {
@@ -27,14 +28,10 @@ export interface CommissionInputs {
   readonly inGroup: boolean;
 }
 
-// Only a finite number is an amount; the service may send anything where one belongs.
-function numberOf(value: unknown): number | null {
+/** A figure of the limits or scales: a finite number, or a text of one; the service may send anything. */
+export function numberOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
+  return typeof value === 'string' ? readDecimal(value) : null;
 }
 
 // The percent of the amount, or the minimum when the percent comes to less (a tie is the percent).
