@@ -288,10 +288,7 @@ function CardInfo({ title, types, listUiCards, onChoose }: CardInfoProps) {
 function CommissionFault({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className={styles.fault} role="alert">
-      <p className={styles.faultText}>
-        {TEXTS.noCommission}
-        {message === TEXTS.noCommission ? null : `\n${message}`}
-      </p>
+      <p className={styles.faultText}>{`${TEXTS.noCommission}\n${message}`}</p>
       <ButtonMainWidget
         text={TEXTS.retry}
         isFilled={false}
