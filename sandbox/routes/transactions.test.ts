@@ -48,15 +48,9 @@ describe('payouts', () => {
     expect([answer.status, answer.message]).toEqual([400, 'Неверные данные выплаты']);
   });
 
-  // Link 201: 100 to 15 000 a payout, 38 000 left today, 11 500 available; a card pays 2.5 %, at
+  // Link 201: at most 15 000 a payout, 38 000 left today, 11 500 available; a card pays 2.5 %, at
   // least 50. Link 202 has nothing left today.
   it.each([
-    [
-      'less than the least payout',
-      {},
-      '-99.99',
-      'Сумма меньше минимальной для одного вывода: 100 ₽',
-    ],
     [
       'more than the most of one payout',
       {},

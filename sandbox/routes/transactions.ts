@@ -63,10 +63,8 @@ const rubles = (amount: number) => `${new Intl.NumberFormat('ru-RU').format(amou
 /** Why the limits refuse this payout, naming the limit; null when they let it go. */
 function limitRefusal(balance: BalanceSeed, amount: number, total: number): string | null {
   const limits = DEMO_AGGREGATOR_LIMITS[String(balance.taxis_aggregators_id)] ?? {};
-  const least = Number(limits.minimum_once ?? 0);
   const most = Number(limits.maximum_once ?? Number.POSITIVE_INFINITY);
   const available = balance.summ_to_transaction ?? 0;
-  if (amount < least) return `Сумма меньше минимальной для одного вывода: ${rubles(least)}`;
   if (amount > most) return `Сумма больше максимальной для одного вывода: ${rubles(most)}`;
   const dayRest = balance.max_24h_summ_rest;
   if (dayRest !== null && amount > dayRest) {
