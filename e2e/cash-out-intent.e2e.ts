@@ -10,8 +10,6 @@ import { SnackBars } from './snack-bars';
 // from the first balance (12 000,5 ₽), whose commission is 50 ₽.
 
 const N = '\u00A0';
-const UNKNOWN =
-  'Пока неизвестно, прошёл ли вывод: ответ сервиса не дошёл. Нажмите «Повторить» — мы отправим то же подтверждение и узнаем результат.';
 const FIRST_BALANCE_BEFORE = `Такси Плюс 12${N}000,5 ₽`;
 const FIRST_BALANCE_AFTER = `Такси Плюс 10${N}950,5 ₽`;
 
@@ -45,7 +43,7 @@ test('an answer lost on its way back: the outcome not known, "ПОВТОРИТЬ
   await sandbox.script({ method: 'PUT', path: PAYOUT_PATH, handled: true, drop: true });
 
   await payout.typeCode(PAYOUT_SMS_CODE);
-  await expect(payout.result.getByText(UNKNOWN, { exact: true })).toBeVisible();
+  await expect(payout.outcomeUnknown).toBeVisible();
   await expect(payout.successTitle).toHaveCount(0);
   await expect(payout.retry).toBeVisible();
   // The payout may have been made: the balances are read again at once.
@@ -81,10 +79,10 @@ test('the same answer lost twice: still not known, and asked again each time', a
   await onSmsPage(payout);
   await sandbox.script({ method: 'PUT', path: PAYOUT_PATH, handled: true, drop: true, times: 2 });
   await payout.typeCode(PAYOUT_SMS_CODE);
-  await expect(payout.result.getByText(UNKNOWN, { exact: true })).toBeVisible();
+  await expect(payout.outcomeUnknown).toBeVisible();
   await payout.retry.click();
   await expect(payout.resultSpinner).toHaveCount(0);
-  await expect(payout.result.getByText(UNKNOWN, { exact: true })).toBeVisible();
+  await expect(payout.outcomeUnknown).toBeVisible();
   await payout.retry.click();
   await expect(payout.successTitle).toBeVisible();
   expect(await confirmations(sandbox)).toHaveLength(3);
@@ -101,7 +99,7 @@ test('a refusal after an unknown outcome: its message, and "ПОВТОРИТЬ" 
   await sandbox.script({ method: 'PUT', path: PAYOUT_PATH, status: 502, body: '<html></html>' });
   await sandbox.script({ method: 'PUT', path: PAYOUT_PATH, status: 400, errorMsg: 'Код устарел' });
   await payout.typeCode(PAYOUT_SMS_CODE);
-  await expect(payout.result.getByText(UNKNOWN, { exact: true })).toBeVisible();
+  await expect(payout.outcomeUnknown).toBeVisible();
   await expect.poll(() => balanceLoads(sandbox)).toBe(loadsBefore + 1);
   await payout.retry.click();
   expect(await payout.errorText()).toBe('Код устарел');

@@ -22,6 +22,8 @@ export class CashOutResultPage {
   readonly done: Locator;
   readonly autoDrawls: Locator;
   readonly retry: Locator;
+  /** The text of a confirmation whose answer never came back. */
+  readonly outcomeUnknown: Locator;
   readonly viewer: Locator;
   readonly viewerTitle: Locator;
   readonly viewerBack: Locator;
@@ -46,6 +48,10 @@ export class CashOutResultPage {
       exact: true,
     });
     this.retry = this.result.getByRole('button', { name: 'ПОВТОРИТЬ', exact: true });
+    this.outcomeUnknown = this.result.getByText(
+      'Пока неизвестно, прошёл ли вывод: ответ сервиса не дошёл. Нажмите «Повторить» — мы отправим то же подтверждение и узнаем результат.',
+      { exact: true },
+    );
     this.viewer = page.locator('[data-route-path="/view/pdf"]');
     this.viewerTitle = this.viewer.getByTestId('app-bar');
     this.viewerBack = this.viewer.getByRole('button', { name: 'Назад' });
