@@ -87,8 +87,17 @@ export class CashOutResultPage {
 
   /** Stops the page's clock; the test then moves it by hand. */
   async pauseClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    // On a busy machine the page's time may pass the aimed moment before the pause arrives; a
+    // pause in its past is refused, so it aims again from the new time.
+    for (let tries = 1; ; tries++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 50);
+        return;
+      } catch (error) {
+        if (tries === 3 || !String(error).includes('to the past')) throw error;
+      }
+    }
   }
 
   /** Types the code key by key, as a driver does. */
