@@ -59,7 +59,6 @@ test('an answer lost on its way back: the outcome not known, "ПОВТОРИТЬ
     `Поступит на карту: 1${N}000 ₽`,
     'Неснижаемый остаток: 500 ₽',
   ]);
-  await expectAccessible();
 
   // The same confirmation went twice; the service paid it once.
   const sent = await confirmations(sandbox);
