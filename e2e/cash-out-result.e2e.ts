@@ -1,28 +1,18 @@
 import type { Page } from '@playwright/test';
 import { envelope } from '../sandbox/envelope';
 import { NO_SMS_CODE, PAYOUT_SMS_CODE } from '../sandbox/routes/transactions';
-import { answerSignIn, BALANCE_PATHS } from './balance-fixtures';
-import { expect, type SandboxClient, test } from './fixtures';
+import { answerSignIn } from './balance-fixtures';
+import { expect, test } from './fixtures';
 import { CashOutResultPage } from './pages/cash-out-result-page';
+import { balanceLoads, confirmations, FIRST_PAYOUT, PAYOUT_PATH } from './payout-fixtures';
 
 // The end of a payout: the SMS code page with its countdown, the confirmation and its result,
 // the Belarus receipt. Each journey starts from the real cash-out form of the first balance.
 
 const N = '\u00A0';
-const CONFIRM = 'transactions/drivers/v2/501';
-/** The sandbox numbers each world's payouts from this id. */
-const FIRST_PAYOUT = '9001';
+const CONFIRM = PAYOUT_PATH;
 const NEW_CODE = `transactions/${FIRST_PAYOUT}/code`;
 const RECEIPT_BY = `transactions/${FIRST_PAYOUT}/ticket_by/render`;
-
-const confirmations = (sandbox: SandboxClient) =>
-  sandbox.journal({ method: 'PUT', base: 'fleet', path: CONFIRM });
-
-// The balance tab's own loads: the same path with a payout's query asks a maximum instead.
-async function balanceLoads(sandbox: SandboxClient): Promise<number> {
-  const calls = await sandbox.journal({ method: 'GET', path: BALANCE_PATHS.balances });
-  return calls.filter((call) => Object.keys(call.query ?? {}).length === 0).length;
-}
 
 /** Uncaught errors of the page, such as a state emitted by a closed holder. */
 function pageErrors(page: Page): string[] {

@@ -160,6 +160,54 @@ describe('scripted answers', () => {
     expect(first).toBe('pending');
   });
 
+  describe('handled by the sandbox first', () => {
+    it.each([
+      ['its own answer when nothing else is scripted', {}, 201, null],
+      ['the scripted status in place of its answer', { status: 502 }, 502, 'Bad Gateway'],
+      ['a refusal in place of its answer', { errorMsg: 'Сбой' }, 200, 'Сбой'],
+    ])('acts on the request and sends %s', async (_, script, status, errorMsg) => {
+      sandbox.script({
+        method: 'PUT',
+        path: 'auth/token/refresh/taxis',
+        handled: true,
+        ...script,
+      });
+      const response = await sandbox.fetch('http://localhost/signin/auth/token/refresh/taxis', {
+        method: 'PUT',
+        body: JSON.stringify({ pin: DEMO_DRIVER.pin, refresh_token: DEMO_DRIVER.refreshToken }),
+      });
+      expect(response.status).toBe(status);
+      expect((await response.json()).error_msg || null).toBe(errorMsg);
+      // The refresh was made whatever went back: the old token is gone.
+      expect(sandbox.state.drivers[0]?.accessToken).not.toBe(DEMO_DRIVER.accessToken);
+    });
+
+    it('loses the answer after acting on it: its body breaks off half-way', async () => {
+      sandbox.script({
+        method: 'PUT',
+        path: 'auth/token/refresh/taxis',
+        handled: true,
+        drop: true,
+      });
+      const response = await sandbox.fetch('http://localhost/signin/auth/token/refresh/taxis', {
+        method: 'PUT',
+        body: JSON.stringify({ pin: DEMO_DRIVER.pin, refresh_token: DEMO_DRIVER.refreshToken }),
+      });
+      expect(response.status).toBe(201);
+      await expect(response.text()).rejects.toThrow(TypeError);
+      expect(sandbox.state.drivers[0]?.accessToken).not.toBe(DEMO_DRIVER.accessToken);
+    });
+
+    it('leaves the request alone without the flag', async () => {
+      sandbox.script({ method: 'PUT', path: 'auth/token/refresh/taxis', status: 502 });
+      await sandbox.fetch('http://localhost/signin/auth/token/refresh/taxis', {
+        method: 'PUT',
+        body: JSON.stringify({ pin: DEMO_DRIVER.pin, refresh_token: DEMO_DRIVER.refreshToken }),
+      });
+      expect(sandbox.state.drivers[0]?.accessToken).toBe(DEMO_DRIVER.accessToken);
+    });
+  });
+
   it.each([
     ['no method', { path: 'x' }],
     ['a reason phrase outside latin-1', { method: 'GET', path: 'x', reason: 'Ошибка' }],

@@ -104,16 +104,18 @@ function apiRequests(router: SandboxRouter, tenants: Tenants): MiddlewareHandler
     };
     tenant.journal.push(entry);
 
+    const handle = async () => {
+      const route = router.match(entry.method, base, entry.path);
+      if (!route)
+        return failure(404, `no sandbox handler for ${entry.method} ${entry.path}`, entry.path);
+      return route.handler({
+        ...structuredClone(entry),
+        params: route.params,
+        origin: url.origin,
+        state: tenant.state,
+      });
+    };
     const script = tenant.scripts.take(entry.method, base, entry.path);
-    if (script) return scriptedResponse(script, entry.path, c.req.raw.signal);
-    const route = router.match(entry.method, base, entry.path);
-    if (!route)
-      return failure(404, `no sandbox handler for ${entry.method} ${entry.path}`, entry.path);
-    return route.handler({
-      ...structuredClone(entry),
-      params: route.params,
-      origin: url.origin,
-      state: tenant.state,
-    });
+    return script ? scriptedResponse(script, entry.path, c.req.raw.signal, handle) : handle();
   };
 }

@@ -37,6 +37,20 @@ describe('over a real socket', () => {
     }
   });
 
+  it('cuts the connection of an answer whose body breaks off, and serves the next one', async () => {
+    sandbox.script({
+      method: 'GET',
+      path: 'app/driver/config',
+      status: 200,
+      body: { a: 1 },
+      drop: true,
+    });
+    const response = await fetch(`${base}/fleet/2/app/driver/config`);
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow(TypeError);
+    expect((await fetch(`${base}/__config/remote`)).status).toBe(200);
+  });
+
   it('lets go of a hanging answer when the client gives up', async () => {
     sandbox.script({ method: 'GET', path: 'slow', hang: true });
     await expect(

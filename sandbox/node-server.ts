@@ -77,7 +77,9 @@ async function bridge(handler: FetchHandler, req: IncomingMessage, res: ServerRe
     }
     res.end();
   } catch (error) {
-    if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' });
+    // A body that fails half-way is an answer cut off: the client must not take it as whole.
+    if (res.headersSent) return void res.socket?.end();
+    res.writeHead(500, { 'content-type': 'text/plain' });
     res.end(String(error));
   }
 }

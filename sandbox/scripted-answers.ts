@@ -20,7 +20,8 @@ const ScriptedAnswerSchema = v.object({
   path: v.pipe(v.string(), v.transform(normalisePath)),
   /** Only requests to this base; both when absent. */
   base: v.optional(v.picklist(['signin', 'fleet'])),
-  status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(200), v.maxValue(599)), 200),
+  /** 200 when absent. */
+  status: v.optional(v.pipe(v.number(), v.integer(), v.minValue(200), v.maxValue(599))),
   /** The HTTP reason phrase (latin-1 text); the standard one when absent. */
   reason: v.optional(v.pipe(v.string(), v.check(isValidReason, 'not a valid reason phrase'))),
   /** A JSON value sent as JSON, or a text sent as it is. */
@@ -34,6 +35,14 @@ const ScriptedAnswerSchema = v.object({
   hang: v.optional(v.boolean()),
   /** Answer a JSON content type with a body that is not JSON. */
   malformed: v.optional(v.boolean()),
+  /**
+   * The sandbox's own handler acts on the request first (after any delay or hang), so what it
+   * changes stays changed; its answer goes out unless the script gives a status, body, errorMsg or
+   * malformed body in its place.
+   */
+  handled: v.optional(v.boolean()),
+  /** The answer's headers and part of its body go out, then the connection drops: the answer is lost. */
+  drop: v.optional(v.boolean()),
   times: v.optional(v.pipe(v.number(), v.integer(), v.minValue(1)), 1),
 });
 
@@ -68,14 +77,30 @@ export class ScriptQueue {
   }
 }
 
+/**
+ * The scripted answer to a request; `handle` runs the sandbox's own handler, for a script that
+ * lets the request be handled.
+ */
 export async function scriptedResponse(
   script: Script,
   endpoint: string,
   signal: AbortSignal,
+  handle: () => Promise<Response>,
 ): Promise<Response> {
   if (script.hang) await waitFor(Number.POSITIVE_INFINITY, signal);
   else if (script.delayMs) await waitFor(script.delayMs, signal);
-  const { status } = script;
+  const handled = script.handled ? await handle() : null;
+  const answer = handled && !givesAnAnswer(script) ? handled : scriptedAnswer(script, endpoint);
+  return script.drop ? cutOff(answer) : answer;
+}
+
+function givesAnAnswer(script: Script): boolean {
+  const { status, body, errorMsg, malformed } = script;
+  return status !== undefined || body !== undefined || errorMsg !== undefined || malformed === true;
+}
+
+function scriptedAnswer(script: Script, endpoint: string): Response {
+  const status = script.status ?? 200;
   const statusText = script.reason ?? reasonPhrase(status);
   if (NULL_BODY_STATUSES.has(status)) return new Response(null, { status, statusText });
   if (script.errorMsg !== undefined) {
@@ -91,6 +116,22 @@ export async function scriptedResponse(
   // Only a status: the envelope that status would carry.
   const errorMsg = status >= 400 ? statusText : null;
   return jsonResponse(envelope({}, errorMsg, endpoint), status, statusText);
+}
+
+/**
+ * The answer with the first half of its body, whose reading then fails as a dropped connection
+ * fails in a browser; the node server cuts the connection there.
+ */
+function cutOff(answer: Response): Response {
+  const { status, statusText, headers } = answer;
+  const body = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      const bytes = new Uint8Array(await answer.arrayBuffer());
+      controller.enqueue(bytes.slice(0, Math.ceil(bytes.length / 2)));
+      controller.error(new TypeError('The connection was dropped'));
+    },
+  });
+  return new Response(body, { status, statusText, headers });
 }
 
 /** Resolves after `ms`, or as soon as the client gives up. */

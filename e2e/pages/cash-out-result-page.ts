@@ -22,6 +22,8 @@ export class CashOutResultPage {
   readonly done: Locator;
   readonly autoDrawls: Locator;
   readonly retry: Locator;
+  /** The text of a confirmation whose answer never came back. */
+  readonly outcomeUnknown: Locator;
   readonly viewer: Locator;
   readonly viewerTitle: Locator;
   readonly viewerBack: Locator;
@@ -46,6 +48,10 @@ export class CashOutResultPage {
       exact: true,
     });
     this.retry = this.result.getByRole('button', { name: 'ПОВТОРИТЬ', exact: true });
+    this.outcomeUnknown = this.result.getByText(
+      'Пока неизвестно, прошёл ли вывод: ответ сервиса не дошёл. Нажмите «Повторить» — мы отправим то же подтверждение и узнаем результат.',
+      { exact: true },
+    );
     this.viewer = page.locator('[data-route-path="/view/pdf"]');
     this.viewerTitle = this.viewer.getByTestId('app-bar');
     this.viewerBack = this.viewer.getByRole('button', { name: 'Назад' });
@@ -81,8 +87,17 @@ export class CashOutResultPage {
 
   /** Stops the page's clock; the test then moves it by hand. */
   async pauseClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    // On a busy machine the page's time may pass the aimed moment before the pause arrives; a
+    // pause in its past is refused, so it aims again from the new time.
+    for (let tries = 1; ; tries++) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 50);
+        return;
+      } catch (error) {
+        if (tries === 3 || !String(error).includes('to the past')) throw error;
+      }
+    }
   }
 
   /** Types the code key by key, as a driver does. */

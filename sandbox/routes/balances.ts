@@ -1,6 +1,7 @@
 import { ok } from '../envelope';
 import { DEMO_DRIVER } from '../fixtures/drivers';
 import type { RouteRegistry } from '../router';
+import type { SandboxState } from '../state';
 import { maxSummOut } from './max-summ-out';
 import { DEMO_DRIVERS_ID, ownDriver } from './own-driver';
 
@@ -114,6 +115,53 @@ export const BALANCES_BY_PHONE: ReadonlyMap<string, readonly BalanceSeed[]> = ne
   [DEMO_DRIVER.phone, DEMO_BALANCES],
 ]);
 
+// Each world's balances as its payouts have left them, by phone; seeded at the first read.
+const liveBalances = new WeakMap<SandboxState, Map<string, BalanceSeed[]>>();
+
+/** A driver's balances in this world, as his confirmed payouts have left them. */
+export function balancesOf(state: SandboxState, phone: string): readonly BalanceSeed[] {
+  let world = liveBalances.get(state);
+  if (!world) {
+    world = new Map();
+    liveBalances.set(state, world);
+  }
+  let rows = world.get(phone);
+  if (!rows) {
+    rows = structuredClone([...(BALANCES_BY_PHONE.get(phone) ?? [])]);
+    world.set(phone, rows);
+  }
+  return rows;
+}
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/**
+ * A confirmed payout: its total (amount and commission) leaves the balance of its link, what may
+ * be paid out now and the driver's totals; the amount counts against the day's limit.
+ */
+export function debitBalance(
+  state: SandboxState,
+  phone: string,
+  link: number,
+  payout: { amount: number; total: number },
+): void {
+  const rows = balancesOf(state, phone) as BalanceSeed[];
+  const row = rows.find((candidate) => candidate.taxis_aggregators_id === link);
+  if (!row) return;
+  const less = (value: number, by: number) => Math.max(0, cents(value - by));
+  row.balance = cents(row.balance - payout.total);
+  row.driver_max_summ_out = less(row.driver_max_summ_out, payout.total);
+  if (row.summ_to_transaction !== null) {
+    row.summ_to_transaction = less(row.summ_to_transaction, payout.total);
+  }
+  if (row.max_24h_summ_rest !== null) {
+    row.max_24h_summ_rest = less(row.max_24h_summ_rest, payout.amount);
+  }
+  for (const each of rows) {
+    if (each.total_balance !== null) each.total_balance = cents(each.total_balance - payout.total);
+  }
+}
+
 /**
  * The signed-in driver's balances; another driver's id in the path is refused. The same path
  * with a payout's query answers that payout's maximum and commissions.
@@ -122,7 +170,7 @@ export function balancesRoutes(router: RouteRegistry): void {
   router.on('GET', 'fleet', 'drivers/:driverId/aggregators/balances', (request) => {
     const own = ownDriver(request);
     if (own instanceof Response) return own;
-    const balances = BALANCES_BY_PHONE.get(own.driver.phone) ?? [];
+    const balances = balancesOf(request.state, own.driver.phone);
     if (request.query.taxis_aggregators_id !== undefined) {
       return maxSummOut(request, own.driver, balances);
     }

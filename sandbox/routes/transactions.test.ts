@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { BalanceSeed } from './balances';
 import { fleetSandbox } from './fleet-sandbox';
 import { NO_SMS_CODE, PAYOUT_SMS_CODE, SETTLEMENT_POPUP } from './transactions';
+
+const N = '\u00A0';
 
 const PATH = 'transactions/drivers/v2/501';
 const payout = { card_id: 32, summ: '-500', taxis_aggregators_id: 201, version: '2' };
@@ -45,22 +48,70 @@ describe('payouts', () => {
     expect([answer.status, answer.message]).toEqual([400, 'Неверные данные выплаты']);
   });
 
+  // Link 201: at most 15 000 a payout, 38 000 left today, 11 500 available; a card pays 2.5 %, at
+  // least 50. Link 202 has nothing left today.
   it.each([
-    ['more than the balance allows now', { summ: '-11500.01' }],
-    ['from a balance that allows nothing now', { taxis_aggregators_id: 202 }],
-  ])('refuses %s', async (_, changes) => {
-    const { answer } = await started(changes);
-    expect([answer.status, answer.message]).toEqual([400, 'Сумма превышает доступную для вывода']);
+    [
+      'more than the most of one payout',
+      {},
+      '-15000.01',
+      `Сумма больше максимальной для одного вывода: 15${N}000 ₽`,
+    ],
+    [
+      'more than the available sum once the commission is added',
+      {},
+      '-11300',
+      `Сумма с комиссией больше доступной для вывода: 11${N}500 ₽`,
+    ],
+    [
+      'more than is left of the day',
+      { taxis_aggregators_id: 202 },
+      '-500',
+      'Сумма больше остатка суточного лимита: 0 ₽',
+    ],
+  ])('refuses %s, naming the limit', async (_, changes, summ, message) => {
+    const { answer } = await started({ ...changes, summ });
+    expect([answer.status, answer.message]).toEqual([400, message]);
+  });
+
+  it('takes the available sum to the last kopeck, commission included', async () => {
+    // 11 218.05 + 2.5 % (280.45) = 11 498.50.
+    const { answer } = await started({ summ: '-11218.05' });
+    expect(answer.status).toBe(200);
   });
 
   it.each([
     ['the code sent by SMS', 32],
     ['the fixed code of a payout without SMS', 34],
-  ])('confirms a payout once, with %s', async (_, card_id) => {
-    const { call, confirmation } = await started({ card_id });
-    expect((await call('PUT', PATH, confirmation)).status).toBe(200);
-    const again = await call('PUT', PATH, confirmation);
-    expect([again.status, again.message]).toEqual([400, 'Выплата уже подтверждена']);
+  ])(
+    'confirms a payout once, with %s: the same confirmation again answers the same',
+    async (_, card_id) => {
+      const { call, confirmation } = await started({ card_id });
+      const first = await call('PUT', PATH, confirmation);
+      const again = await call('PUT', PATH, confirmation);
+      expect([first.status, first.data]).toEqual([200, { transaction_id: 9001 }]);
+      expect([again.status, again.data]).toEqual([200, { transaction_id: 9001 }]);
+    },
+  );
+
+  it('lowers the balance by the total of a confirmed payout, once', async () => {
+    const { call, confirmation } = await started({ summ: '-1000' });
+    const rowOf = async () =>
+      ((await call('GET', 'drivers/501/aggregators/balances')).data as BalanceSeed[])[0];
+    expect((await rowOf())?.balance).toBe(12000.5);
+    await call('PUT', PATH, confirmation);
+    await call('PUT', PATH, confirmation);
+    // 1 000 and a commission of 50 off each of the link's figures; the day counts the amount only.
+    expect(await rowOf()).toMatchObject({
+      balance: 10950.5,
+      summ_to_transaction: 10450,
+      driver_max_summ_out: 10450,
+      max_24h_summ_rest: 37000,
+      total_balance: 14200.5,
+    });
+    // The next payout is measured against what is left.
+    const next = await call('POST', PATH, { ...payout, summ: '-10400.01' });
+    expect(next.message).toBe(`Сумма с комиссией больше доступной для вывода: 10${N}450 ₽`);
   });
 
   it.each([
@@ -91,6 +142,13 @@ describe('payouts', () => {
     ).toBe(404);
     expect((await call('GET', 'transactions/9001/code', undefined, otherToken)).status).toBe(404);
     expect((await call('POST', 'transactions/drivers/v2/502', payout)).status).toBe(403);
+  });
+
+  it('checks the code of a confirmed payout as well', async () => {
+    const { call, confirmation } = await started();
+    await call('PUT', PATH, confirmation);
+    const wrong = await call('PUT', PATH, { ...confirmation, sms_code: '99999' });
+    expect([wrong.status, wrong.message]).toEqual([400, 'Неверный код']);
   });
 
   it('sends the code again until the payout is confirmed', async () => {

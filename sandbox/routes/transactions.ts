@@ -2,10 +2,12 @@ import { authorisedDriver } from '../authorise';
 import { failure, ok } from '../envelope';
 import type { RouteRegistry, SandboxRequest } from '../router';
 import type { DriverState, SandboxState } from '../state';
+import { DEMO_AGGREGATOR_LIMITS } from './aggregators';
 import { bodyOf } from './auth-accounts';
-import { BALANCES_BY_PHONE } from './balances';
+import { type BalanceSeed, balancesOf, debitBalance } from './balances';
 import { type CardSeed, liveCard } from './cards';
 import { ownDriver } from './own-driver';
+import { cents, payoutCommission } from './payout-commission';
 
 /** The code a payout is confirmed with; the service sends it by SMS, five digits long. */
 export const PAYOUT_SMS_CODE = '12345';
@@ -28,6 +30,9 @@ type Payout = {
   cardId: number;
   summ: string;
   taxisAggregatorsId: number;
+  /** What leaves the balance once confirmed: the amount and the commission taken on it. */
+  total: number;
+  amount: number;
   nosms: boolean;
   confirmed: boolean;
 };
@@ -53,19 +58,37 @@ function payoutOf(state: SandboxState, driver: DriverState, id: unknown): Payout
 // The amount of a payout is written negative, with at most two decimals.
 const PAYOUT_SUMM = /^-(\d+(?:\.\d{1,2})?)$/;
 
+const rubles = (amount: number) => `${new Intl.NumberFormat('ru-RU').format(amount)} ₽`;
+
+/** Why the limits refuse this payout, naming the limit; null when they let it go. */
+function limitRefusal(balance: BalanceSeed, amount: number, total: number): string | null {
+  const limits = DEMO_AGGREGATOR_LIMITS[String(balance.taxis_aggregators_id)] ?? {};
+  const most = Number(limits.maximum_once ?? Number.POSITIVE_INFINITY);
+  const available = balance.summ_to_transaction ?? 0;
+  if (amount > most) return `Сумма больше максимальной для одного вывода: ${rubles(most)}`;
+  const dayRest = balance.max_24h_summ_rest;
+  if (dayRest !== null && amount > dayRest) {
+    return `Сумма больше остатка суточного лимита: ${rubles(dayRest)}`;
+  }
+  if (total > available) {
+    return `Сумма с комиссией больше доступной для вывода: ${rubles(available)}`;
+  }
+  return null;
+}
+
 function requestPayout(request: SandboxRequest, driver: DriverState): Response {
   const { card_id, summ, taxis_aggregators_id, version } = bodyOf(request);
   const target: CardSeed | undefined = liveCard(request.state, driver, card_id);
-  const balance = (BALANCES_BY_PHONE.get(driver.phone) ?? []).find(
+  const balance = balancesOf(request.state, driver.phone).find(
     (row) => row.taxis_aggregators_id === taxis_aggregators_id,
   );
-  const amount = typeof summ === 'string' ? PAYOUT_SUMM.exec(summ)?.[1] : undefined;
-  if (version !== '2' || !target || !balance || amount === undefined) {
+  const amount = Number(typeof summ === 'string' ? PAYOUT_SUMM.exec(summ)?.[1] : Number.NaN);
+  if (version !== '2' || !target || !balance || !(amount > 0)) {
     return failure(400, 'Неверные данные выплаты', request.path);
   }
-  if (Number(amount) <= 0 || Number(amount) > (balance.summ_to_transaction ?? 0)) {
-    return failure(400, 'Сумма превышает доступную для вывода', request.path);
-  }
+  const total = cents(amount + payoutCommission(balance, target.type_card_id, amount));
+  const refusal = limitRefusal(balance, amount, total);
+  if (refusal) return failure(400, refusal, request.path);
   const world = payouts(request.state);
   // An SBP payout goes without a code; one to a settlement account has a notice first.
   const nosms = target.type_card_id === 4;
@@ -75,6 +98,8 @@ function requestPayout(request: SandboxRequest, driver: DriverState): Response {
     cardId: target.id,
     summ: summ as string,
     taxisAggregatorsId: balance.taxis_aggregators_id as number,
+    total,
+    amount,
     nosms,
     confirmed: false,
   };
@@ -91,6 +116,10 @@ function requestPayout(request: SandboxRequest, driver: DriverState): Response {
   );
 }
 
+/**
+ * A confirmation is keyed by its payout: the same confirmation again, as a client sends it when
+ * the first answer was lost, answers the same success and pays nothing more.
+ */
 function confirmPayout(request: SandboxRequest, driver: DriverState): Response {
   const body = bodyOf(request);
   const keys = ['card_id', 'summ', 'taxis_aggregators_id', 'sms_code', 'transaction_id'];
@@ -104,11 +133,13 @@ function confirmPayout(request: SandboxRequest, driver: DriverState): Response {
     body.summ === payout.summ &&
     body.taxis_aggregators_id === String(payout.taxisAggregatorsId);
   if (!payout || !same) return failure(404, 'Выплата не найдена', request.path);
-  if (payout.confirmed) return failure(400, 'Выплата уже подтверждена', request.path);
   if (body.sms_code !== (payout.nosms ? NO_SMS_CODE : PAYOUT_SMS_CODE)) {
     return failure(400, 'Неверный код', request.path);
   }
-  payout.confirmed = true;
+  if (!payout.confirmed) {
+    payout.confirmed = true;
+    debitBalance(request.state, driver.phone, payout.taxisAggregatorsId, payout);
+  }
   return ok({ transaction_id: payout.id }, request.path);
 }
 

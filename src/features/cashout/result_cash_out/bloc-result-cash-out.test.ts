@@ -7,16 +7,20 @@ import { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import {
   BlocCashOutStateLoadedSuccess,
+  BlocCashOutStateOutcomeUnknown,
   BlocResultCashOut,
+  resultCashOutTexts,
 } from '#/features/cashout/result_cash_out/bloc-result-cash-out';
 import { RoutePDFView } from '#/features/navigation/routes/app-routes';
 import { RouteCashOut, RouteResultCashOut } from '#/features/navigation/routes/payout-routes';
 import { RecordingInAppReview } from '#/platform/in-app-review';
 import { fakeAppBloc } from '#/test/fake-app-bloc';
 import { demoUserInfo, moneyRepositoryKit } from '#/test/money-repository-kit';
+import { DEMO_DRIVER } from '../../../../sandbox/fixtures/drivers';
 import { PAYOUT_SMS_CODE } from '../../../../sandbox/routes/transactions';
 
-const PUT = 'PUT transactions/drivers/v2/501';
+const PUT_PATH = 'transactions/drivers/v2/501';
+const PUT = `PUT ${PUT_PATH}`;
 const BELARUS = new EntityUserInfo({ ...demoUserInfo(), countryCode: 4, currency: 'BYN' });
 
 type Download = (key: string) => Promise<EntityDTOBase<string>>;
@@ -44,6 +48,7 @@ async function resultPage({
   Object.assign(app.appBloc.interactorSession, { userInfo: new Rxv(info) });
   const inAppReview = new RecordingInAppReview();
   const downloadTicketBY = vi.fn(download);
+  const reloadBalances = vi.fn(async () => {});
   const route = new RouteResultCashOut({
     transactionId: transactionId,
     taxisAggregatorsId: '201',
@@ -61,13 +66,42 @@ async function resultPage({
     track(
       new BlocResultCashOut(
         app.appBloc,
-        { interactorTransaction: transaction, interactorTicket: { downloadTicketBY }, inAppReview },
+        {
+          interactorTransaction: transaction,
+          interactorTicket: { downloadTicketBY },
+          inAppReview,
+          reloadBalances,
+        },
         route,
       ),
     );
   const puts = () => kit.sent().filter((line) => line === PUT).length;
-  return { ...kit, ...app, open, inAppReview, downloadTicketBY, puts, transactionId };
+  /** The next confirmation is handled by the sandbox and its answer lost on the way back. */
+  const loseNextAnswer = () =>
+    kit.sandbox.script({ method: 'PUT', path: PUT_PATH, handled: true, drop: true });
+  /** The sandbox's first balance, as the payouts it confirmed have left it. */
+  const firstBalance = async () => {
+    const response = await kit.sandbox.fetch(
+      'http://localhost/fleet/2/drivers/501/aggregators/balances',
+      { headers: { authorization: `Bearer ${DEMO_DRIVER.accessToken}` } },
+    );
+    return ((await response.json()) as { data: { balance: number }[] }).data[0]?.balance;
+  };
+  return {
+    ...kit,
+    ...app,
+    open,
+    inAppReview,
+    downloadTicketBY,
+    reloadBalances,
+    puts,
+    transactionId,
+    loseNextAnswer,
+    firstBalance,
+  };
 }
+
+type Page = Awaited<ReturnType<typeof resultPage>>;
 
 let opened: BlocResultCashOut[];
 
@@ -140,6 +174,118 @@ describe('BlocResultCashOut confirmation', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(bloc.state).toBeInstanceOf(BlocCommonStateLoading);
     expect(page.inAppReview.requests).toBe(0);
+  });
+});
+
+describe('BlocResultCashOut answer lost on the way back', () => {
+  it('says the outcome is not known, reloads the balances and sends the same confirmation again: one payout', async () => {
+    const page = await resultPage();
+    page.loseNextAnswer();
+    const bloc = page.open();
+    expect(await settled(bloc)).toBeInstanceOf(BlocCashOutStateOutcomeUnknown);
+    expect((bloc.state as BlocCashOutStateOutcomeUnknown).message).toBe(resultCashOutTexts.unknown);
+    expect(page.reloadBalances).toHaveBeenCalledTimes(1);
+    expect(page.heard.confirmed).toEqual([]);
+
+    const retried = bloc.retry();
+    expect(bloc.state).toBeInstanceOf(BlocCommonStateLoading);
+    await retried;
+    expect(bloc.state).toBeInstanceOf(BlocCashOutStateLoadedSuccess);
+    const bodies = page.bodies().slice(-2);
+    expect(bodies[0]).toBe(bodies[1]);
+    expect(page.puts()).toBe(2);
+    expect(page.heard.confirmed).toEqual([true]);
+    // 500 and its commission of 50 left the balance once.
+    expect(await page.firstBalance()).toBe(11450.5);
+  });
+
+  it('sends once for a double tap on "Повторить"', async () => {
+    const page = await resultPage();
+    page.loseNextAnswer();
+    const bloc = page.open();
+    await settled(bloc);
+    await Promise.all([bloc.retry(), bloc.retry()]);
+    expect(page.puts()).toBe(2);
+  });
+
+  it.each([
+    ['while the confirmation runs', false],
+    ['after a success', true],
+  ])('sends nothing again %s', async (_, waitForSuccess) => {
+    const page = await resultPage();
+    const bloc = page.open();
+    if (waitForSuccess) await settled(bloc);
+    await bloc.retry();
+    await settled(bloc);
+    expect(page.puts()).toBe(1);
+  });
+
+  it('lets a refusal after an unknown outcome show only once the balances have reloaded', async () => {
+    const page = await resultPage({ code: '99999' });
+    let reloaded = () => {};
+    page.reloadBalances.mockImplementation(
+      () => new Promise<void>((resolve) => (reloaded = resolve)),
+    );
+    page.sandbox.script({ method: 'PUT', path: PUT_PATH, status: 503 });
+    const bloc = page.open();
+    expect(await settled(bloc)).toBeInstanceOf(BlocCashOutStateOutcomeUnknown);
+    const retried = bloc.retry();
+    await vi.waitFor(() => expect(page.puts()).toBe(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(bloc.state).toBeInstanceOf(BlocCommonStateLoading);
+    reloaded();
+    await retried;
+    expect(bloc.state).toEqual(new BlocCommonStateError('Неверный код'));
+  });
+
+  it('reloads nothing for a refusal of the first confirmation', async () => {
+    const page = await resultPage({ code: '99999' });
+    await settled(page.open());
+    expect(page.reloadBalances).not.toHaveBeenCalled();
+  });
+});
+
+describe('BlocResultCashOut left while confirming', () => {
+  it.each<
+    [string, Parameters<typeof resultPage>[0], ((page: Page) => void) | null, string, number]
+  >([
+    ['a success', {}, null, `snack ${resultCashOutTexts.confirmed}`, 0],
+    ['a refusal, with its message', { code: '99999' }, null, 'snack Неверный код', 1],
+    [
+      'an answer lost on the way back',
+      {},
+      (page) => page.loseNextAnswer(),
+      `snack ${resultCashOutTexts.unknownAfterLeaving}`,
+      1,
+    ],
+    [
+      'a refusal without a message',
+      {},
+      (page) => page.sandbox.script({ method: 'PUT', path: PUT_PATH, status: 400, errorMsg: '' }),
+      `snack ${resultCashOutTexts.refusedAfterLeaving}`,
+      1,
+    ],
+  ])('announces %s once, wherever the driver is', async (_, options, prepare, snack, reloads) => {
+    const page = await resultPage(options);
+    prepare?.(page);
+    const bloc = page.open();
+    await bloc.close();
+    await vi.waitFor(() => expect(page.log).toEqual([snack]));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(page.log).toEqual([snack]);
+    expect(bloc.state).toBeInstanceOf(BlocCommonStateLoading);
+    // A success reloads the balances through its own signal.
+    expect(page.heard.confirmed).toEqual(reloads === 0 ? [true] : []);
+    expect(page.reloadBalances).toHaveBeenCalledTimes(reloads);
+    expect(page.inAppReview.requests).toBe(0);
+  });
+
+  it('announces the success without fetching the Belarus receipt', async () => {
+    const page = await resultPage({ info: BELARUS });
+    const bloc = page.open();
+    await bloc.close();
+    await vi.waitFor(() => expect(page.log).toEqual([`snack ${resultCashOutTexts.confirmed}`]));
+    expect(page.downloadTicketBY).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import { BlocAppable } from '#/base/bloc-appable';
 import {
-  type BlocCommonState,
+  BlocCommonState,
   BlocCommonStateError,
   BlocCommonStateLoaded,
   BlocCommonStateLoading,
@@ -9,6 +9,10 @@ import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import type { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import type { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import type { AppBloc } from '#/features/app/app-bloc';
+import {
+  type ConfirmationOutcome,
+  confirmationOutcome,
+} from '#/features/cashout/result_cash_out/confirmation-outcome';
 import { totalOf } from '#/features/cashout/sms_cash_out/total-of';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import { RoutePDFView } from '#/features/navigation/routes/app-routes';
@@ -22,8 +26,14 @@ import { HelperCurrency } from '#/utils/helper-currency';
 import { readDecimal } from '#/utils/read-amount';
 
 export const resultCashOutTexts = {
+  confirmed: 'Вывод совершен успешно',
   receiptFailed: 'Ошибка загрузки чека',
   receiptTitle: 'Чек по транзакции',
+  unknown:
+    'Пока неизвестно, прошёл ли вывод: ответ сервиса не дошёл. Нажмите «Повторить» — мы отправим то же подтверждение и узнаем результат.',
+  unknownAfterLeaving:
+    'Пока неизвестно, прошёл ли вывод: ответ сервиса не дошёл. Проверьте баланс, прежде чем выводить снова.',
+  refusedAfterLeaving: 'Вывод не выполнен',
 } as const;
 
 /** The country code of the Belarus variant, whose payouts come with a receipt. */
@@ -57,17 +67,31 @@ export class BlocCashOutStateLoadedSuccess extends BlocCommonStateLoaded {
   }
 }
 
-/** What the result page needs besides the app: the confirmation, the receipt and the review. */
+/**
+ * The confirmation went out but no answer of the service came back: the payout may have been
+ * made. The same confirmation sent again tells.
+ */
+export class BlocCashOutStateOutcomeUnknown extends BlocCommonState {
+  readonly message: string = resultCashOutTexts.unknown;
+}
+
+/**
+ * What the result page needs besides the app: the confirmation, the receipt, the review and the
+ * balance tab's reload.
+ */
 export interface ResultCashOutPorts {
   interactorTransaction: Pick<InteractorTransaction, 'transactionConfirm'>;
   interactorTicket: Pick<InteractorTicket, 'downloadTicketBY'>;
   inAppReview: InAppReview;
+  reloadBalances: () => Promise<void>;
 }
 
 /**
  * The end of a payout: it confirms the payout with its code at once, then shows what left the
  * balance. A success asks for a review once and, in the Belarus variant, opens the payout's receipt
- * a second later. Nothing here is retried: both buttons leave for a fresh form or the autopayouts.
+ * a second later. A refusal leads on to a fresh form; an answer lost on its way leaves the outcome
+ * unknown, and the same confirmation may go again. A confirmation still running when the page
+ * closes is told by a snack bar when it ends.
  */
 export class BlocResultCashOut extends BlocAppable<BlocCommonState, AppBloc> {
   readonly transactionId: string;
@@ -85,6 +109,9 @@ export class BlocResultCashOut extends BlocAppable<BlocCommonState, AppBloc> {
   pathTicket: string | undefined;
   readonly #ports: ResultCashOutPorts;
   #viewTimer: ReturnType<typeof setTimeout> | undefined;
+  #confirming = false;
+  // Started when an outcome was not known: the balances may have changed meanwhile.
+  #balancesReload: Promise<void> | null = null;
 
   constructor(appBloc: AppBloc, ports: ResultCashOutPorts, route: RouteArgs<RouteResultCashOut>) {
     super(appBloc, new BlocCommonStateLoading());
@@ -103,27 +130,74 @@ export class BlocResultCashOut extends BlocAppable<BlocCommonState, AppBloc> {
     void this.init();
   }
 
-  /** Confirms the payout; the money data lets one confirmation per transaction go out. */
+  /** Confirms the payout; the money data lets one confirmation per transaction go out at a time. */
   async init(): Promise<void> {
     this.isBY = this.#userInfo()?.countryCode === BELARUS;
-    const result = await this.#ports.interactorTransaction.transactionConfirm({
-      cardId: this.cardId,
-      // A payout leaves the balance: its amount goes out negative.
-      summ: `-${this.summ}`,
-      taxisAggregatorsId: this.taxisAggregatorsId,
-      smsCode: this.smsCode,
-      transactionId: this.transactionId,
-    });
-    if (this.isClosed) return;
-    if (!(result instanceof EntityDTOWithData)) {
-      const message = result instanceof EntityDTOWithError ? result.error.message : null;
-      this.emit(new BlocCommonStateError(message ?? ''));
-      return;
+    await this.#confirm();
+  }
+
+  /** Sends the same confirmation again after an outcome that was not known; once per tap. */
+  async retry(): Promise<void> {
+    if (this.#confirming || this.isClosed) return;
+    if (!(this.state instanceof BlocCashOutStateOutcomeUnknown)) return;
+    this.emit(new BlocCommonStateLoading());
+    await this.#confirm();
+  }
+
+  async #confirm(): Promise<void> {
+    this.#confirming = true;
+    try {
+      const result = await this.#ports.interactorTransaction.transactionConfirm({
+        cardId: this.cardId,
+        // A payout leaves the balance: its amount goes out negative.
+        summ: `-${this.summ}`,
+        taxisAggregatorsId: this.taxisAggregatorsId,
+        smsCode: this.smsCode,
+        transactionId: this.transactionId,
+      });
+      await this.#settle(confirmationOutcome(result));
+    } finally {
+      this.#confirming = false;
     }
-    if (this.isBY) await this.#downloadTicketBY(this.transactionId);
-    if (this.isClosed) return;
-    this.emit(this.#success());
-    this.#afterSuccess();
+  }
+
+  async #settle(outcome: ConfirmationOutcome): Promise<void> {
+    switch (outcome.kind) {
+      case 'confirmed':
+        // The confirmation's own signal reloads the balances.
+        if (this.isBY && !this.isClosed) await this.#downloadTicketBY(this.transactionId);
+        if (this.isClosed) return this.#announce(resultCashOutTexts.confirmed, false);
+        this.emit(this.#success());
+        this.#afterSuccess();
+        return;
+      case 'unknown':
+        this.#balancesReload = this.#reloadBalances();
+        if (this.isClosed) return this.#announce(resultCashOutTexts.unknownAfterLeaving, true);
+        this.emit(new BlocCashOutStateOutcomeUnknown());
+        return;
+      case 'refused':
+        // After an outcome that was not known, the fresh form waits for the balances it reads.
+        await this.#balancesReload;
+        if (this.isClosed) {
+          void this.#reloadBalances();
+          return this.#announce(outcome.message || resultCashOutTexts.refusedAfterLeaving, true);
+        }
+        this.emit(new BlocCommonStateError(outcome.message));
+        return;
+    }
+  }
+
+  // The driver has left the page while the confirmation ran: wherever he is, he is told.
+  #announce(text: string, isError: boolean): void {
+    this.appBloc.navigation.showSnackBar(text, { isError });
+  }
+
+  async #reloadBalances(): Promise<void> {
+    try {
+      await this.#ports.reloadBalances();
+    } catch {
+      // The balance tab tells its own failures.
+    }
   }
 
   /** Saves the payout's receipt; a failure is told and leaves the page without one. */

@@ -1,6 +1,7 @@
 import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import type { AppBloc } from '#/features/app/app-bloc';
+import { BlocBalanceKey } from '#/features/balance/register';
 import { BlocResultCashOut } from '#/features/cashout/result_cash_out/bloc-result-cash-out';
 import { ResultCashOutScreen } from '#/features/cashout/result_cash_out/result-cash-out-screen';
 import type { PageParts } from '#/features/navigation/page-registry';
@@ -18,6 +19,7 @@ export const resultCashOutPage: PageParts<RouteResultCashOut, BlocResultCashOut,
         interactorTransaction: app.locator.get(InteractorTransaction),
         interactorTicket: app.locator.get(InteractorTicket),
         inAppReview: app.locator.get(InAppReviewKey),
+        reloadBalances: () => app.locator.get(BlocBalanceKey).getBalance(),
       },
       route,
     ),

@@ -1,11 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorBase } from '#/base/errors';
+import { ErrorBase, ErrorServer, ErrorTimeOut } from '#/base/errors';
 import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
-import { BlocResultCashOut } from '#/features/cashout/result_cash_out/bloc-result-cash-out';
+import {
+  BlocResultCashOut,
+  resultCashOutTexts,
+} from '#/features/cashout/result_cash_out/bloc-result-cash-out';
 import { ResultCashOutScreen } from '#/features/cashout/result_cash_out/result-cash-out-screen';
 import { RouteResultCashOut } from '#/features/navigation/routes/payout-routes';
 import { RecordingInAppReview } from '#/platform/in-app-review';
@@ -51,6 +54,7 @@ function show({
         downloadTicketBY: async () => new EntityDTOWithError(new ErrorBase(null, 404)),
       },
       inAppReview,
+      reloadBalances: async () => {},
     },
     ROUTE,
   );
@@ -106,6 +110,24 @@ describe('ResultCashOutScreen', () => {
       'Неснижаемый остаток: 10 руб.',
       'Комиссия банка: 1,5 руб.',
     ]);
+  });
+
+  it('tells an unknown outcome and asks the service again on "ПОВТОРИТЬ", staying on the page', async () => {
+    const answers: EntityDTOBase<boolean>[] = [
+      new EntityDTOWithError(new ErrorServer('Не удалось соединиться с сервером')),
+      new EntityDTOWithData(true),
+    ];
+    const page = show({ answer: async () => answers.shift() as EntityDTOBase<boolean> });
+    fireEvent.click(await screen.findByRole('button', { name: 'ПОВТОРИТЬ' }));
+    expect(screen.queryByText(resultCashOutTexts.unknown)).toBeNull();
+    await screen.findByText('Вывод совершен успешно');
+    expect(page.transactionConfirm).toHaveBeenCalledTimes(2);
+    expect(page.log).toEqual([]);
+  });
+
+  it('shows the unknown outcome in plain words', async () => {
+    show({ answer: async () => new EntityDTOWithError(new ErrorTimeOut()) });
+    expect(await screen.findByText(resultCashOutTexts.unknown)).toBeTruthy();
   });
 
   it("shows the refusal's message and a retry that opens a fresh form", async () => {

@@ -5,7 +5,9 @@ import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import {
   BlocCashOutStateLoadedSuccess,
+  BlocCashOutStateOutcomeUnknown,
   type BlocResultCashOut,
+  resultCashOutTexts,
 } from '#/features/cashout/result_cash_out/bloc-result-cash-out';
 import styles from '#/features/cashout/result_cash_out/result-cash-out-screen.module.css';
 import { CashOutInfo } from '#/features/cashout/views/cash-out-info';
@@ -13,7 +15,7 @@ import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteResultCashOut } from '#/features/navigation/routes/payout-routes';
 
 export const resultCashOutScreenTexts = {
-  success: 'Вывод совершен успешно',
+  success: resultCashOutTexts.confirmed,
   done: 'Готово',
   autoDrawls: 'Настроить автовывод средств',
   retry: 'Повторить',
@@ -58,12 +60,16 @@ export function ResultCashOutScreen({ bloc }: PageProps<RouteResultCashOut, Bloc
           ) : (
             <CustomAppBarWidget title="" showBack={false} />
           )}
-          {state instanceof BlocCommonStateError ? (
+          {state instanceof BlocCommonStateError ||
+          state instanceof BlocCashOutStateOutcomeUnknown ? (
             <div className={styles.centre}>
               <p className={styles.message}>{state.message}</p>
               <ButtonMainWidget
                 text={resultCashOutScreenTexts.retry}
-                onPressed={() => holder.navToCashOut()}
+                // A refusal leads to a fresh form; an unknown outcome asks the service again.
+                onPressed={() =>
+                  state instanceof BlocCommonStateError ? holder.navToCashOut() : holder.retry()
+                }
               />
             </div>
           ) : state instanceof BlocCommonStateLoading ? (

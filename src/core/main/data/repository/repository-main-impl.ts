@@ -44,7 +44,8 @@ export class RepositoryMainImpl implements RepositoryMain {
   readonly repositoryAuth: SessionChannels;
   readonly driverConfig = new Rxv<EntityDriverConfig | null>(null);
   readonly #fleet: FleetSession;
-  // A confirmation that failed may be tried again, with another code for instance.
+  // A confirmation that failed may be tried again: with another code, or the same one when its
+  // answer was lost and nobody knows whether the payout was made.
   readonly #confirmations = new OncePerKey<EntityDTOBase<boolean>>(
     (result) => result instanceof EntityDTOWithData,
   );

@@ -211,6 +211,25 @@ describe('confirming a payout', () => {
     expect(heard.confirmed).toEqual([true]);
   });
 
+  it('sends the same confirmation again after its answer was lost, and signals the one success', async () => {
+    const { transaction, started, sandbox, sent, heard } = build();
+    const { confirmation } = await started();
+    sandbox.script({ method: 'PUT', path: PATH, handled: true, drop: true });
+
+    errorOf(await transaction.transactionConfirm(confirmation));
+    await settle();
+    expect(heard.confirmed).toEqual([]);
+    const [again, twice] = await Promise.all([
+      transaction.transactionConfirm(confirmation),
+      transaction.transactionConfirm(confirmation),
+    ]);
+    await settle();
+
+    expect([again, twice].map(dataOf)).toEqual([true, true]);
+    expect(sent().filter((line) => line.startsWith('PUT'))).toEqual([`PUT ${PATH}`, `PUT ${PATH}`]);
+    expect(heard.confirmed).toEqual([true]);
+  });
+
   it.each([
     ['an HTTP 500', { status: 500 }],
     ['a refusal in a 200', { status: 200, errorMsg: 'Выплата отклонена' }],

@@ -71,7 +71,10 @@ export interface RepositoryMain {
   /**
    * A success is announced on the service's `transactionConfirmState`. A payout is confirmed
    * once: while a confirmation of its id runs or after one has succeeded, the same id gets that
-   * answer again and nothing is sent.
+   * answer again and nothing is sent. A failure frees the id, so the same confirmation may go
+   * again: after a refusal with another code, and after an answer lost on its way, which only a
+   * second answer can settle (the service answers a confirmed payout's confirmation with the same
+   * success).
    */
   transactionConfirm(confirmation: PayoutConfirmation): Promise<EntityDTOBase<boolean>>;
   /** Has the server send the payout's code again. */
