@@ -109,8 +109,8 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
     `Для сброса пароля требуется ввести код подтверждения, который был отправлен вам на почту: ${ADDRESS}`,
   );
   await expectAccessible();
-  const storedKey = await readStoredValue(page, '_pinKey');
-  expect(storedKey).toEqual(expect.stringMatching(/^rk-/));
+  // The driver's own key stays until the new PIN is set.
+  expect(await readStoredValue(page, '_pinKey')).toBe(`pk-${DEMO_DRIVER.phone}`);
 
   await fromProfile.fillCode(SIGN_IN_CODES.resetCode);
   await safety.app.expectStack([
@@ -125,10 +125,12 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
   await safety.home.expectHomeShell();
   const [finished] = await sandbox.journal({ path: 'auth/taxis/pin/reset/verify/profile' });
   expect(finished?.body).toEqual({
-    pin_key: storedKey,
+    pin_key: expect.stringMatching(/^rk-/),
     pin: NEW_PIN,
     pin_reset_code: SIGN_IN_CODES.resetCode,
   });
+  // The finished reset's key now goes with the new PIN.
+  expect(await readStoredValue(page, '_pinKey')).toEqual(expect.stringMatching(/^rk-/));
   expect(finished?.headers.authorization).toMatch(/^Bearer /);
   const storage = await safety.home.pin.storage();
   expect(storage.secureKeys).toEqual(expect.arrayContaining(['pin_code', '_token']));

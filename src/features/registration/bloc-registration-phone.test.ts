@@ -7,7 +7,10 @@ import {
   BlocRegistrationPhone,
   registrationPhoneTexts,
 } from '#/features/registration/bloc-registration-phone';
-import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
+import {
+  BlocModalWidget,
+  type FleetContactsInfo,
+} from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { FakeDeviceInfo } from '#/platform/device-info';
 import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
 import { FakeUrlLauncher } from '#/platform/url-launcher';
@@ -17,18 +20,25 @@ import { envelope } from '../../../sandbox/envelope';
 
 const RULES = 'https://lk.example.com/static/rules.pdf';
 
-function phonePage(
-  kit: SignInKit,
-  { testPhonePrefix = '100000000', rulesUrl = RULES as string | null } = {},
-) {
-  const urlLauncher = new FakeUrlLauncher();
-  const inAppMessaging = new RecordingInAppMessaging();
-  const blocModalWidget = new BlocModalWidget(kit.appBloc, kit.interactorCheckTaxis, {
-    userInfo: { value: null },
-    urlLauncher,
+function contactsHolder(kit: SignInKit, userInfo: FleetContactsInfo | null = null) {
+  return new BlocModalWidget(kit.appBloc, kit.interactorCheckTaxis, {
+    userInfo: { value: userInfo },
+    urlLauncher: new FakeUrlLauncher(),
     deviceInfo: new FakeDeviceInfo(),
     supportEmail: '',
   });
+}
+
+function phonePage(
+  kit: SignInKit,
+  {
+    testPhonePrefix = '100000000',
+    rulesUrl = RULES as string | null,
+    blocModalWidget = contactsHolder(kit),
+  } = {},
+) {
+  const urlLauncher = new FakeUrlLauncher();
+  const inAppMessaging = new RecordingInAppMessaging();
   const bloc = new BlocRegistrationPhone(kit.appBloc, blocModalWidget, kit.interactorCheckTaxis, {
     urlLauncher,
     inAppMessaging,
@@ -282,6 +292,41 @@ describe('the page as it opens', () => {
     blocModalWidget.contacts.add(null);
     await settle();
     expect(bloc.state.brandContacts).toBeNull();
+  });
+
+  it.each([
+    // The shared holder was built while a driver was signed in: his fleet's phone came from his
+    // user information, and the brand's contacts were never asked for.
+    [
+      'after a signed-in driver left',
+      { taxisTitle: 'Парк', taxisPhone: '9001112233', taxisTelegram: null },
+    ],
+    ['after the contacts failed once', null],
+  ])('asks for the brand contacts %s, and shows them', async (_case, userInfo) => {
+    const kit = signInKit();
+    const path = 'taxis/brand-app/info/2/1043';
+    if (userInfo === null) kit.sandbox.script({ method: 'GET', path, status: 500 });
+    const blocModalWidget = contactsHolder(kit, userInfo);
+    await settle();
+    expect(blocModalWidget.contacts.value).toBeNull();
+
+    const { bloc } = phonePage(kit, { blocModalWidget });
+    await settle();
+    expect(bloc.state.brandContacts?.connectLink).toBe('https://example.com/connect');
+    expect(kit.sandbox.journal().filter((entry) => entry.path === path)).toHaveLength(
+      userInfo === null ? 2 : 1,
+    );
+  });
+
+  it('asks nothing more when the contacts are in', async () => {
+    const kit = signInKit();
+    const blocModalWidget = contactsHolder(kit);
+    await settle();
+    kit.sandbox.reset();
+    const { bloc } = phonePage(kit, { blocModalWidget });
+    await settle();
+    expect(bloc.state.brandContacts).not.toBeNull();
+    expect(kit.sandbox.journal()).toEqual([]);
   });
 
   it('keeps the overlay when contacts arrive during a check', async () => {

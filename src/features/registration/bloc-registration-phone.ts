@@ -103,10 +103,13 @@ export class BlocRegistrationPhone extends BlocAppable<BlocRegistrationPhoneLoad
     await SharedPreferencesManager.saveDeviceLocalId();
     if (this.isClosed) return;
     const { contacts } = this.blocModalWidget;
-    if (contacts.value !== null) this.#showContacts(contacts.value);
     this.#contactsSubscription = contacts.listen((next) => {
       if (!this.isClosed) this.#showContacts(next);
     });
+    // The holder may have been built for a signed-in driver, whose contacts came from his user
+    // information, or its request failed: this page still needs the brand's.
+    if (contacts.value !== null) this.#showContacts(contacts.value);
+    else void this.blocModalWidget.requestBrandContacts();
     await this.#ports.inAppMessaging.triggerEvent(IN_APP_TRIGGERS.readyAuth);
   }
 
