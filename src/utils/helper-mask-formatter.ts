@@ -92,13 +92,6 @@ export class PhoneMaskFormatter extends MaskFormatter {
 
 /** The input masks of the app's forms; "#" stands for one digit. */
 export class HelperMaskFormatter {
-  /**
-   * An e-mail address: a local part of dot-separated runs (no <>()[]\.,;:@" or white space) or a
-   * quoted string, "@", then a bracketed IPv4 address or dot-ended labels and a Latin top level.
-   */
-  static readonly emailPattern =
-    /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
   /** Passport series and number. */
   readonly maskFormatterPassport = new MaskFormatter('#### ######');
   /** Code of the passport's issuing division. */
