@@ -56,6 +56,12 @@ async function settledPhonePage(kit: SignInKit, options?: Parameters<typeof phon
   return page;
 }
 
+/** Puts text at the end of the phone field, as a key or a paste does: through the field's mask. */
+function put(bloc: BlocRegistrationPhone, text: string): void {
+  const { fieldPhone } = bloc;
+  fieldPhone.textController.setValue(fieldPhone.maskFormatter!.format(fieldPhone.value + text));
+}
+
 const fleet = (serverId: number, taxisId: number): FleetSeed => ({ serverId, taxisId });
 const named = (fleets: RouteChoosePark['fleets']) =>
   fleets.map((fleet) => `${fleet.type} ${fleet.serverId}/${fleet.taxisId}`);
@@ -227,10 +233,35 @@ describe('the phone number', () => {
     ['digits as typed', '9001234567', '9001234567'],
     ['more than ten digits', '900123456789', '9001234567'],
     ['what a numeric keyboard adds besides digits', '900,123.45-67', '9001234567'],
-  ])('the field keeps %s to ten digits', (_case, typed, value) => {
-    const { bloc } = phonePage(signInKit());
-    bloc.fieldPhone.textController.setValue(bloc.fieldPhone.maskFormatter!.format(typed));
+    ['a number typed with its prefix', '+79990000001', '9990000001'],
+  ])('the field keeps %s to ten digits, key by key', (_case, keys, value) => {
+    const kit = signInKit();
+    const { bloc } = phonePage(kit);
+    for (const key of keys) put(bloc, key);
     expect(bloc.fieldPhone.value).toBe(value);
+    expect(kit.log).toEqual([]);
+  });
+
+  // biome-ignore format: one case a row
+  it.each([
+    // [case, the field's text before, pasted, the field's text after, refused]
+    ['a number', '', '9990000001', '9990000001', false],
+    ['a number with its prefix', '', '+7 (999) 000-00-01', '9990000001', false],
+    ['a number with the prefix 8', '', '8 999 000 00 01', '9990000001', false],
+    ['the rest of a number', '999', '0000001', '9990000001', false],
+    ['a shorter number', '', '999000', '999000', false],
+    // Cut to ten digits these would be another number, here a demo driver's.
+    ['a number longer than the number', '', '+7999000000199', '', true],
+    ['eleven digits led by another digit', '', '99900000019', '', true],
+    ['two digits onto a full number', '9990000001', '99', '9990000001', true],
+    ['a longer number onto part of one', '999', '00000019', '999', true],
+  ] as const)('pasting %s: %j + %j → %j, refused %s', (_case, before, pasted, after, refused) => {
+    const kit = signInKit();
+    const { bloc } = phonePage(kit);
+    bloc.fieldPhone.value = before;
+    put(bloc, pasted);
+    expect(bloc.fieldPhone.value).toBe(after);
+    expect(kit.log).toEqual(refused ? [`snack ${registrationPhoneTexts.wrongPhone}`] : []);
   });
 });
 

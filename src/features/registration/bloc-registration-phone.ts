@@ -88,7 +88,14 @@ export class BlocRegistrationPhone extends BlocAppable<BlocRegistrationPhoneLoad
     // waiting for the eleventh that turns their first into the prefix.
     let wasComplete = false;
     this.fieldPhone = new FormTextBloc({
-      maskFormatter: mask,
+      maskFormatter: {
+        format: (text) => {
+          const shown = this.fieldPhone.value;
+          if (!mask.refusesChange(shown, text)) return mask.format(text);
+          this.#showSnackBar(registrationPhoneTexts.wrongPhone);
+          return shown;
+        },
+      },
       onUpdated: (_, phone) => {
         const complete = mask.isComplete(phone);
         if (complete && !wasComplete) this.fieldPhone.focusNode.unfocus();
