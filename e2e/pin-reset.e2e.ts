@@ -147,13 +147,28 @@ test.describe('a PIN reset begun and left', () => {
     await pin.typePin(DEMO_DRIVER.pin);
   }
 
+  /** The reset begun on the sign-in page: its code page is open. */
+  async function fromSignIn(page: Page, phone: string): Promise<PinPage> {
+    const pin = new PinPage(page);
+    await pin.signInReturningDriver(phone);
+    await pin.restoreLink.click();
+    return pin;
+  }
+
+  /** The reset begun on the safety screen, its dialog confirmed. */
+  async function fromSafety(page: Page, phone: string): Promise<SafetyPage> {
+    const safety = new SafetyPage(page);
+    await safety.home.pin.signInReturningDriver(phone);
+    await safety.openFromSignIn(DEMO_DRIVER.pin);
+    await safety.startPinReset();
+    return safety;
+  }
+
   const roads = {
     'the sign-in page, backing out of the call code': {
       phone: DEMO_DRIVER.phone,
       async leave(page: Page, phone: string) {
-        const pin = new PinPage(page);
-        await pin.signInReturningDriver(phone);
-        await pin.restoreLink.click();
+        const pin = await fromSignIn(page, phone);
         await pin.app.expectStack(['/auth', '/pinRestore']);
         await page.goBack();
         await pin.app.expectStack(['/auth']);
@@ -162,9 +177,7 @@ test.describe('a PIN reset begun and left', () => {
     'the sign-in page, backing out of the e-mailed code': {
       phone: EMAIL_ACCOUNT,
       async leave(page: Page, phone: string) {
-        const pin = new PinPage(page);
-        await pin.signInReturningDriver(phone);
-        await pin.restoreLink.click();
+        const pin = await fromSignIn(page, phone);
         await new PinResetPage(page).byEmail.link('НАЗАД').click();
         await pin.app.expectStack(['/auth']);
       },
@@ -173,11 +186,7 @@ test.describe('a PIN reset begun and left', () => {
     'the safety screen, an account without an e-mail': {
       phone: DEMO_DRIVER.phone,
       async leave(page: Page, phone: string) {
-        const safety = new SafetyPage(page);
-        await safety.home.pin.signInReturningDriver(phone);
-        await safety.openFromSignIn(DEMO_DRIVER.pin);
-        await safety.resetPinRow.click();
-        await safety.dialog.getByRole('button', { name: 'СБРОСИТЬ' }).click();
+        const safety = await fromSafety(page, phone);
         await expect(safety.snackBar).toHaveText('Сейчас вам поступит звонок');
         await safety.app.expectStack(['/home_screen', '/profile/safety']);
       },
@@ -185,11 +194,7 @@ test.describe('a PIN reset begun and left', () => {
     'the safety screen, backing out of the e-mailed code': {
       phone: EMAIL_ACCOUNT,
       async leave(page: Page, phone: string) {
-        const safety = new SafetyPage(page);
-        await safety.home.pin.signInReturningDriver(phone);
-        await safety.openFromSignIn(DEMO_DRIVER.pin);
-        await safety.resetPinRow.click();
-        await safety.dialog.getByRole('button', { name: 'СБРОСИТЬ' }).click();
+        const safety = await fromSafety(page, phone);
         await safety.codes.fromProfile.link('НАЗАД').click();
         await safety.app.expectStack(['/home_screen', '/profile/safety']);
       },

@@ -96,8 +96,7 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
   await expect(safety.dialog).toBeHidden();
   expect(await sandbox.journal({ base: 'signin' })).toEqual([]);
 
-  await safety.resetPinRow.click();
-  await safety.dialog.getByRole('button', { name: 'СБРОСИТЬ' }).click();
+  await safety.startPinReset();
   await expect(safety.snackBar).toHaveText('Код сброса отправлен на почту');
   await safety.app.expectStack([
     '/home_screen',
