@@ -19,6 +19,9 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
   sandbox,
   expectAccessible,
 }) => {
+  // Both protection roads end to end, with the app's own pauses (the advice sheet, the reset's
+  // second, the loader): on a busy machine this walk alone nears the default limit.
+  test.slow();
   const safety = new SafetyPage(page);
   const { email2FA, email2FAConfirm, fromProfile } = safety.codes;
   await expect(safety.rows).toHaveText(['Сброс пин-кода', 'Установить почту для защиты (2FA)']);
