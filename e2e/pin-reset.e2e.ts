@@ -1,9 +1,12 @@
+import type { Page } from '@playwright/test';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
 import { SIGN_IN_CODES } from '../sandbox/fixtures/sign-in-drivers';
 import { expect, test } from './fixtures';
 import { PinPage } from './pages/pin-page';
 import { PinResetPage } from './pages/pin-reset-page';
 import { RegistrationCodePage } from './pages/registration-code-page';
+import { RegistrationPhonePage } from './pages/registration-phone-page';
+import { SafetyPage } from './pages/safety-page';
 
 const EMAIL_ACCOUNT = '9990000008';
 const NEW_PIN = '5678';
@@ -133,5 +136,114 @@ test.describe('PIN reset from the sign-in page', () => {
     await byEmail.link('НАЗАД').click();
     await pin.app.expectStack(['/auth']);
     await expect(pin.restoreLink).toBeVisible();
+  });
+});
+
+test.describe('a PIN reset begun and left', () => {
+  /** The app opened again on the PIN sign-in, and the driver's own PIN typed. */
+  async function signInAgain(pin: PinPage): Promise<void> {
+    await pin.app.open('/');
+    await pin.app.expectStack(['/auth']);
+    await pin.typePin(DEMO_DRIVER.pin);
+  }
+
+  /** The reset begun on the sign-in page: its code page is open. */
+  async function fromSignIn(page: Page, phone: string): Promise<PinPage> {
+    const pin = new PinPage(page);
+    await pin.signInReturningDriver(phone);
+    await pin.restoreLink.click();
+    return pin;
+  }
+
+  /** The reset begun on the safety screen, its dialog confirmed. */
+  async function fromSafety(page: Page, phone: string): Promise<SafetyPage> {
+    const safety = new SafetyPage(page);
+    await safety.home.pin.signInReturningDriver(phone);
+    await safety.openFromSignIn(DEMO_DRIVER.pin);
+    await safety.startPinReset();
+    return safety;
+  }
+
+  const roads = {
+    'the sign-in page, backing out of the call code': {
+      phone: DEMO_DRIVER.phone,
+      async leave(page: Page, phone: string) {
+        const pin = await fromSignIn(page, phone);
+        await pin.app.expectStack(['/auth', '/pinRestore']);
+        await page.goBack();
+        await pin.app.expectStack(['/auth']);
+      },
+    },
+    'the sign-in page, backing out of the e-mailed code': {
+      phone: EMAIL_ACCOUNT,
+      async leave(page: Page, phone: string) {
+        const pin = await fromSignIn(page, phone);
+        await new PinResetPage(page).byEmail.link('НАЗАД').click();
+        await pin.app.expectStack(['/auth']);
+      },
+    },
+    // The service starts the reset, but an account without an e-mail has no code page to go on.
+    'the safety screen, an account without an e-mail': {
+      phone: DEMO_DRIVER.phone,
+      async leave(page: Page, phone: string) {
+        const safety = await fromSafety(page, phone);
+        await expect(safety.snackBar).toHaveText('Сейчас вам поступит звонок');
+        await safety.app.expectStack(['/home_screen', '/profile/safety']);
+      },
+    },
+    'the safety screen, backing out of the e-mailed code': {
+      phone: EMAIL_ACCOUNT,
+      async leave(page: Page, phone: string) {
+        const safety = await fromSafety(page, phone);
+        await safety.codes.fromProfile.link('НАЗАД').click();
+        await safety.app.expectStack(['/home_screen', '/profile/safety']);
+      },
+    },
+  };
+
+  for (const [road, { phone, leave }] of Object.entries(roads)) {
+    test(`from ${road}: the PIN signs in with the key the driver had`, async ({
+      page,
+      sandbox,
+      expectAccessible,
+    }) => {
+      const pin = new PinPage(page);
+      await leave(page, phone);
+      expect(await sandbox.journal({ path: 'auth/taxis/pin/reset/verify' })).toEqual([]);
+      await sandbox.clearJournal();
+
+      await signInAgain(pin);
+      await pin.app.expectStack(['/loader']);
+      await expect(pin.snackBar).toBeHidden();
+      const [verified] = await sandbox.journal({ path: 'auth/taxis/pin/verify' });
+      expect(verified?.body).toMatchObject({ AUTH_USER: phone, pin_key: `pk-${phone}` });
+      await expectAccessible();
+    });
+  }
+
+  test('where the service replaced the key: said once, then the phone sign-in', async ({
+    page,
+    sandbox,
+    expectAccessible,
+  }) => {
+    const pin = new PinPage(page);
+    await roads['the sign-in page, backing out of the call code'].leave(page, DEMO_DRIVER.phone);
+    // A service that took the reset's key in place of the driver's the moment it began.
+    await sandbox.script({
+      method: 'POST',
+      path: 'auth/taxis/pin/verify',
+      status: 409,
+      errorMsg: 'Проверочный ключ недействителен',
+    });
+    await signInAgain(pin);
+
+    await expect(pin.snackBar).toHaveText(
+      'Проверочный ключ недействительный. Пожалуйста, переавторизуйтесь.',
+    );
+    await pin.app.expectStack(['/']);
+    expect(await sandbox.journal({ path: 'auth/taxis/pin/verify' })).toHaveLength(1);
+    expect((await pin.storage()).secureKeys).toEqual([]);
+    await expect(new RegistrationPhonePage(page).phoneField).toBeVisible();
+    await expectAccessible();
   });
 });

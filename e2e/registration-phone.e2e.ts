@@ -1,6 +1,11 @@
 import { envelope } from '../sandbox/envelope';
+import { BRAND_CONTACTS, SIGN_IN_CODES } from '../sandbox/fixtures/sign-in-drivers';
 import { expect, test } from './fixtures';
+import { LaunchedLinks } from './launched-links';
+import { HomePage } from './pages/home-page';
+import { PinResetPage } from './pages/pin-reset-page';
 import { RegistrationPhonePage } from './pages/registration-phone-page';
+import { SharedUiPage } from './pages/shared-ui-page';
 
 // Demo drivers of sandbox/fixtures/sign-in-drivers.ts.
 const NOT_FOUND = 'Водитель с таким номером не найден';
@@ -14,6 +19,25 @@ test.describe('phone entry', () => {
     await expect(phone.snackBar).toHaveText('Некорректный номер телефона');
     expect(await sandbox.journal({ path: 'auth/checktaxis' })).toEqual([]);
     await phone.app.expectStack(['/']);
+  });
+
+  test('a pasted number longer than a number is refused, never cut to another', async ({
+    page,
+    sandbox,
+  }) => {
+    const phone = new RegistrationPhonePage(page);
+    await phone.open();
+    // Its first ten digits after the prefix are a demo driver's number.
+    await phone.pastePhone('+7999000000199');
+
+    await expect(phone.snackBar).toHaveText('Некорректный номер телефона');
+    await expect(phone.phoneField).toHaveValue('');
+    await phone.signInButton.click();
+    expect(await sandbox.journal({ path: 'auth/checktaxis' })).toEqual([]);
+
+    // A number pasted with its prefix is taken.
+    await phone.pastePhone('+7 (999) 000-00-02');
+    await expect(phone.phoneField).toHaveValue('9990000002');
   });
 
   test('the field takes ten digits at most, and gives up the focus at the tenth', async ({
@@ -82,7 +106,7 @@ test.describe('phone entry', () => {
   }) => {
     const phone = new RegistrationPhonePage(page);
     await phone.open();
-    await page.getByRole('button', { name: 'КОНТАКТЫ' }).click();
+    await phone.contactsButton.click();
 
     await expect(page.getByText('Связаться с парком')).toBeVisible();
     await expect(page.getByRole('button', { name: 'ПОЗВОНИТЬ В ПАРК' })).toBeVisible();
@@ -237,4 +261,52 @@ test.describe('several fleets', () => {
     expect(await phone.storedFleet()).toBe('user 2/1043');
     expect(await sandbox.journal({ path: 'taxis/1043/driver/request_payments' })).toEqual([]);
   });
+});
+
+test.describe('phone entry once the session has ended', () => {
+  // A driver who has used the app: the device keeps his user information with his fleet's phone,
+  // which the sheets take in place of the brand's contacts. The app starts again on the PIN page.
+  async function returningDriver(home: HomePage): Promise<void> {
+    await home.pin.signInReturningDriver();
+    await home.openLoader();
+    await home.app.open('/');
+    await home.app.expectStack(['/auth']);
+  }
+
+  const endings = {
+    'a logout': async (home: HomePage) => {
+      await home.pin.exitKey.click();
+    },
+    'a PIN restore': async (home: HomePage) => {
+      await home.pin.restoreLink.click();
+      await new PinResetPage(home.page).byPhone.fillCode(SIGN_IN_CODES.resetCode);
+      await home.pin.closeAdvice();
+      await home.pin.typePin('56785678');
+      await expect(home.app.snackBar).toContainText('Восстановление пин-кода успешно!');
+    },
+  };
+
+  for (const [ending, end] of Object.entries(endings)) {
+    test(`after ${ending}: the contacts button, and the brand's contacts behind it`, async ({
+      page,
+      expectAccessible,
+    }) => {
+      const links = await LaunchedLinks.record(page);
+      const phone = new RegistrationPhonePage(page);
+      const home = new HomePage(page);
+      await returningDriver(home);
+      await end(home);
+      await phone.app.expectStack(['/']);
+
+      await expect(phone.contactsButton).toBeVisible();
+      await expect(page.getByRole('button', { name: 'ПОДКЛЮЧЕНИЕ К ЗАКАЗАМ' })).toBeVisible();
+      await expectAccessible();
+      await phone.contactsButton.click();
+      const ui = new SharedUiPage(page);
+      await expect(ui.contactSheet).toBeVisible();
+      await ui.tapContact('ПОЗВОНИТЬ В ПАРК');
+      // The brand's number, not that of the fleet of the driver who left.
+      await expect.poll(() => links.list()).toEqual([`tel:8${BRAND_CONTACTS.phone}`]);
+    });
+  }
 });

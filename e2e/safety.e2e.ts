@@ -19,6 +19,9 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
   sandbox,
   expectAccessible,
 }) => {
+  // Both protection roads end to end, with the app's own pauses (the advice sheet, the reset's
+  // second, the loader): on a busy machine this walk alone nears the default limit.
+  test.slow();
   const safety = new SafetyPage(page);
   const { email2FA, email2FAConfirm, fromProfile } = safety.codes;
   await expect(safety.rows).toHaveText(['Сброс пин-кода', 'Установить почту для защиты (2FA)']);
@@ -96,8 +99,7 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
   await expect(safety.dialog).toBeHidden();
   expect(await sandbox.journal({ base: 'signin' })).toEqual([]);
 
-  await safety.resetPinRow.click();
-  await safety.dialog.getByRole('button', { name: 'СБРОСИТЬ' }).click();
+  await safety.startPinReset();
   await expect(safety.snackBar).toHaveText('Код сброса отправлен на почту');
   await safety.app.expectStack([
     '/home_screen',
@@ -109,8 +111,8 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
     `Для сброса пароля требуется ввести код подтверждения, который был отправлен вам на почту: ${ADDRESS}`,
   );
   await expectAccessible();
-  const storedKey = await readStoredValue(page, '_pinKey');
-  expect(storedKey).toEqual(expect.stringMatching(/^rk-/));
+  // The driver's own key stays until the new PIN is set.
+  expect(await readStoredValue(page, '_pinKey')).toBe(`pk-${DEMO_DRIVER.phone}`);
 
   await fromProfile.fillCode(SIGN_IN_CODES.resetCode);
   await safety.app.expectStack([
@@ -125,10 +127,12 @@ test('a protection e-mail, then a PIN reset by its code: home again, still signe
   await safety.home.expectHomeShell();
   const [finished] = await sandbox.journal({ path: 'auth/taxis/pin/reset/verify/profile' });
   expect(finished?.body).toEqual({
-    pin_key: storedKey,
+    pin_key: expect.stringMatching(/^rk-/),
     pin: NEW_PIN,
     pin_reset_code: SIGN_IN_CODES.resetCode,
   });
+  // The finished reset's key now goes with the new PIN.
+  expect(await readStoredValue(page, '_pinKey')).toEqual(expect.stringMatching(/^rk-/));
   expect(finished?.headers.authorization).toMatch(/^Bearer /);
   const storage = await safety.home.pin.storage();
   expect(storage.secureKeys).toEqual(expect.arrayContaining(['pin_code', '_token']));

@@ -8,6 +8,7 @@ export class RegistrationPhonePage {
   readonly app: AppPage;
   readonly phoneField: Locator;
   readonly signInButton: Locator;
+  readonly contactsButton: Locator;
   readonly snackBar: Locator;
   readonly chooser: Locator;
   readonly chooserTitle: Locator;
@@ -20,6 +21,7 @@ export class RegistrationPhonePage {
     this.app = new AppPage(page);
     this.phoneField = page.getByLabel('Введите номер телефона');
     this.signInButton = page.getByRole('button', { name: 'ВОЙТИ' });
+    this.contactsButton = page.getByRole('button', { name: 'КОНТАКТЫ' });
     this.snackBar = this.app.snackBar;
     this.chooser = page.locator('[data-route-path="/choose_park_screen"]');
     this.chooserTitle = this.chooser.getByText('Выбор таксопарка', { exact: true });
@@ -37,6 +39,12 @@ export class RegistrationPhonePage {
   async signIn(phone: string): Promise<void> {
     await this.phoneField.fill(phone);
     await this.signInButton.click();
+  }
+
+  /** Puts the text into the phone field in one input, as a paste or an autofill does. */
+  async pastePhone(text: string): Promise<void> {
+    await this.phoneField.focus();
+    await this.page.keyboard.insertText(text);
   }
 
   /** The chooser's rows, top to bottom (without a back arrow they are its only buttons). */

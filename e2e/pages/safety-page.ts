@@ -41,6 +41,12 @@ export class SafetyPage {
     await this.openFromHome();
   }
 
+  /** "Сброс пин-кода", confirmed in its dialog. */
+  async startPinReset(): Promise<void> {
+    await this.resetPinRow.click();
+    await this.dialog.getByRole('button', { name: 'СБРОСИТЬ' }).click();
+  }
+
   async openFromHome(): Promise<void> {
     await this.home.tapItem('Профиль');
     await this.home.body('profile').getByRole('button', { name: 'Безопасность' }).click();

@@ -24,6 +24,8 @@ const WRONG_RESET_CODE = 'Неверный код сброса ПИН-кода';
 const BAD_PIN = 'ПИН-код должен состоять из 4 цифр';
 const NOT_FOUND = 'Водитель не найден';
 
+// A reset only becomes the driver's once its code and new PIN arrive: until then the key he has
+// keeps signing him in, so a reset begun and left changes nothing.
 function pinResetJson(account: Account) {
   account.resetKey = newKey('rk');
   return {

@@ -139,6 +139,24 @@ describe('the demo drivers of the sign-in roads', () => {
     expect((await signIn(reset.data.pin_key)).status).toBe(200);
   });
 
+  it.each([
+    ['the sign-in page', 'signin/auth/taxis/pin/reset'],
+    ['the profile', 'signin/auth/taxis/pin/reset/profile'],
+  ])('a reset begun from %s and left changes nothing: the old key signs in', async (_, path) => {
+    const sandbox = createSandbox();
+    const phone = '9990000001';
+    const ids = { AUTH_USER: phone, server_id: 2, taxis_id: 1043 };
+    const { data } = await signInBy(sandbox, phone, 1043, SIGN_IN_CODES.code);
+    const reset = await call(sandbox, 'POST', path, { ...ids, pin_key: data.pin_key }, data.token);
+    expect(reset.data.pin_key).not.toBe(data.pin_key);
+    const pinSignIn = await call(sandbox, 'POST', 'signin/auth/taxis/pin/verify', {
+      ...ids,
+      pin: '1234',
+      pin_key: data.pin_key,
+    });
+    expect(pinSignIn.status).toBe(200);
+  });
+
   it('forgets the session at logout: its access token stops working', async () => {
     const sandbox = createSandbox();
     const { data } = await signInBy(sandbox, '9990000002', 1043, SIGN_IN_CODES.code);

@@ -68,7 +68,7 @@ export function authKit({ biometrics = false, email = false as boolean | null } 
   const authenticator = new FakeBiometricAuthenticator();
   authenticator.available = biometrics;
   BiometricUtils.attach({ authenticator, keyValue, secure });
-  const { appBloc, log } = fakeAppBloc({ session: session(email) });
+  const { appBloc, log, routes } = fakeAppBloc({ session: session(email) });
 
   const user = {
     setPin: vi.fn<InteractorUser['setPin']>(async () => ok(session())),
@@ -88,6 +88,8 @@ export function authKit({ biometrics = false, email = false as boolean | null } 
     appBloc,
     /** Navigation requests, snack bars and logouts, in the order they happened. */
     log,
+    /** The routes asked for, in order. */
+    routes,
     user,
     interactorUser: user as unknown as InteractorUser,
   };

@@ -181,33 +181,3 @@ describe('PhoneMaskFormatter: a number pasted or typed with its prefix', () => {
     expect(national.isComplete(text)).toBe(whole);
   });
 });
-
-describe('HelperMaskFormatter.emailPattern', () => {
-  it.each([
-    'a@b.ru',
-    'ivan.petrov@mail.ru',
-    'ivan+tag@sub-domain.example.com',
-    '"ivan petrov"@mail.ru',
-    'ivan@[192.168.0.1]',
-  ])('accepts %j', (address) => {
-    expect(HelperMaskFormatter.emailPattern.test(address)).toBe(true);
-  });
-
-  it.each([
-    '',
-    'ivan',
-    'ivan@mail',
-    'ivan@mail.r',
-    'ivan@mail.r1',
-    'ivan@mail.ru.',
-    'ivan..petrov@mail.ru',
-    '.ivan@mail.ru',
-    'ivan petrov@mail.ru',
-    'ivan@@mail.ru',
-    'ivan,petrov@mail.ru',
-    'ivan@[1234.0.0.1]',
-    'ivan@почта.рф',
-  ])('refuses %j', (address) => {
-    expect(HelperMaskFormatter.emailPattern.test(address)).toBe(false);
-  });
-});

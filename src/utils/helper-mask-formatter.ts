@@ -80,6 +80,20 @@ export class PhoneMaskFormatter extends MaskFormatter {
   }
 
   /**
+   * Whether a change of the field's text must be refused: one that brings more than one digit at
+   * once (a paste, an autofill) with more digits than a number, with or without its prefix, has.
+   * Fitted to the mask it would be cut to another number. A single key beyond a full number is
+   * only the field's limit, which the mask keeps.
+   */
+  refusesChange(previous: string, next: string): boolean {
+    const digits = next.replace(/\D/g, '');
+    const places = placesOf(this.mask);
+    const added = digits.length - countOf(previous, isDigit);
+    const withPrefix = digits.length === places + 1 && COUNTRY_PREFIX.test(digits);
+    return added > 1 && digits.length > places && !withPrefix;
+  }
+
+  /**
    * Whether the shown text is a complete number. Every place taken by digits led by 7 or 8 may
    * still be a prefix and all but the last digit, so it is not complete until the next key.
    */
@@ -92,13 +106,6 @@ export class PhoneMaskFormatter extends MaskFormatter {
 
 /** The input masks of the app's forms; "#" stands for one digit. */
 export class HelperMaskFormatter {
-  /**
-   * An e-mail address: a local part of dot-separated runs (no <>()[]\.,;:@" or white space) or a
-   * quoted string, "@", then a bracketed IPv4 address or dot-ended labels and a Latin top level.
-   */
-  static readonly emailPattern =
-    /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
   /** Passport series and number. */
   readonly maskFormatterPassport = new MaskFormatter('#### ######');
   /** Code of the passport's issuing division. */

@@ -281,6 +281,15 @@ export const SharedPreferencesManager = {
     return keyValue().getText('_pinKey');
   },
 
+  /** Set while a PIN reset has been started on the service and not yet finished. */
+  setPinResetStarted(started: boolean): Promise<void> {
+    return keyValue().setBool('_pinResetStarted', started);
+  },
+
+  async getPinResetStarted(): Promise<boolean> {
+    return (await keyValue().getBool('_pinResetStarted')) ?? false;
+  },
+
   async saveSessionPinCode(pin: string): Promise<void> {
     await new SecureStorage(secure()).setPinSecure(pin);
   },

@@ -11,7 +11,11 @@ import {
 import { EntityPinReset } from '#/core/auth/domain/entity/entity-pin-reset';
 import { authTexts, BlocAuth } from '#/features/auth/bloc-auth';
 import { authKit, failed, ok, PIN_KEY_NAME, pending, userInfo } from '#/test/auth-kit';
+import { settle } from '#/test/settle';
+import { type SignedInKit, signedInKit } from '#/test/signed-in-kit';
 import { BiometricUtils } from '#/utils/biometric-utils';
+import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
+import { DEMO_DRIVER } from '../../../sandbox/fixtures/drivers';
 
 type Kit = ReturnType<typeof authKit>;
 
@@ -249,14 +253,17 @@ describe('BlocAuth PIN restore', () => {
     [true, 'goTo /pinRestoreWithEmail'],
     [false, 'goTo /pinRestore'],
     [null, 'goTo /pinRestore'],
-  ])('a session with e-mail flag %s goes to %s, with the new key stored', async (email, entry) => {
+  ])('a session with e-mail flag %s goes to %s, carrying the reset', async (email, entry) => {
     const kit = authKit({ email });
     kit.user.pinReset.mockResolvedValue(ok(reset));
     const bloc = await build(kit);
     await bloc.restorePin();
     expect(kit.user.pinReset).toHaveBeenCalledWith('9990000001', 'pk-1');
     expect(kit.log).toEqual([entry]);
-    expect(await kit.keyValue.getText('_pinKey')).toBe('rk-2');
+    expect(kit.routes[0]).toMatchObject({ pinReset: reset });
+    // The driver's own key stays until the new PIN is set: he may still leave the reset.
+    expect(await kit.keyValue.getText('_pinKey')).toBe('pk-1');
+    expect(await kit.keyValue.getBool('_pinResetStarted')).toBe(true);
     expect(bloc.state.isLoading).toBe(false);
   });
 
@@ -284,5 +291,63 @@ describe('BlocAuth PIN restore', () => {
     await bloc.restorePin();
     expect(kit.user.pinReset).not.toHaveBeenCalled();
     expect(kit.log).toEqual([`snack ${authTexts.noResetKey}`, 'logOut', 'goToRemoveAll /']);
+  });
+});
+
+describe('BlocAuth after a PIN reset begun and left', () => {
+  const keyRefused = { status: 409, errorMsg: 'Проверочный ключ недействителен' };
+
+  /** Starts a reset from the sign-in page, backs out of its code page, and opens the app again. */
+  async function resetLeft(kit: SignedInKit): Promise<BlocAuth> {
+    const first = new BlocAuth(kit.appBloc, kit.interactorUser);
+    built.push(first);
+    await settle();
+    await first.restorePin();
+    expect(kit.log).toEqual(['goTo /pinRestore']);
+    kit.log.length = 0;
+    const reopened = new BlocAuth(kit.appBloc, kit.interactorUser);
+    built.push(reopened);
+    await settle();
+    return reopened;
+  }
+
+  it('signs in with the PIN and the key the driver had', async () => {
+    const kit = await signedInKit();
+    const bloc = await resetLeft(kit);
+    await type(bloc, DEMO_DRIVER.pin);
+    await settle();
+
+    expect(kit.log).toEqual(['goToRemoveAll /loader']);
+    const verify = kit.requests().find((entry) => entry.path === 'auth/taxis/pin/verify');
+    expect(verify?.body).toMatchObject({ pin: DEMO_DRIVER.pin, pin_key: `pk-${kit.phone}` });
+    // The key held: a later refusal of it is a wrong PIN again, not a replaced key.
+    expect(await SharedPreferencesManager.getPinResetStarted()).toBe(false);
+  });
+
+  it.each([
+    [
+      'a service that replaced the key',
+      keyRefused,
+      [`snack ${authTexts.noResetKey}`, 'logOut', 'goToRemoveAll /'],
+    ],
+    // A wrong PIN is still only a wrong PIN.
+    ['a wrong PIN', { status: 401, errorMsg: 'Неверный ПИН-код' }, ['snack Неверный ПИН-код']],
+  ] as const)('%s: %j', async (_case, answer, log) => {
+    const kit = await signedInKit();
+    const bloc = await resetLeft(kit);
+    kit.sandbox.script({ method: 'POST', path: 'auth/taxis/pin/verify', ...answer });
+    await type(bloc, DEMO_DRIVER.pin);
+    await settle();
+    expect(kit.log).toEqual(log);
+  });
+
+  it('without a reset begun, a refused key stays a wrong PIN', async () => {
+    const kit = await signedInKit();
+    const bloc = new BlocAuth(kit.appBloc, kit.interactorUser);
+    built.push(bloc);
+    await settle();
+    kit.sandbox.script({ method: 'POST', path: 'auth/taxis/pin/verify', ...keyRefused });
+    await type(bloc, DEMO_DRIVER.pin);
+    expect(kit.log).toEqual([`snack ${keyRefused.errorMsg}`]);
   });
 });

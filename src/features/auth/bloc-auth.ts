@@ -220,11 +220,18 @@ export class BlocAuth extends BlocAppable<BlocPinState, AppBloc> implements Bloc
       if (code === 429) {
         this.#snack(message ?? authTexts.reauthorise);
         await logOutToPhoneEntry(this.appBloc);
+      } else if (code === 409 && (await SharedPreferencesManager.getPinResetStarted())) {
+        // A service that replaced the key when the reset began refuses the one kept here: no PIN
+        // will pass with it again, only a sign-in by phone gives a new one.
+        this.#snack(authTexts.noResetKey);
+        await logOutToPhoneEntry(this.appBloc);
       } else {
         this.#snack(message ?? authTexts.verifyFailed);
       }
       return;
     }
+    // The key held: a reset begun and left behind changed nothing.
+    await SharedPreferencesManager.setPinResetStarted(false);
     await SharedPreferencesManager.saveSessionPinCode(pin);
     this.pinCode = pin;
     const canCheck = await BiometricUtils.checkBiometrics();
@@ -277,7 +284,9 @@ export class BlocAuth extends BlocAppable<BlocPinState, AppBloc> implements Bloc
       if (error?.code === 401 || error?.code === 429) await logOutToPhoneEntry(this.appBloc);
       return;
     }
-    await SharedPreferencesManager.setPinKey(pinReset.pinKey);
+    // The driver's own key stays until the new PIN is set: he may leave the reset and sign in
+    // with it. The reset's key goes to the new-PIN page with the code.
+    await SharedPreferencesManager.setPinResetStarted(true);
     void this.appBloc.navigation.goTo(
       this.isSetEmail === true
         ? new RoutePinResetWithEmail({ pinReset })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorBase } from '#/base/errors';
 import { EntityDTOWithData } from '#/base/result';
 import { BlocPin, PinStatus, pinTexts } from '#/features/auth/bloc-pin';
+import type { PinResetConfirmation } from '#/features/navigation/routes/auth-routes';
 import { authKit, failed, ok, PIN_KEY_NAME, pending, userInfo } from '#/test/auth-kit';
 import { signedInKit } from '#/test/signed-in-kit';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -10,11 +11,14 @@ import type { ScriptedAnswer } from '../../../sandbox/scripted-answers';
 
 type Kit = ReturnType<typeof authKit>;
 
-function build(kit: Kit, { resetCode = null as string | null, fromProfile = false } = {}) {
-  return new BlocPin(kit.appBloc, kit.interactorUser, {
-    code: resetCode ?? undefined,
-    fromProfile,
-  });
+// The reset's own key, distinct from the driver's stored one: the new PIN must go with this.
+const RESET = { code: '2222', pinKey: 'rk-1' } as const;
+
+function build(
+  kit: Kit,
+  { reset = null as PinResetConfirmation | null, fromProfile = false } = {},
+) {
+  return new BlocPin(kit.appBloc, kit.interactorUser, { reset: reset ?? undefined, fromProfile });
 }
 
 /** Presses keys one after the other: digits, "<" for the bottom-right key. */
@@ -146,8 +150,8 @@ describe('BlocPin new PIN', () => {
 describe('BlocPin reset', () => {
   it('after a reset from the sign-in page the new PIN is stored and the driver signs in again', async () => {
     const kit = authKit();
-    await kit.keyValue.setAll({ _phone: '9990000001', _pinKey: 'rk-1' });
-    await press(build(kit, { resetCode: '2222' }), '56785678');
+    await kit.keyValue.setAll({ _phone: '9990000001', _pinKey: 'pk-1' });
+    await press(build(kit, { reset: RESET }), '56785678');
     expect(kit.user.pinResetVerify).toHaveBeenCalledWith({
       phone: '9990000001',
       pin: '5678',
@@ -159,14 +163,17 @@ describe('BlocPin reset', () => {
 
   it('after a reset from the profile the driver stays signed in', async () => {
     const kit = authKit();
-    await kit.keyValue.setText('_pinKey', 'rk-1');
-    await press(build(kit, { resetCode: '2222', fromProfile: true }), '56785678');
+    await kit.keyValue.setAll({ _pinKey: 'pk-1', _pinResetStarted: true });
+    await press(build(kit, { reset: RESET, fromProfile: true }), '56785678');
     expect(kit.user.pinResetVerifyFromProfile).toHaveBeenCalledWith({
       pin: '5678',
       pinKey: 'rk-1',
       code: '2222',
     });
     expect(await kit.secure.read(PIN_KEY_NAME)).toBe('5678');
+    // From now on the finished reset's key signs in with the new PIN.
+    expect(await kit.keyValue.getText('_pinKey')).toBe('rk-1');
+    expect(await kit.keyValue.getBool('_pinResetStarted')).toBe(false);
     expect(kit.log).toEqual([`snack ${pinTexts.profileResetDone}`, 'goToRemoveAll /home_screen']);
   });
 
@@ -179,11 +186,14 @@ describe('BlocPin reset', () => {
     const refusal = failed<boolean>([error[0], error[1]]);
     kit.user.pinResetVerify.mockResolvedValue(refusal);
     kit.user.pinResetVerifyFromProfile.mockResolvedValue(refusal);
-    const bloc = build(kit, { resetCode: '2222', fromProfile });
+    await kit.keyValue.setText('_pinKey', 'pk-1');
+    const bloc = build(kit, { reset: RESET, fromProfile });
     await press(bloc, '56785678');
     expect(kit.log).toEqual(log);
     expect(bloc.state).toMatchObject({ status: PinStatus.enterFirstPin, firstPin: '' });
     expect(await kit.secure.read(PIN_KEY_NAME)).toBeNull();
+    // A reset that did not go through leaves the driver his own key.
+    expect(await kit.keyValue.getText('_pinKey')).toBe('pk-1');
   });
 
   it.each([
@@ -191,7 +201,7 @@ describe('BlocPin reset', () => {
     [false, ['logOut', 'goToRemoveAll /']],
   ])('"Выйти" with fromProfile %s', async (fromProfile, log) => {
     const kit = authKit();
-    await build(kit, { resetCode: '2222', fromProfile }).navigation();
+    await build(kit, { reset: RESET, fromProfile }).navigation();
     expect(kit.log).toEqual(log);
   });
 });
@@ -222,12 +232,12 @@ describe('BlocPin reset, as the service answers it', () => {
       ? await kit.interactorUser.pinResetFromProfile()
       : await kit.interactorUser.pinReset(kit.phone, await SharedPreferencesManager.getPinKey());
     if (!(started instanceof EntityDTOWithData) || started.data === null) throw new Error('No reset');
-    await SharedPreferencesManager.setPinKey(started.data.pinKey);
     const path = fromProfile ? 'auth/taxis/pin/reset/verify/profile' : 'auth/taxis/pin/reset/verify';
     if (answer === 'offline') kit.goOffline();
     else if (answer !== 'the sandbox') kit.sandbox.script({ method: 'POST', path, ...answer });
 
-    const bloc = new BlocPin(kit.appBloc, kit.interactorUser, { code: '2222', fromProfile });
+    const reset = { code: '2222', pinKey: started.data.pinKey };
+    const bloc = new BlocPin(kit.appBloc, kit.interactorUser, { reset, fromProfile });
     await press(bloc, '56785678');
 
     expect(kit.log).toEqual(log);

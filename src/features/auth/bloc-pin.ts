@@ -10,7 +10,10 @@ import { navToMainScreen } from '#/features/auth/nav-to-main-screen';
 import { paramBlocTimer } from '#/features/auth/param-bloc-timer';
 import type { RouteArgs } from '#/features/navigation/base-route';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
-import type { RouteRegistrationPinCode } from '#/features/navigation/routes/auth-routes';
+import type {
+  PinResetConfirmation,
+  RouteRegistrationPinCode,
+} from '#/features/navigation/routes/auth-routes';
 import { RouteRegistrationBiometric } from '#/features/navigation/routes/auth-routes';
 import { BiometricUtils } from '#/utils/biometric-utils';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
@@ -59,7 +62,7 @@ export class BlocPinState extends BlocCommonState {
  */
 export class BlocPin extends BlocAppable<BlocPinState, AppBloc> implements BlocPinCommon {
   readonly #interactorUser: InteractorUser;
-  readonly resetCode: string | null;
+  readonly reset: PinResetConfirmation | null;
   readonly fromProfile: boolean;
   showAdvice = true;
   // The keys do nothing while the new PIN is being sent, so it is never sent twice.
@@ -68,11 +71,11 @@ export class BlocPin extends BlocAppable<BlocPinState, AppBloc> implements BlocP
   constructor(
     appBloc: AppBloc,
     interactorUser: InteractorUser,
-    { code, fromProfile }: RouteArgs<RouteRegistrationPinCode>,
+    { reset, fromProfile }: RouteArgs<RouteRegistrationPinCode>,
   ) {
     super(appBloc, new BlocPinState());
     this.#interactorUser = interactorUser;
-    this.resetCode = code ?? null;
+    this.reset = reset ?? null;
     this.fromProfile = fromProfile;
   }
 
@@ -105,9 +108,9 @@ export class BlocPin extends BlocAppable<BlocPinState, AppBloc> implements BlocP
     }
     this.emit(this.state.copyWith(PinStatus.enterSecondPin, repeat));
     await this.#whileBusy(() => {
-      if (this.resetCode === null) return this.#setPin(repeat);
-      if (this.fromProfile) return this.#setPinFromResetFromProfile(repeat, this.resetCode);
-      return this.#setPinFromReset(repeat, this.resetCode);
+      if (this.reset === null) return this.#setPin(repeat);
+      if (this.fromProfile) return this.#setPinFromResetFromProfile(repeat, this.reset);
+      return this.#setPinFromReset(repeat, this.reset);
     });
   }
 
@@ -164,15 +167,9 @@ export class BlocPin extends BlocAppable<BlocPinState, AppBloc> implements BlocP
     await navToMainScreen(this.appBloc, this.#interactorUser, { biometricAuth: false });
   }
 
-  async #setPinFromReset(pin: string, resetCode: string): Promise<void> {
+  async #setPinFromReset(pin: string, { code, pinKey }: PinResetConfirmation): Promise<void> {
     const phone = await SharedPreferencesManager.getPhone();
-    const pinKey = await SharedPreferencesManager.getPinKey();
-    const result = await this.#interactorUser.pinResetVerify({
-      phone,
-      pin,
-      pinKey,
-      code: resetCode,
-    });
+    const result = await this.#interactorUser.pinResetVerify({ phone, pin, pinKey, code });
     if (result instanceof EntityDTOWithError) {
       this.#resetFailed(result.error, pinTexts.resetFailed);
       return;
@@ -183,19 +180,17 @@ export class BlocPin extends BlocAppable<BlocPinState, AppBloc> implements BlocP
     await logOutToPhoneEntry(this.appBloc);
   }
 
-  async #setPinFromResetFromProfile(pin: string, resetCode: string): Promise<void> {
-    const pinKey = await SharedPreferencesManager.getPinKey();
-    const result = await this.#interactorUser.pinResetVerifyFromProfile({
-      pin,
-      pinKey,
-      code: resetCode,
-    });
+  async #setPinFromResetFromProfile(pin: string, reset: PinResetConfirmation): Promise<void> {
+    const result = await this.#interactorUser.pinResetVerifyFromProfile({ pin, ...reset });
     if (result instanceof EntityDTOWithError) {
       this.#resetFailed(result.error, pinTexts.profileResetFailed);
       return;
     }
     this.#snack(pinTexts.profileResetDone);
     await SharedPreferencesManager.saveSessionPinCode(pin);
+    // The finished reset's key now goes with the new PIN; until here the driver's own key held.
+    await SharedPreferencesManager.setPinKey(reset.pinKey);
+    await SharedPreferencesManager.setPinResetStarted(false);
     this.appBloc.navigation.goToRemoveAll(new RouteHome());
   }
 

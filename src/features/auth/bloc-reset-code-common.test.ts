@@ -75,7 +75,8 @@ describe.each(Object.keys(pages) as (keyof typeof pages)[])(
       await vi.advanceTimersByTimeAsync(1);
       await done;
       expect(log).toEqual(['goTo /registrationPin']);
-      expect(routes[0]).toMatchObject({ code: '222222', fromProfile });
+      // The reset's own key goes with the code: the stored one stays the driver's.
+      expect(routes[0]).toMatchObject({ reset: { code: '222222', pinKey: 'rk-1' }, fromProfile });
       expect(bloc.state).toBeInstanceOf(BlocCommonStateLoaded);
     });
 

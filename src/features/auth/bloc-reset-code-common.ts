@@ -43,7 +43,7 @@ export abstract class BlocResetCodeCommon extends BlocCommon<AppBloc> {
     }
     this.emit(new BlocCommonStateLoading());
     const opened = await this.#pause.open(this.appBloc.navigation, {
-      code,
+      reset: { code, pinKey: this.pinReset.pinKey },
       fromProfile: this.#fromProfile,
     });
     if (opened) this.emit(new BlocCommonStateLoaded());

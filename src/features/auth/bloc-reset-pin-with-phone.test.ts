@@ -89,7 +89,10 @@ describe('BlocResetPinWithPhone', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(log).toEqual(['goTo /registrationPin']);
     expect(routes[0]).toBeInstanceOf(RouteRegistrationPinCode);
-    expect(routes[0]).toMatchObject({ code: '2222', fromProfile: false });
+    expect(routes[0]).toMatchObject({
+      reset: { code: '2222', pinKey: 'rk-1' },
+      fromProfile: false,
+    });
     await done;
     expect(bloc.state.isLoading).toBe(false);
   });

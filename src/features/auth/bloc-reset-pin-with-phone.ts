@@ -62,7 +62,10 @@ export class BlocResetPinWithPhone extends BlocAppable<BlocResetPinState, AppBlo
     if (this.state.isLoading) return;
     if (!(await this.fieldCode.fieldValidation()) || this.isClosed) return;
     this.emit(new BlocResetPinState(true));
-    const opened = await this.#pause.open(this.appBloc.navigation, { code, fromProfile: false });
+    const opened = await this.#pause.open(this.appBloc.navigation, {
+      reset: { code, pinKey: this.pinReset.pinKey },
+      fromProfile: false,
+    });
     if (opened) this.emit(new BlocResetPinState(false));
   }
 

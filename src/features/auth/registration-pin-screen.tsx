@@ -58,7 +58,7 @@ export function RegistrationPinScreen({ bloc }: PageProps<RouteRegistrationPinCo
         <main className={styles.page}>
           <CustomAppBarWidget
             title={
-              pin.resetCode === null ? registrationPinTexts.title : registrationPinTexts.resetTitle
+              pin.reset === null ? registrationPinTexts.title : registrationPinTexts.resetTitle
             }
             showBack={false}
           />

@@ -4,15 +4,15 @@ import { FormTextBloc } from '#/base/form/form-text-bloc';
 import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import type { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { AppBloc } from '#/features/app/app-bloc';
-import { isEmailValid } from '#/features/email/email-validator';
+import { emailFieldTexts, validateEmail } from '#/features/email/email-validator';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
 import { RouteEmail2FAConfirm } from '#/features/navigation/routes/auth-routes';
 
 export const email2FATexts = {
   title: 'Безопасность',
   text: 'Установите почту, как дополнительный способ авторизации, это поможет улучшить безопасность вашей учетной записи в LUMIKA',
-  label: 'Введите ваш email',
-  invalid: 'Неверный email',
+  label: emailFieldTexts.empty,
+  invalid: emailFieldTexts.invalid,
   decline: 'Не добавлять почту',
   failed: 'Ошибка привязки почты',
 } as const;
@@ -21,12 +21,7 @@ export type Email2FAInteractor = Pick<InteractorUser, 'setEmail' | 'emailRejecti
 
 /** The protection e-mail's address: the service sends a code to it, or is told it is declined. */
 export class BlocEmail2FA extends BlocCommon<AppBloc> {
-  readonly fieldEmail = new FormTextBloc({
-    validator: (value) => {
-      if (value === '') return email2FATexts.label;
-      return isEmailValid(value) ? null : email2FATexts.invalid;
-    },
-  });
+  readonly fieldEmail = new FormTextBloc({ validator: validateEmail });
   readonly #interactorUser: Email2FAInteractor;
 
   constructor(appBloc: AppBloc, interactorUser: Email2FAInteractor) {

@@ -7,7 +7,10 @@ import {
   BlocRegistrationPhone,
   registrationPhoneTexts,
 } from '#/features/registration/bloc-registration-phone';
-import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
+import {
+  BlocModalWidget,
+  type FleetContactsInfo,
+} from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { FakeDeviceInfo } from '#/platform/device-info';
 import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
 import { FakeUrlLauncher } from '#/platform/url-launcher';
@@ -17,18 +20,25 @@ import { envelope } from '../../../sandbox/envelope';
 
 const RULES = 'https://lk.example.com/static/rules.pdf';
 
-function phonePage(
-  kit: SignInKit,
-  { testPhonePrefix = '100000000', rulesUrl = RULES as string | null } = {},
-) {
-  const urlLauncher = new FakeUrlLauncher();
-  const inAppMessaging = new RecordingInAppMessaging();
-  const blocModalWidget = new BlocModalWidget(kit.appBloc, kit.interactorCheckTaxis, {
-    userInfo: { value: null },
-    urlLauncher,
+function contactsHolder(kit: SignInKit, userInfo: FleetContactsInfo | null = null) {
+  return new BlocModalWidget(kit.appBloc, kit.interactorCheckTaxis, {
+    userInfo: { value: userInfo },
+    urlLauncher: new FakeUrlLauncher(),
     deviceInfo: new FakeDeviceInfo(),
     supportEmail: '',
   });
+}
+
+function phonePage(
+  kit: SignInKit,
+  {
+    testPhonePrefix = '100000000',
+    rulesUrl = RULES as string | null,
+    blocModalWidget = contactsHolder(kit),
+  } = {},
+) {
+  const urlLauncher = new FakeUrlLauncher();
+  const inAppMessaging = new RecordingInAppMessaging();
   const bloc = new BlocRegistrationPhone(kit.appBloc, blocModalWidget, kit.interactorCheckTaxis, {
     urlLauncher,
     inAppMessaging,
@@ -44,6 +54,12 @@ async function settledPhonePage(kit: SignInKit, options?: Parameters<typeof phon
   await settle();
   kit.sandbox.reset();
   return page;
+}
+
+/** Puts text at the end of the phone field, as a key or a paste does: through the field's mask. */
+function put(bloc: BlocRegistrationPhone, text: string): void {
+  const { fieldPhone } = bloc;
+  fieldPhone.textController.setValue(fieldPhone.maskFormatter!.format(fieldPhone.value + text));
 }
 
 const fleet = (serverId: number, taxisId: number): FleetSeed => ({ serverId, taxisId });
@@ -217,10 +233,35 @@ describe('the phone number', () => {
     ['digits as typed', '9001234567', '9001234567'],
     ['more than ten digits', '900123456789', '9001234567'],
     ['what a numeric keyboard adds besides digits', '900,123.45-67', '9001234567'],
-  ])('the field keeps %s to ten digits', (_case, typed, value) => {
-    const { bloc } = phonePage(signInKit());
-    bloc.fieldPhone.textController.setValue(bloc.fieldPhone.maskFormatter!.format(typed));
+    ['a number typed with its prefix', '+79990000001', '9990000001'],
+  ])('the field keeps %s to ten digits, key by key', (_case, keys, value) => {
+    const kit = signInKit();
+    const { bloc } = phonePage(kit);
+    for (const key of keys) put(bloc, key);
     expect(bloc.fieldPhone.value).toBe(value);
+    expect(kit.log).toEqual([]);
+  });
+
+  // biome-ignore format: one case a row
+  it.each([
+    // [case, the field's text before, pasted, the field's text after, refused]
+    ['a number', '', '9990000001', '9990000001', false],
+    ['a number with its prefix', '', '+7 (999) 000-00-01', '9990000001', false],
+    ['a number with the prefix 8', '', '8 999 000 00 01', '9990000001', false],
+    ['the rest of a number', '999', '0000001', '9990000001', false],
+    ['a shorter number', '', '999000', '999000', false],
+    // Cut to ten digits these would be another number, here a demo driver's.
+    ['a number longer than the number', '', '+7999000000199', '', true],
+    ['eleven digits led by another digit', '', '99900000019', '', true],
+    ['two digits onto a full number', '9990000001', '99', '9990000001', true],
+    ['a longer number onto part of one', '999', '00000019', '999', true],
+  ] as const)('pasting %s: %j + %j → %j, refused %s', (_case, before, pasted, after, refused) => {
+    const kit = signInKit();
+    const { bloc } = phonePage(kit);
+    bloc.fieldPhone.value = before;
+    put(bloc, pasted);
+    expect(bloc.fieldPhone.value).toBe(after);
+    expect(kit.log).toEqual(refused ? [`snack ${registrationPhoneTexts.wrongPhone}`] : []);
   });
 });
 
@@ -282,6 +323,41 @@ describe('the page as it opens', () => {
     blocModalWidget.contacts.add(null);
     await settle();
     expect(bloc.state.brandContacts).toBeNull();
+  });
+
+  it.each([
+    // The shared holder was built while a driver was signed in: his fleet's phone came from his
+    // user information, and the brand's contacts were never asked for.
+    [
+      'after a signed-in driver left',
+      { taxisTitle: 'Парк', taxisPhone: '9001112233', taxisTelegram: null },
+    ],
+    ['after the contacts failed once', null],
+  ])('asks for the brand contacts %s, and shows them', async (_case, userInfo) => {
+    const kit = signInKit();
+    const path = 'taxis/brand-app/info/2/1043';
+    if (userInfo === null) kit.sandbox.script({ method: 'GET', path, status: 500 });
+    const blocModalWidget = contactsHolder(kit, userInfo);
+    await settle();
+    expect(blocModalWidget.contacts.value).toBeNull();
+
+    const { bloc } = phonePage(kit, { blocModalWidget });
+    await settle();
+    expect(bloc.state.brandContacts?.connectLink).toBe('https://example.com/connect');
+    expect(kit.sandbox.journal().filter((entry) => entry.path === path)).toHaveLength(
+      userInfo === null ? 2 : 1,
+    );
+  });
+
+  it('asks nothing more when the contacts are in', async () => {
+    const kit = signInKit();
+    const blocModalWidget = contactsHolder(kit);
+    await settle();
+    kit.sandbox.reset();
+    const { bloc } = phonePage(kit, { blocModalWidget });
+    await settle();
+    expect(bloc.state.brandContacts).not.toBeNull();
+    expect(kit.sandbox.journal()).toEqual([]);
   });
 
   it('keeps the overlay when contacts arrive during a check', async () => {

@@ -88,7 +88,14 @@ export class BlocRegistrationPhone extends BlocAppable<BlocRegistrationPhoneLoad
     // waiting for the eleventh that turns their first into the prefix.
     let wasComplete = false;
     this.fieldPhone = new FormTextBloc({
-      maskFormatter: mask,
+      maskFormatter: {
+        format: (text) => {
+          const shown = this.fieldPhone.value;
+          if (!mask.refusesChange(shown, text)) return mask.format(text);
+          this.#showSnackBar(registrationPhoneTexts.wrongPhone);
+          return shown;
+        },
+      },
       onUpdated: (_, phone) => {
         const complete = mask.isComplete(phone);
         if (complete && !wasComplete) this.fieldPhone.focusNode.unfocus();
@@ -103,10 +110,13 @@ export class BlocRegistrationPhone extends BlocAppable<BlocRegistrationPhoneLoad
     await SharedPreferencesManager.saveDeviceLocalId();
     if (this.isClosed) return;
     const { contacts } = this.blocModalWidget;
-    if (contacts.value !== null) this.#showContacts(contacts.value);
     this.#contactsSubscription = contacts.listen((next) => {
       if (!this.isClosed) this.#showContacts(next);
     });
+    // The holder may have been built for a signed-in driver, whose contacts came from his user
+    // information, or its request failed: this page still needs the brand's.
+    if (contacts.value !== null) this.#showContacts(contacts.value);
+    else void this.blocModalWidget.requestBrandContacts();
     await this.#ports.inAppMessaging.triggerEvent(IN_APP_TRIGGERS.readyAuth);
   }
 

@@ -100,6 +100,27 @@ describe('BlocModalWidget contacts', () => {
     expect(getContacts).toHaveBeenCalledTimes(2);
   });
 
+  it('built for a signed-in driver: the brand contacts on request, once while one runs', async () => {
+    const { bloc, userInfo, getContacts } = build({
+      userInfo: info({ taxisPhone: '9001112233', taxisTelegram: 'park' }),
+    });
+    await flush();
+    expect(getContacts).not.toHaveBeenCalled();
+    const heard: unknown[] = [];
+    bloc.contacts.listen((value) => heard.push(value));
+
+    await Promise.all([bloc.requestBrandContacts(), bloc.requestBrandContacts()]);
+    await flush();
+    expect(getContacts).toHaveBeenCalledOnce();
+    expect(heard).toEqual([brand]);
+
+    // Signed out, the sheet gives the brand's contacts, not those of the user information.
+    userInfo.value = null;
+    await bloc.init();
+    expect([bloc.taxisPhone, bloc.taxisTelegram]).toEqual(['9005556677', 'brand_bot']);
+    expect(getContacts).toHaveBeenCalledOnce();
+  });
+
   it.each<[string, FleetContactsInfo | null, string]>([
     ['no user information', null, 'LUMIKA'],
     ['no fleet title', info({}), 'LUMIKA'],

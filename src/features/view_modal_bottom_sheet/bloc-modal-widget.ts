@@ -56,6 +56,7 @@ export class BlocModalWidget extends BlocCommon<AppBloc> {
   /** The contacts as they arrive from the service; null when the request failed. */
   readonly contacts = new Rxv<EntityBrandContacts | null>(null);
   #packageVersion = '';
+  #contactsRequest: Promise<void> | null = null;
   readonly #interactorCheckTaxis: BrandContactsSource;
   readonly #ports: BlocModalWidgetPorts;
 
@@ -77,6 +78,18 @@ export class BlocModalWidget extends BlocCommon<AppBloc> {
   async init(): Promise<void> {
     void this.#initContacts();
     void this.#grabSystemInfo();
+  }
+
+  /**
+   * Asks the service for the brand's contacts, which arrive on `contacts`; a request under way is
+   * not sent again. A page that shows them asks while the channel holds none: the contacts read
+   * from a signed-in driver's user information never reach the channel.
+   */
+  requestBrandContacts(): Promise<void> {
+    this.#contactsRequest ??= this.#getContacts().finally(() => {
+      this.#contactsRequest = null;
+    });
+    return this.#contactsRequest;
   }
 
   /** The fleet's title for the contact button. */
@@ -123,8 +136,9 @@ export class BlocModalWidget extends BlocCommon<AppBloc> {
       this.taxisTelegram = info.taxisTelegram;
       return;
     }
-    if (this.contacts.value !== null) return;
-    await this.#getContacts();
+    // Without a fleet phone of his own the driver gets the brand's contacts, and never those of
+    // a user information signed out since.
+    if (this.contacts.value === null) await this.requestBrandContacts();
     if (this.brandContacts) {
       this.taxisPhone = this.brandContacts.phone;
       this.taxisTelegram = this.brandContacts.telegram;

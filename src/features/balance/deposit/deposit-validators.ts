@@ -1,11 +1,9 @@
-import { HelperMaskFormatter } from '#/utils/helper-mask-formatter';
+import { validateEmail } from '#/features/email/email-validator';
 import { amountRefusal, readAmount } from '#/utils/read-amount';
 
 const DEPOSIT_TEXTS = {
   amountEmpty: 'Заполните сумму для пополнения',
   amountNotPositive: 'Введенная сумма не может быть меньше нуля',
-  emailEmpty: 'Введите ваш email',
-  emailInvalid: 'Неверный email',
 } as const;
 
 /** The amount field's check: an amount above zero, in the form the service takes. */
@@ -16,7 +14,5 @@ export function validateDepositAmount(text: string): string | null {
   });
 }
 
-export function validateDepositEmail(text: string): string | null {
-  if (text === '') return DEPOSIT_TEXTS.emailEmpty;
-  return HelperMaskFormatter.emailPattern.test(text) ? null : DEPOSIT_TEXTS.emailInvalid;
-}
+/** The receipt's address takes the app's one e-mail check. */
+export const validateDepositEmail = validateEmail;

@@ -57,12 +57,18 @@ export class RouteRegistrationInAdmin extends BaseRoute {
   }
 }
 
+/** A started PIN reset as the new PIN confirms it: the code the driver got, and the reset's key. */
+export interface PinResetConfirmation {
+  readonly code: string;
+  readonly pinKey: string;
+}
+
 export class RouteRegistrationPinCode extends BaseRoute {
   /** Pushed by the confirmation-code step of sign-in. */
   static readonly afterSignIn = new RouteRegistrationPinCode({ fromProfile: false });
 
-  /** The confirmation code of a PIN reset; absent after a sign-in code. */
-  declare readonly code?: string;
+  /** The PIN reset the new PIN finishes; absent after a sign-in code. */
+  declare readonly reset?: PinResetConfirmation;
   declare readonly fromProfile: boolean;
 
   constructor(args: RouteArgs<RouteRegistrationPinCode>) {

@@ -38,7 +38,7 @@ describe('BlocSafety e-mail row', () => {
 });
 
 describe('BlocSafety PIN reset', () => {
-  it("with an e-mail: the reply's message, its key stored, and the code page for the address", async () => {
+  it("with an e-mail: the reply's message, and the code page for the address with the reset", async () => {
     const { bloc, log, routes, keyValue, paths } = await screen(WITH_EMAIL);
     await bloc.resetPinFromProfile();
     expect(log).toEqual([
@@ -48,7 +48,10 @@ describe('BlocSafety PIN reset', () => {
     const route = routes[0] as RouteEmail;
     expect(route.email).toBe('driver8@example.com');
     expect(route.pinReset).toMatchObject({ codeDigitCount: 4, service: 'email' });
-    expect(await keyValue.getText('_pinKey')).toBe(route.pinReset.pinKey);
+    expect(route.pinReset.pinKey).toMatch(/^rk-/);
+    // The driver's own key stays until the new PIN is set.
+    expect(await keyValue.getText('_pinKey')).toBe(`pk-${WITH_EMAIL}`);
+    expect(await keyValue.getBool('_pinResetStarted')).toBe(true);
     expect(paths()).toEqual(['POST auth/taxis/pin/reset/profile', 'GET auth/taxis/email']);
     expect(bloc.state).toBeInstanceOf(BlocCommonStateLoaded);
   });
@@ -69,8 +72,8 @@ describe('BlocSafety PIN reset', () => {
       if (answer) sandbox.script({ method: 'GET', path: 'auth/taxis/email', ...answer });
       await bloc.resetPinFromProfile();
       expect(log).toEqual([`snack ${message}`]);
-      // The reset has started on the service: its key is the one to go on with.
-      expect(await keyValue.getText('_pinKey')).toMatch(/^rk-/);
+      // Nothing follows the reset here: the driver's own key keeps his PIN sign-in working.
+      expect(await keyValue.getText('_pinKey')).toBe(`pk-${phone}`);
     },
   );
 

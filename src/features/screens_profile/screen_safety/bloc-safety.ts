@@ -67,7 +67,9 @@ export class BlocSafety extends BlocCommon<AppBloc> {
       this.appBloc.navigation.showSnackBar(message || safetyTexts.resetFailed);
     } else {
       this.appBloc.navigation.showSnackBar(pinReset.message);
-      await SharedPreferencesManager.setPinKey(pinReset.pinKey);
+      // The stored key stays the driver's until the new PIN is set: a reset left here (no
+      // e-mail, or the code page closed) keeps his PIN sign-in working.
+      await SharedPreferencesManager.setPinResetStarted(true);
       await this.#getEmail(pinReset);
     }
     if (!this.isClosed) this.emit(new BlocSafetyStateLoaded(this.isSetEmail));
