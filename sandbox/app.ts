@@ -20,7 +20,7 @@ import { userProgressRoutes } from './routes/user-progress';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
 import type { SandboxState } from './state';
 import { serveBuiltApp } from './static-files';
-import { DEFAULT_TENANT, Tenants } from './tenants';
+import { DEFAULT_TENANT, Tenants, tenantId } from './tenants';
 
 // Each feature's handlers: a new route file is imported above and listed here.
 const FEATURES: readonly FeatureRoutes[] = [
@@ -90,7 +90,8 @@ function apiRequests(router: SandboxRouter, tenants: Tenants): MiddlewareHandler
     const url = new URL(c.req.url);
     const match = API_PATH.exec(url.pathname);
     if (!match) return next();
-    const tenant = tenants.of(c);
+    const tenantName = tenantId(c);
+    const tenant = tenants.get(tenantName);
     const base: BaseKind = match[1] === undefined ? 'signin' : 'fleet';
     const entry: JournalEntry = {
       method: c.req.method,
@@ -113,6 +114,7 @@ function apiRequests(router: SandboxRouter, tenants: Tenants): MiddlewareHandler
       ...structuredClone(entry),
       params: route.params,
       origin: url.origin,
+      tenant: tenantName,
       state: tenant.state,
     });
   };
