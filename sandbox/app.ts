@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { registerControlRoutes } from './control-routes';
 import { failure } from './envelope';
 import { headerRecord, type JournalEntry, parseBody } from './journal';
+import { serveLogos } from './logo-files';
 import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from './router';
 import { aggregatorsRoutes } from './routes/aggregators';
 import { authRoutes } from './routes/auth';
@@ -66,6 +67,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const tenants = new Tenants();
 
   const app = new Hono();
+  app.use('*', serveLogos());
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
