@@ -143,8 +143,9 @@ for (const { currency, country, symbol, bonus } of [
   test(`money in ${currency} for country ${country}`, async ({ page, sandbox }) => {
     const balance = new BalancePage(page);
     await signInToTab(balance, sandbox, { user: { currency, country_code: country } });
+    const total = `15${N}345,5 ${symbol}`.replace('.', '\\.');
     await expect(balance.summary).toHaveAccessibleName(
-      `Сейчас доступно для списания 15${N}345,5 ${symbol}`,
+      new RegExp(`^Сейчас доступно для списания ${total} Обновлено в \\d\\d:\\d\\d:\\d\\d$`),
     );
     await expect(balance.summary).not.toContainText('из них');
     expect(await balance.rowNames()).toEqual([

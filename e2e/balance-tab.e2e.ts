@@ -26,7 +26,11 @@ test('rows, totals, the bonus card, the deposit button and the referral call', a
   const logoAsked = page.waitForRequest((request) => request.url().endsWith(LOGO_1));
   await signInToTab(balance, sandbox, { user: { referral_program: 1 } });
 
-  await expect(balance.summary).toHaveAccessibleName(`Сейчас доступно для списания 15${N}345,5 ₽`);
+  // Each card is named by all it shows.
+  await expect(balance.summary).toHaveAccessibleName(
+    `Сейчас доступно для списания 15${N}345,5 ₽ Обновлено в 12:00:00`,
+  );
+  await expect(balance.row(0)).toHaveAccessibleName(`Агрегатор А 12${N}345,5 ₽ в 12:30`);
   await expect(balance.tab.getByText(/^из них /)).toHaveCount(0);
   await expect(balance.updated).toHaveText('Обновлено в 12:00:00');
   expect(await balance.rowNames()).toEqual([

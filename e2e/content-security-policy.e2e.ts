@@ -14,7 +14,7 @@ test('the page comes with the policy of the settings the app was built with', as
     contentSecurityPolicy({
       API_BASE_URL: `${origin}/signin/`,
       CRASH_REPORT_URL: `${origin}/__sandbox/crash`,
-      CSP_FRAME_SOURCES: `${origin}/sandbox-pay/`,
+      CSP_FRAME_SOURCES: `${origin.replace('localhost', '127.0.0.1')}/sandbox-pay/`,
     }),
   );
 });

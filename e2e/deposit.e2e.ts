@@ -7,7 +7,7 @@ import { DepositPage } from './pages/deposit-page';
 
 // The demo driver tops up "Такси Плюс" (link 201, 12 000,5 ₽) or "Городское такси" (link 202);
 // his stored e-mail is driver1@example.com. The sandbox takes 2 % commission and gives each new
-// request a payment page of its own at /sandbox-pay/<id>.
+// request a payment page of its own on another origin, http://127.0.0.1:<port>/sandbox-pay/….
 
 const N = '\u00A0';
 const PAYIN = 'intellectmoney/payin';
@@ -187,7 +187,9 @@ test('paying: the payment page in a frame, and coming back by the arrow or by th
   page,
   sandbox,
   expectAccessible,
+  baseURL,
 }) => {
+  const paymentPages = `${new URL(baseURL!).origin.replace('localhost', '127.0.0.1')}/sandbox-pay/`;
   const deposit = new DepositPage(page);
   await deposit.signInAndOpen();
 
@@ -204,6 +206,9 @@ test('paying: the payment page in a frame, and coming back by the arrow or by th
       await deposit.payButtons.click();
       await deposit.app.expectStack(['/home_screen', '/balances/deposit', '/webView']);
       await expect(deposit.webView.getByTestId('app-bar')).toHaveText('Пополнение');
+      const frame = deposit.webView.locator('iframe');
+      expect(await frame.getAttribute('src')).toMatch(new RegExp(`^${paymentPages}`));
+      await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
       await deposit.paymentFrame.getByRole('button', { name: 'Оплатить' }).click();
       await expect(deposit.paymentFrame.getByRole('heading')).toHaveText('Оплата принята');
       await expectAccessible();
@@ -223,37 +228,46 @@ test('paying: the payment page in a frame, and coming back by the arrow or by th
   }
 });
 
-test('a payment page that is not a web page is refused', async ({
-  page,
-  sandbox,
-  expectAccessible,
-}) => {
-  const deposit = new DepositPage(page);
-  await sandbox.script({
-    method: 'GET',
-    base: 'fleet',
-    path: PAYIN,
-    body: envelope(
-      [
-        {
-          taxis_aggregators_id: 201,
-          amount: 5,
-          commission: 1,
-          status: 3,
-          url: 'javascript:alert(1)',
-        },
-      ],
-      null,
-      PAYIN,
-    ),
+const REFUSED_PAGES: readonly { what: string; url: (appOrigin: string) => string }[] = [
+  { what: 'that is not a web page', url: () => 'javascript:alert(1)' },
+  // Its frame could reach the app's storage.
+  { what: "on the app's own origin", url: (appOrigin) => `${appOrigin}/sandbox-pay/default/1` },
+];
+
+for (const { what, url } of REFUSED_PAGES) {
+  test(`a payment page ${what} is refused`, async ({
+    page,
+    sandbox,
+    expectAccessible,
+    baseURL,
+  }) => {
+    const deposit = new DepositPage(page);
+    await sandbox.script({
+      method: 'GET',
+      base: 'fleet',
+      path: PAYIN,
+      body: envelope(
+        [
+          {
+            taxis_aggregators_id: 201,
+            amount: 5,
+            commission: 1,
+            status: 3,
+            url: url(new URL(baseURL!).origin),
+          },
+        ],
+        null,
+        PAYIN,
+      ),
+    });
+    await deposit.signInAndOpen();
+    await deposit.payButtons.click();
+    await deposit.app.expectStack(['/home_screen', '/balances/deposit', '/webView']);
+    await expect(deposit.refusal).toHaveText('Эту страницу нельзя открыть в приложении');
+    await expect(deposit.webView.locator('iframe')).toHaveCount(0);
+    await expectAccessible();
   });
-  await deposit.signInAndOpen();
-  await deposit.payButtons.click();
-  await deposit.app.expectStack(['/home_screen', '/balances/deposit', '/webView']);
-  await expect(deposit.refusal).toHaveText('Эту страницу нельзя открыть в приложении');
-  await expect(deposit.webView.locator('iframe')).toHaveCount(0);
-  await expectAccessible();
-});
+}
 
 test('after a top-up visit the balance tab keeps every balance, and a card still opens its own cash-out', async ({
   page,

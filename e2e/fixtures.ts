@@ -109,6 +109,12 @@ type Fixtures = {
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** WCAG A/AA, and a control's name holding its visible text (2.5.3), which axe leaves off. */
+const AXE_OPTIONS = {
+  runOnly: { type: 'tag', values: WCAG_TAGS },
+  rules: { 'label-content-name-mismatch': { enabled: true } },
+} as const;
+
 /** Violations only a colour change can mend, which the theme's owners decide; each is known. */
 const KNOWN_VIOLATIONS: readonly { rule: string; target: RegExp }[] = [
   // A form field's error line: #DC0337 on #EDEDF8 at 12 px is 4.39:1, under 4.5:1.
@@ -178,7 +184,7 @@ export const test = base.extend<Fixtures>({
   expectAccessible: async ({ page }, use) => {
     await use(async () => {
       await finiteAnimationsEnded(page);
-      const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+      const { violations } = await new AxeBuilder({ page }).options(AXE_OPTIONS).analyze();
       const found = violations.flatMap(({ id, help, nodes }) => {
         const targets = nodes.map((node) => String(node.target)).filter((t) => !isKnown(id, t));
         return targets.length === 0 ? [] : [`${id} (${help}): ${targets.join(', ')}`];

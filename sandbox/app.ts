@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { registerControlRoutes } from './control-routes';
 import { failure } from './envelope';
 import { headerRecord, type JournalEntry, parseBody } from './journal';
+import { serveLogos } from './logo-files';
 import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from './router';
 import { aggregatorsRoutes } from './routes/aggregators';
 import { authRoutes } from './routes/auth';
@@ -20,7 +21,7 @@ import { userProgressRoutes } from './routes/user-progress';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
 import type { SandboxState } from './state';
 import { serveBuiltApp } from './static-files';
-import { DEFAULT_TENANT, Tenants } from './tenants';
+import { DEFAULT_TENANT, Tenants, tenantId } from './tenants';
 
 // Each feature's handlers: a new route file is imported above and listed here.
 const FEATURES: readonly FeatureRoutes[] = [
@@ -66,6 +67,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const tenants = new Tenants();
 
   const app = new Hono();
+  app.use('*', serveLogos());
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
@@ -90,7 +92,8 @@ function apiRequests(router: SandboxRouter, tenants: Tenants): MiddlewareHandler
     const url = new URL(c.req.url);
     const match = API_PATH.exec(url.pathname);
     if (!match) return next();
-    const tenant = tenants.of(c);
+    const tenantName = tenantId(c);
+    const tenant = tenants.get(tenantName);
     const base: BaseKind = match[1] === undefined ? 'signin' : 'fleet';
     const entry: JournalEntry = {
       method: c.req.method,
@@ -112,6 +115,7 @@ function apiRequests(router: SandboxRouter, tenants: Tenants): MiddlewareHandler
         ...structuredClone(entry),
         params: route.params,
         origin: url.origin,
+        tenant: tenantName,
         state: tenant.state,
       });
     };

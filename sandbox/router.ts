@@ -20,6 +20,8 @@ export type SandboxRequest = {
   body: unknown;
   /** "http://localhost:PORT", for answers that name the sandbox's own addresses. */
   origin: string;
+  /** The test world the request belongs to, for addresses that are opened without its cookie. */
+  tenant: string;
   state: SandboxState;
 };
 

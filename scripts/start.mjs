@@ -38,7 +38,8 @@ const built = await run(bin('vite'), ['build'], {
   CRASH_REPORT_URL: `${origin}/__sandbox/crash`,
   PAYMENT_PAGE_IN_FRAME: 'true',
   PAYMENT_PAGE_ALLOW_HTTP: 'true',
-  CSP_FRAME_SOURCES: `${origin}/sandbox-pay/`,
+  // The sandbox's payment pages, on its other loopback name: another origin than the app's.
+  CSP_FRAME_SOURCES: `http://127.0.0.1:${port}/sandbox-pay/`,
 });
 if (built !== 0) process.exit(built);
 

@@ -5,6 +5,8 @@ import { bin, run } from './run.mjs';
 // The browser tests' sandbox port; playwright.config.ts reads the same variable.
 const e2ePort = process.env.E2E_PORT ?? '4599';
 const origin = `http://localhost:${e2ePort}`;
+// The sandbox's payment pages: the same server under another name, so another origin than the app's.
+const paymentPages = `http://127.0.0.1:${e2ePort}/sandbox-pay/`;
 
 const steps = [
   ['Types', bin('tsc'), ['--noEmit', '-p', '.']],
@@ -20,7 +22,7 @@ const steps = [
       // The sandbox's own payment page: plain http, shown in a frame.
       PAYMENT_PAGE_IN_FRAME: 'true',
       PAYMENT_PAGE_ALLOW_HTTP: 'true',
-      CSP_FRAME_SOURCES: `${origin}/sandbox-pay/`,
+      CSP_FRAME_SOURCES: paymentPages,
     },
   ],
   ['Size budget', process.execPath, ['scripts/check-size.mjs']],

@@ -77,17 +77,10 @@ export class BalancePage {
     );
   }
 
-  /** The balance cards' names (title and amount), in order, without the summary. */
+  /** The balance cards' titles and amounts (their first two lines), in order, without the summary. */
   async rowNames(): Promise<string[]> {
-    const names = await this.cards.evaluateAll((buttons) =>
-      buttons.map((button) =>
-        (button.getAttribute('aria-labelledby') ?? '')
-          .split(' ')
-          .map((id) => document.getElementById(id)?.textContent ?? '')
-          .join(' '),
-      ),
-    );
-    return names.slice(1);
+    const texts = await this.cards.allInnerTexts();
+    return texts.slice(1).map((text) => text.split('\n').slice(0, 2).join(' '));
   }
 
   row(index: number): Locator {

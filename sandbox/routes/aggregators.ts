@@ -7,9 +7,9 @@ import type { RouteRegistry, SandboxRequest } from '../router';
 
 /** One aggregator of the demo fleet, in the service's keys. */
 export const DEMO_AGGREGATORS = [
-  aggregator(11, 201, 'Такси Плюс', '/img/aggregators/taxi-plus.png'),
-  aggregator(12, 202, 'Городское такси', '/img/aggregators/city-taxi.png'),
-  aggregator(13, 203, 'Бонусы', null),
+  aggregator(11, 201, 'Такси Плюс', '/img/aggregators/taxi-plus.svg'),
+  aggregator(12, 202, 'Городское такси', '/img/aggregators/city-taxi.svg'),
+  aggregator(13, 203, 'Бонусы', '/img/aggregators/bonus.svg'),
 ];
 
 function aggregator(aggregatorsId: number, id: number, title: string, logo: string | null) {

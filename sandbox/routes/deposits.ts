@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { authorisedDriver } from '../authorise';
 import { failure, ok } from '../envelope';
 import { type DepositSeed, depositCommission } from '../fixtures/deposits';
@@ -22,8 +22,19 @@ function depositsOf(state: SandboxState): StoredDeposit[] {
   return deposits;
 }
 
-/** Where the sandbox's own payment page of a request is. */
+/** Where the sandbox's own payment page of a request is, on the other loopback name. */
 export const SANDBOX_PAY_PATH = '/sandbox-pay';
+
+/**
+ * The same server under its other loopback name: "localhost" and "127.0.0.1" are two origins, so a
+ * page on one cannot reach the other's storage, as a real payment service's page cannot reach the
+ * app's.
+ */
+export function otherLoopbackOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
 
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -63,7 +74,8 @@ export function depositsRoutes(router: RouteRegistry): void {
     }
     const deposits = depositsOf(request.state);
     const id = deposits.length + 1;
-    const url = `${request.origin}${SANDBOX_PAY_PATH}/${id}`;
+    // The page is opened without the tenant's cookie (another origin): its address names it.
+    const url = `${otherLoopbackOrigin(request.origin)}${SANDBOX_PAY_PATH}/${encodeURIComponent(request.tenant)}/${id}`;
     deposits.push({
       id,
       phone: driver.phone,
@@ -77,8 +89,10 @@ export function depositsRoutes(router: RouteRegistry): void {
   });
 }
 
-const PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'";
+// Framable by the app's origin only.
+function pagePolicy(appOrigin: string): string {
+  return `default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; connect-src 'self'; frame-ancestors ${appOrigin}`;
+}
 
 // Pays, then shows the page again in place of itself, as a provider's redirect after payment
 // does: the frame's history gains no entry, so the browser's Back leaves the payment page.
@@ -87,11 +101,14 @@ const PAY_SCRIPT = `document.getElementById('pay').addEventListener('click', asy
   location.replace(location.href);
 });`;
 
-function page(title: string, body: string, status = 200): Response {
+function page(origin: string, title: string, body: string, status = 200): Response {
   const html = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><style>body{font:16px sans-serif;margin:24px;color:#222}button{font:inherit;padding:12px 24px;background:#1d4ed8;color:#fff;border:0;border-radius:8px}</style></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
   return new Response(html, {
     status,
-    headers: { 'content-type': 'text/html; charset=utf-8', 'content-security-policy': PAGE_POLICY },
+    headers: {
+      'content-type': 'text/html; charset=utf-8',
+      'content-security-policy': pagePolicy(otherLoopbackOrigin(origin)),
+    },
   });
 }
 
@@ -100,22 +117,27 @@ function page(title: string, body: string, status = 200): Response {
  * the request to "being credited".
  */
 export function registerPaymentPage(app: Hono, tenants: Tenants): void {
-  const find = (state: SandboxState, id: string) =>
-    depositsOf(state).find((deposit) => String(deposit.id) === id);
+  const path = `${SANDBOX_PAY_PATH}/:tenant/:id`;
+  const find = (c: Context) =>
+    depositsOf(tenants.get(c.req.param('tenant') ?? '').state).find(
+      (deposit) => String(deposit.id) === c.req.param('id'),
+    );
 
-  app.get(`${SANDBOX_PAY_PATH}/:id`, (c) => {
-    const deposit = find(tenants.of(c).state, c.req.param('id'));
-    if (!deposit) return page('Платёж не найден', '', 404);
-    if (deposit.status !== 3) return page('Оплата принята', '<p>Платёж зачисляется.</p>');
+  app.get(path, (c) => {
+    const { origin } = new URL(c.req.url);
+    const deposit = find(c);
+    if (!deposit) return page(origin, 'Платёж не найден', '', 404);
+    if (deposit.status !== 3) return page(origin, 'Оплата принята', '<p>Платёж зачисляется.</p>');
     return page(
+      origin,
       'Оплата пополнения',
       `<p>К оплате: ${deposit.amount} ₽</p><button type="button" id="pay">Оплатить</button><script>${PAY_SCRIPT}</script>`,
     );
   });
 
-  app.post(`${SANDBOX_PAY_PATH}/:id`, (c) => {
-    const deposit = find(tenants.of(c).state, c.req.param('id'));
-    if (!deposit) return page('Платёж не найден', '', 404);
+  app.post(path, (c) => {
+    const deposit = find(c);
+    if (!deposit) return new Response(null, { status: 404 });
     deposit.status = 1;
     return new Response(null, { status: 204 });
   });

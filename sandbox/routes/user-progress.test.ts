@@ -25,6 +25,15 @@ describe('driver progress', () => {
     expect([items.length > 1, balance?.vt_group_id, items[0].group_id]).toEqual([true, 7, 8]);
   });
 
+  // A card reads "Цель от таксопарка: 50 поездок", then "Выполнение: 32/50".
+  it.each(DEMO_USER_PROGRESS.map((target) => [target.title, target] as const))(
+    'names the target %s by its own value, not yet reached',
+    (title, { condition_value, current_value }) => {
+      expect(Number(title?.match(/^\d+/)?.[0])).toBe(condition_value);
+      expect(current_value).toBeLessThan(condition_value ?? 0);
+    },
+  );
+
   it.each([
     ['another driver no targets', OTHER_TOKEN, 200, { items: [] }],
     ['an unknown token a refusal', 'forged', 401, {}],

@@ -14,18 +14,19 @@ export type UserProgressSeed = {
 };
 
 /**
- * The demo driver's targets: one on his balance in driver group 7 (link 202, balance 3102) that
+ * The demo driver's targets, each named by its own target: one on his balance in driver group 7 (link 202, balance 3102) that
  * leads into group 8, one on his other balance (3101) that leads into group 7. Every other driver
  * has none.
  */
 export const DEMO_USER_PROGRESS: readonly UserProgressSeed[] = [
   {
     condition_name: 'Количество поездок',
-    condition_value: 10,
-    current_value: 7.6,
+    condition_value: 50,
+    // Shown rounded: "32/50".
+    current_value: 31.6,
     driver_aggregator_id: 3102,
     group_id: 8,
-    title: '100 поездок',
+    title: '50 поездок',
   },
   {
     condition_name: 'Дни без отмен',

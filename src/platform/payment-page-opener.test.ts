@@ -9,17 +9,25 @@ function opener(policy: PaymentPagePolicy) {
   return { browser, opened };
 }
 
-const FRAME_HTTPS: PaymentPagePolicy = { inFrame: true, allowHttp: false };
+const APP = 'http://localhost:4618';
+const FRAME_HTTPS: PaymentPagePolicy = { inFrame: true, allowHttp: false, appOrigin: APP };
+const FRAME_HTTP: PaymentPagePolicy = { inFrame: true, allowHttp: true, appOrigin: APP };
+const TAB_HTTP: PaymentPagePolicy = { inFrame: false, allowHttp: true, appOrigin: APP };
 
 describe('BrowserPaymentPageOpener', () => {
   it.each([
     ['javascript:alert(1)', FRAME_HTTPS],
-    [' JavaScript:alert(1)', { inFrame: true, allowHttp: true }],
-    ['data:text/html,<script>alert(1)</script>', { inFrame: true, allowHttp: true }],
+    [' JavaScript:alert(1)', FRAME_HTTP],
+    ['data:text/html,<script>alert(1)</script>', FRAME_HTTP],
     ['http://pay.example/1', FRAME_HTTPS],
     ['//pay.example/1', FRAME_HTTPS],
-    ['/sandbox-pay/1', { inFrame: false, allowHttp: true }],
+    ['/sandbox-pay/1', TAB_HTTP],
     ['', FRAME_HTTPS],
+    // The app's own origin, however it is written: the page could reach the app's storage.
+    [`${APP}/sandbox-pay/1`, FRAME_HTTP],
+    ['HTTP://LOCALHOST:4618/sandbox-pay/1', TAB_HTTP],
+    ['https://app.example/pay', { ...FRAME_HTTPS, appOrigin: 'https://app.example' }],
+    ['https://app.example:443/pay', { ...TAB_HTTP, appOrigin: 'https://app.example' }],
   ])('refuses %j and opens no tab for it', (url, policy) => {
     const { browser, opened } = opener(policy);
     expect(browser.opening(url)).toEqual({ kind: 'refused' });
@@ -29,14 +37,21 @@ describe('BrowserPaymentPageOpener', () => {
 
   it.each([
     ['https://pay.example/1', FRAME_HTTPS, 'frame'],
-    ['https://pay.example/1', { inFrame: false, allowHttp: false }, 'tab'],
-    ['http://localhost:4618/sandbox-pay/1', { inFrame: true, allowHttp: true }, 'frame'],
+    ['https://pay.example/1', { ...FRAME_HTTPS, inFrame: false }, 'tab'],
+    // Another host name or another port of the same machine is another origin.
+    ['http://127.0.0.1:4618/sandbox-pay/1', FRAME_HTTP, 'frame'],
+    ['http://localhost:4619/sandbox-pay/1', TAB_HTTP, 'tab'],
+    [
+      'https://app.example.pay.example/1',
+      { ...FRAME_HTTPS, appOrigin: 'https://app.example' },
+      'frame',
+    ],
   ] as const)('shows %s in a %s under %o', (url, policy, kind) => {
     expect(opener(policy).browser.opening(url)).toEqual({ kind, url });
   });
 
   it('opens a tab with no way back to the app', () => {
-    const { browser, opened } = opener({ inFrame: false, allowHttp: false });
+    const { browser, opened } = opener({ ...FRAME_HTTPS, inFrame: false });
     expect(browser.openInTab('https://pay.example/1')).toBe(true);
     expect(opened).toEqual([['https://pay.example/1', '_blank', 'noopener,noreferrer']]);
   });

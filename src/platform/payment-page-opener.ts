@@ -19,12 +19,21 @@ export interface PaymentPagePolicy {
   readonly inFrame: boolean;
   /** Plain http pages too (the local sandbox); otherwise https only. */
   readonly allowHttp: boolean;
+  /** The app's own origin, whose pages are never shown: they could reach the app's storage. */
+  readonly appOrigin: string;
 }
 
-/** An absolute https address, or http when the policy allows it; nothing else (javascript:, data:…). */
-export function isLoadablePaymentPage(url: string, { allowHttp }: PaymentPagePolicy): boolean {
-  const protocol = URL.parse(url)?.protocol;
-  return protocol === 'https:' || (allowHttp && protocol === 'http:');
+/**
+ * An absolute https address, or http when the policy allows it, of another origin than the app's;
+ * nothing else (javascript:, data:…).
+ */
+export function isLoadablePaymentPage(
+  url: string,
+  { allowHttp, appOrigin }: PaymentPagePolicy,
+): boolean {
+  const page = URL.parse(url);
+  if (!page || page.origin === appOrigin) return false;
+  return page.protocol === 'https:' || (allowHttp && page.protocol === 'http:');
 }
 
 export interface PaymentPageWindow {

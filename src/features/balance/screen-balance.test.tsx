@@ -116,9 +116,9 @@ describe('ScreenBalance', () => {
     const { holder } = show();
     const cards = balanceCards();
     expect(cards.map((card) => card.textContent)).toEqual([
-      'Агрегатор А100 ₽в 12:30',
-      'Агрегатор Б200 ₽в 12:30',
-      'Бонусный баланс150 Бв 12:30',
+      'Агрегатор А 100 ₽ в 12:30',
+      'Агрегатор Б 200 ₽ в 12:30',
+      'Бонусный баланс 150 Б в 12:30',
     ]);
     fireEvent.click(cards[1] as HTMLElement);
     fireEvent.click(cards[2] as HTMLElement);

@@ -38,10 +38,11 @@ function renderCard(props: Partial<BalanceAgregatorCardProps> = {}) {
 const logoBox = () => screen.getByTestId('aggregator-logo');
 
 describe('BalanceAgregatorCard', () => {
-  it('is one button named by its title and amount, showing when the balance was read', async () => {
+  it('is one button named by its title, amount and when the balance was read', async () => {
     const { onTap } = renderCard();
-    expect(screen.getByText('в 12:30')).toBeTruthy();
-    await userEvent.click(screen.getByRole('button', { name: 'Агрегатор А 12\u00A0345,5 ₽' }));
+    await userEvent.click(
+      screen.getByRole('button', { name: 'Агрегатор А 12\u00A0345,5 ₽ в 12:30' }),
+    );
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/из них/)).toBeNull();
   });

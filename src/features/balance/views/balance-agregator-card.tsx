@@ -39,7 +39,7 @@ export function BalanceAgregatorCard({
   return (
     <TappableCard
       onTap={onTap}
-      labelledBy={`${id}-title ${id}-balance`}
+      labelledBy={`${id}-title ${id}-balance ${id}-date`}
       after={
         balanceModerate !== null && (
           <button
@@ -53,17 +53,19 @@ export function BalanceAgregatorCard({
         )
       }
     >
+      {/* The spaces draw nothing (between blocks, in a flex row) but keep the words apart for
+          whoever reads the texts joined: the name from the content. */}
       <span className={styles.row}>
         <span id={`${id}-title`} className={styles.title}>
           {title}
         </span>
         <AggregatorLogo logo={logo} />
-      </span>
+      </span>{' '}
       <span className={styles.row}>
         <span id={`${id}-balance`} className={styles.balance}>
           {balance}
-        </span>
-        <span className={styles.date}>
+        </span>{' '}
+        <span id={`${id}-date`} className={styles.date}>
           <AssetIcon src={icRefresh} width={14} color={AppColors.greyBlue} />
           {balanceDate}
         </span>

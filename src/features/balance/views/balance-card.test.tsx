@@ -138,13 +138,21 @@ describe('BalanceCard', () => {
     },
   );
 
-  it('opens the cash-out from the card, named by its caption and total', async () => {
-    const { onTap } = renderCard();
-    await userEvent.click(
-      screen.getByRole('button', { name: `Сейчас доступно для списания 15${N}345,5 ₽` }),
-    );
-    expect(onTap).toHaveBeenCalledTimes(1);
-  });
+  // The name holds every text the card shows, in order, the under-check line where it stands.
+  it.each([
+    [false, `Сейчас доступно для списания 15${N}345,5 ₽ Обновлено в 12:30:05`],
+    [
+      true,
+      `Сейчас доступно для вывода 15${N}345,5 ₽ из них 1${N}200 ₽ на проверке Обновлено в 12:30:05`,
+    ],
+  ])(
+    'opens the cash-out from the card (under check: %s), named by all it shows',
+    async (hasModeration, name) => {
+      const { onTap } = renderCard({ hasModeration, totalBalanceModeration: `1${N}200 ₽` });
+      await userEvent.click(screen.getByRole('button', { name }));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does nothing on "Почему?" until limits have loaded, not even the card’s action', async () => {
     const { onTap } = renderCard({ allLimitsLoad: [] });

@@ -38,7 +38,12 @@ export function BalanceCard({
   return (
     <TappableCard
       onTap={onTap}
-      labelledBy={`${id}-caption ${id}-total`}
+      labelledBy={[
+        `${id}-caption`,
+        `${id}-total`,
+        ...(hasModeration ? [`${id}-moderation`] : []),
+        `${id}-updated`,
+      ].join(' ')}
       before={
         <button
           type="button"
@@ -62,13 +67,21 @@ export function BalanceCard({
         </button>
       }
     >
+      {/* The spaces draw nothing (between blocks) but keep the words apart for whoever reads
+          the texts joined: the name from the content. */}
       <span id={`${id}-total`} className={styles.total}>
         {totalBalance}
-      </span>
+      </span>{' '}
       {hasModeration && (
-        <span className={styles.moderation}>{`из них ${totalBalanceModeration} на проверке`}</span>
+        <>
+          <span id={`${id}-moderation`} className={styles.moderation}>
+            {`из них ${totalBalanceModeration} на проверке`}
+          </span>{' '}
+        </>
       )}
-      <span className={styles.updated}>{`Обновлено в ${updateTime}`}</span>
+      <span id={`${id}-updated`} className={styles.updated}>
+        {`Обновлено в ${updateTime}`}
+      </span>
     </TappableCard>
   );
 }

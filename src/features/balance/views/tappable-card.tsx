@@ -4,7 +4,10 @@ import styles from '#/features/balance/views/tappable-card.module.css';
 export interface TappableCardProps {
   /** Run by a tap anywhere on the card except on its other buttons. */
   onTap: () => void;
-  /** The ids of the texts that name the card's action, space-separated; its content otherwise. */
+  /**
+   * The ids of the texts that name the card's action, space-separated; its content otherwise. They
+   * take in every text the main content shows, in order: a name holds what the driver sees.
+   */
   labelledBy?: string;
   /** The card's main content, which is its button for the keyboard and screen readers. */
   children: ReactNode;

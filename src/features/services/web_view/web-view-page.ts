@@ -10,6 +10,7 @@ import { setting } from '#/utils/settings';
 const opener = new BrowserPaymentPageOpener({
   inFrame: setting('PAYMENT_PAGE_IN_FRAME') === 'true',
   allowHttp: setting('PAYMENT_PAGE_ALLOW_HTTP') === 'true',
+  appOrigin: window.location.origin,
 });
 
 export const webViewPage: PageParts<RouteWebView, WebViewVisit, AppBloc> = {

@@ -9,8 +9,9 @@ import { FakePaymentPageOpener, type PaymentPagePolicy } from '#/platform/paymen
 
 afterEach(cleanup);
 
-const FRAMED: PaymentPagePolicy = { inFrame: true, allowHttp: false };
-const IN_TAB: PaymentPagePolicy = { inFrame: false, allowHttp: false };
+const APP = 'https://app.example';
+const FRAMED: PaymentPagePolicy = { inFrame: true, allowHttp: false, appOrigin: APP };
+const IN_TAB: PaymentPagePolicy = { inFrame: false, allowHttp: false, appOrigin: APP };
 const PAGE = 'https://pay.example/abc';
 
 function show(url: string, policy: PaymentPagePolicy) {
@@ -27,9 +28,7 @@ describe('the web-view page', () => {
     show(PAGE, FRAMED);
     const frame = screen.getByTitle('Пополнение');
     expect(frame.getAttribute('src')).toBe(PAGE);
-    expect(frame.getAttribute('sandbox')).toBe(
-      'allow-scripts allow-forms allow-same-origin allow-popups allow-top-navigation-by-user-activation',
-    );
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(getComputedStyle(frame).opacity).toBe('0');
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
@@ -39,7 +38,7 @@ describe('the web-view page', () => {
     expect(getComputedStyle(frame).transition).toContain('400ms');
   });
 
-  it.each(['javascript:alert(1)', 'http://pay.example/abc', 'data:text/html,x', ''])(
+  it.each(['javascript:alert(1)', 'http://pay.example/abc', 'data:text/html,x', '', `${APP}/pay`])(
     'refuses %j with a message and loads nothing',
     (url) => {
       show(url, FRAMED);

@@ -13,9 +13,10 @@ const TEXTS = {
   openTab: 'Открыть страницу',
 } as const;
 
-// Enough for a payment form and its card checks; the page still cannot reach the app's storage.
-const FRAME_SANDBOX =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-top-navigation-by-user-activation';
+// What a payment form needs: its scripts, its form posts and its own origin's cookies (the page is
+// never on the app's origin, so that origin is not the app's). No pop-ups and no navigation of the
+// app's tab: the page cannot take the driver out of the app.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 /**
  * A web page under the app bar: in a sandboxed frame, faded in once loaded, or opened in a tab of

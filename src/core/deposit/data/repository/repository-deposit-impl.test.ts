@@ -99,7 +99,7 @@ describe('a new pay-in request', () => {
     const { repository, sandbox, sent } = build();
     const page = dataOf(await repository.createDeposit('driver@example.com', 201, 500));
 
-    expect(page).toBe('http://localhost/sandbox-pay/1');
+    expect(page).toBe('http://127.0.0.1/sandbox-pay/default/1');
     expect(sent()).toEqual([`POST ${PAYIN}`]);
     const body = sandbox.journal()[0]?.body;
     expect(JSON.stringify(body)).toBe(

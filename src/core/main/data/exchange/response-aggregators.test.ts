@@ -36,7 +36,7 @@ describe('reading the aggregators', () => {
         commissionOutQiwi: 3,
         commissionTaxis: 1,
         id: 201,
-        logo: '/img/aggregators/taxi-plus.png',
+        logo: '/img/aggregators/taxi-plus.svg',
         maximum: 50000,
         maximumOnce: 15000,
         minimumOnce: 100,

@@ -13,11 +13,11 @@ describe('reading the driver progress', () => {
   it('keeps the targets in order, with the entity fields in order and no condition name', () => {
     const entities = read({ items: DEMO_USER_PROGRESS })?.map((dto) => dto.toEntity());
     const first = new EntityUserProgress({
-      conditionValue: 10,
-      currentValue: 7.6,
+      conditionValue: 50,
+      currentValue: 31.6,
       driverAggregatorId: 3102,
       groupId: 8,
-      title: '100 поездок',
+      title: '50 поездок',
     });
     expect(entities?.map(({ title }) => title)).toEqual(
       DEMO_USER_PROGRESS.map(({ title }) => title),
