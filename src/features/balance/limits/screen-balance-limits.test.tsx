@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildContext } from '#/base/build-context';
 import { ErrorBase } from '#/base/errors';
@@ -167,7 +167,9 @@ describe('the tariff limits', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Агрегатор А' }));
     fireEvent.click(screen.getByRole('button', { name: 'Агрегатор А' }));
     fireEvent.click(screen.getByRole('button', { name: 'Агрегатор Б' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    // Wait for the first sheet, whatever the machine's pace, then for any late second one.
+    await waitFor(() => expect(sheets().length).toBeGreaterThan(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     expect(sheets()).toHaveLength(1);
     expect(kit.sent()).toEqual([`GET ${LINK_PATHS.limits}`, `GET ${LINK_PATHS.scales}`]);
