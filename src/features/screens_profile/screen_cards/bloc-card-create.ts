@@ -66,6 +66,7 @@ export class BlocCardCreate extends BlocCommon<AppBloc> {
   isSubmitting = false;
 
   readonly #interactor: CardCreateInteractor;
+  #accepting = false;
 
   constructor(
     appBloc: AppBloc,
@@ -135,7 +136,26 @@ export class BlocCardCreate extends BlocCommon<AppBloc> {
 
   /** Creates the account; true when it was. A tap while it is being posted does nothing. */
   async accept(): Promise<boolean> {
-    if (this.isSubmitting) return false;
+    // Taken before the first await, so a second tap during the checks is one too.
+    if (this.#accepting) return false;
+    this.#accepting = true;
+    try {
+      return await this.#accept();
+    } finally {
+      this.#accepting = false;
+    }
+  }
+
+  override async close(): Promise<void> {
+    await Promise.all([
+      this.fieldNumber.close(),
+      this.fieldName.close(),
+      this.fieldDefault.close(),
+    ]);
+    await super.close();
+  }
+
+  async #accept(): Promise<boolean> {
     const nameValid = await this.fieldName.fieldValidation();
     const numberValid = await this.fieldNumber.fieldValidation();
     const kind = this.currentType;
@@ -170,15 +190,6 @@ export class BlocCardCreate extends BlocCommon<AppBloc> {
       this.appBloc.navigation.pop();
     }
     return true;
-  }
-
-  override async close(): Promise<void> {
-    await Promise.all([
-      this.fieldNumber.close(),
-      this.fieldName.close(),
-      this.fieldDefault.close(),
-    ]);
-    await super.close();
   }
 
   #setSubmitting(value: boolean): void {

@@ -53,6 +53,7 @@ export class BlocCardIndividualCreate extends BlocCommon<AppBloc> {
 
   readonly #interactor: CardIndividualCreateInteractor;
   readonly #analytics: CardAddAnalytics;
+  #submitting = false;
 
   constructor(
     appBloc: AppBloc,
@@ -83,7 +84,17 @@ export class BlocCardIndividualCreate extends BlocCommon<AppBloc> {
   /** Validates the five fields and creates the account; a tap while it is posted does nothing. */
   async submit(): Promise<void> {
     void this.#analytics.payAccountAddClick();
-    if (this.state instanceof BlocCommonStateLoading) return;
+    // Taken before the first await, so a second tap during the checks is one too.
+    if (this.#submitting) return;
+    this.#submitting = true;
+    try {
+      await this.#submit();
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  async #submit(): Promise<void> {
     const valid: boolean[] = [];
     for (const field of this.#fields) valid.push(await field.fieldValidation());
     if (this.isClosed || valid.includes(false)) return;
