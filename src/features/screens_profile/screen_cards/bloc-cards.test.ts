@@ -299,3 +299,25 @@ describe('the default account’s line for the profile', () => {
     expect(lists(kit).at(-1)).toBe(`GET ${CARDS_PATH}?resp=v2&ip=false`);
   });
 });
+
+describe('a banner that ends while the list reloads', () => {
+  it('draws the rows it had, not an empty list', async () => {
+    const kit = cardsKit();
+    const bloc = make(kit);
+    await shownWhen(bloc, null);
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    kit.answer('PUT', `${CARDS_PATH}/33/drivers`, { id: 33 });
+    kit.sandbox.script({
+      method: 'GET',
+      base: 'fleet',
+      path: CARDS_PATH,
+      body: envelope([], null, CARDS_PATH),
+      delayMs: 100,
+    });
+    bloc.fieldName.value = 'Своя';
+    await bloc.editCard(33, 0, () => {});
+    vi.advanceTimersByTime(2000);
+    expect(shown(bloc)).toMatchObject({ title: null });
+    expect(shown(bloc).rows).toHaveLength(4);
+  });
+});

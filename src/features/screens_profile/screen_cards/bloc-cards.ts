@@ -85,7 +85,7 @@ export class BlocCards extends BlocCommon<AppBloc> {
       banner = BANNER.created;
     }
     const run = ++this.#loadRun;
-    this.listUiCards = [];
+    // The rows drawn stay until the new ones come: a banner ending meanwhile redraws them.
     const reply = await this.#interactor.cards(this.onlyIndividual);
     if (run !== this.#loadRun || this.isClosed) return;
     if (!(reply instanceof EntityDTOWithData)) {
