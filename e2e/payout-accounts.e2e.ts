@@ -134,6 +134,7 @@ test('a lone account that is not the default is made the default by one request 
   await answer(sandbox, CARDS, [lone], { times: 10 });
   await sandbox.clearJournal();
   await cards.fillCard({ kind: 'Банковская карта', number: '2200123412341234', name: 'Новая' });
+  await cards.pauseClock();
   await cards.create.click();
   // "Новый счёт добавлен" gives way at once to the banner of the new default.
   await cards.cashOut.app.expectStack([
@@ -143,7 +144,6 @@ test('a lone account that is not the default is made the default by one request 
     '/profile/cards',
   ]);
   await expect(cards.listTitle).toHaveText('Счёт по умолчанию изменён');
-  await cards.pauseClock();
   expect(await cards.rowTexts()).toEqual(['Единственная •••• 2222']);
   expect(await edits(sandbox)).toEqual([
     `${CARDS}/31/drivers {"active":1,"deleted":0,"name":"Единственная"}`,
@@ -181,6 +181,9 @@ test('a first card from the cash-out form: ticked for good, SBP with its bank, o
   });
 
   await test.step('a double tap sends one request, and the list follows with its banner', async () => {
+    // The snack bar of the missing bank lies over the button until it goes.
+    await expect(cards.cashOut.app.snackBar).toHaveCount(0, { timeout: 10_000 });
+    await cards.pauseClock();
     await cards.create.dblclick();
     await cards.expectListOverForm('/profile/card/create');
     expect(await posted(sandbox, ADD)).toEqual([
@@ -189,7 +192,9 @@ test('a first card from the cash-out form: ticked for good, SBP with its bank, o
   });
 
   await test.step('two seconds later the cash-out form is on top, with the new account', async () => {
+    await page.clock.runFor(2000);
     await cards.cashOut.app.expectStack(['/home_screen', '/cashOut']);
+    await page.clock.resume();
     await cards.cashOut.cardField.click();
     await expect(cards.cashOut.sheetRows).toContainText(['Мой СБП •••• 0002']);
   });
@@ -214,9 +219,12 @@ test.fixme('the cash-out form keeps its commission and total after a new account
   await cards.cashOut.cardField.click();
   await cards.cashOut.addAccount.click();
   await cards.fillCard({ kind: 'Банковская карта', number: '2200123412341234', name: 'Новая' });
+  await cards.pauseClock();
   await cards.create.click();
   await cards.expectListOverForm('/profile/card/create');
+  await page.clock.runFor(2000);
   await cards.cashOut.app.expectStack(['/home_screen', '/cashOut']);
+  await page.clock.resume();
   await expect(cards.cashOut.cardField).toContainText('Зарплатная');
   await expect.poll(() => cards.cashOut.summaryRows()).toEqual(summary);
 });
@@ -280,11 +288,16 @@ test('a settlement account: the tax number fills the recipient, wrong lengths ar
   });
 
   await test.step('created: the settlement accounts with the banner, then the cash-out form', async () => {
+    // The snack bar of the refusal lies over the button until it goes.
+    await expect(cards.cashOut.app.snackBar).toHaveCount(0, { timeout: 10_000 });
+    await cards.pauseClock();
     await cards.createSettlement.click();
     await cards.expectListOverForm('/profile/card/individual/create');
     await expect(cards.listTitle).toHaveText('Новый счёт добавлен');
     await expect(cards.rows).toHaveText(['Счёт ИППАО Сбербанк', 'ВторойАО «ТБанк» - по умолчанию']);
+    await page.clock.runFor(2000);
     await cards.cashOut.app.expectStack(['/home_screen', '/cashOut']);
+    await page.clock.resume();
     await cards.cashOut.cardField.click();
     await expect(cards.cashOut.sheetRows).toContainText(['ВторойАО «ТБанк» - по умолчанию']);
   });

@@ -100,15 +100,15 @@ export class CardsPage {
   }
 
   /**
-   * Adds a bank card from the cash-out form and waits for the list that follows; its clock stops
-   * there, well before the banner's two seconds, so the test moves it on.
+   * Adds a bank card from the cash-out form and waits for the list that follows. The clock stops
+   * before the tap, so the banner's two seconds pass only as the test moves the clock on.
    */
   async openListAfterNewCard(): Promise<void> {
     await this.openCardFormFromCashOut();
     await this.fillCard({ kind: 'Банковская карта', number: '2200123412341234', name: 'Новая' });
+    await this.pauseClock();
     await this.create.click();
     await this.expectListOverForm(NEW_CARD);
-    await this.pauseClock();
   }
 
   /** The list has opened over the form it came from, which is over the cash-out form. */
@@ -117,9 +117,17 @@ export class CardsPage {
     await expect(this.listTitle).toHaveText('Новый счёт добавлен');
   }
 
+  /** Stops the page's clock a moment from now; on a busy machine that moment may pass first. */
   async pauseClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    for (let attempt = 0; ; attempt += 1) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 100);
+        return;
+      } catch (error) {
+        if (attempt === 4) throw error;
+      }
+    }
   }
 
   /** Opens the account's sheet. */
