@@ -33,3 +33,8 @@ export class EntityDTOWithError<T> extends EntityDTOBase<T> {
     return this._error as ErrorBase;
   }
 }
+
+/** A failed result's message; "" for a success or a failure without one. */
+export function errorMessageOf(result: EntityDTOBase<unknown>): string {
+  return result instanceof EntityDTOWithError ? (result.error.message ?? '') : '';
+}

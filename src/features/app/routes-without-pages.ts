@@ -11,13 +11,7 @@ import {
   RouteCreditReturn,
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
-import {
-  RouteAutoDrawls,
-  RouteAutoDrawlsCreate,
-  RouteCardCreate,
-  RouteCardIndividualCreate,
-  RouteCards,
-} from '#/features/navigation/routes/payout-routes';
+import { RouteAutoDrawls, RouteAutoDrawlsCreate } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
   RouteOfertaAccept,
@@ -54,9 +48,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // payout-routes
-  RouteCards,
-  RouteCardCreate,
-  RouteCardIndividualCreate,
   RouteAutoDrawls,
   RouteAutoDrawlsCreate,
   // profile-routes

@@ -7,7 +7,6 @@ import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
 import { FormCheckBoxWidget } from '#/base/widgets/form-check-box-widget';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import type { EntityTransactionRequestPopUp } from '#/core/main/domain/entity/entity-transaction-request-pop-up';
-import type { EntityUiCards } from '#/core/main/domain/entity/entity-ui-cards';
 import { useAppBloc } from '#/features/app/find-app-bloc';
 import { AggregatorLogo } from '#/features/balance/views/aggregator-logo';
 import type { BlocCashOut } from '#/features/cashout/bloc-cash-out';
@@ -20,7 +19,8 @@ import { InputSumm } from '#/features/cashout/input-summ';
 import { showBankContacts } from '#/features/cashout/show-bank-contacts';
 import { showCashOutPopUp } from '#/features/cashout/show-cash-out-pop-up';
 import { BalanceCashOut } from '#/features/cashout/views/balance-cash-out';
-import { CardCashOut, CardLogo } from '#/features/cashout/views/card-cash-out';
+import { CardLogo } from '#/features/cashout/views/card-cash-out';
+import { CardInfo } from '#/features/cashout/views/card-info';
 import { CashOutField } from '#/features/cashout/views/cash-out-field';
 import { CashOutInfo } from '#/features/cashout/views/cash-out-info';
 import type { PageProps } from '#/features/navigation/page-registry';
@@ -248,39 +248,6 @@ function AccountChooser({ bloc, state, close }: FormProps & { close: () => void 
         }}
       />
     </div>
-  );
-}
-
-interface CardInfoProps {
-  title: string;
-  types: readonly number[];
-  listUiCards: readonly EntityUiCards[];
-  /** Gets the account's index in the whole list. */
-  onChoose: (index: number) => void;
-}
-
-/** One group of the account chooser, in the list's own order; a group without accounts is not drawn. */
-function CardInfo({ title, types, listUiCards, onChoose }: CardInfoProps) {
-  const entries = listUiCards
-    .map((card, index) => ({ card, index }))
-    .filter(({ card }) => card.typeCardId !== null && types.includes(card.typeCardId));
-  if (entries.length === 0) return null;
-  return (
-    <section className={styles.group} aria-label={title}>
-      <h3 className={styles.groupTitle}>{title.toUpperCase()}</h3>
-      <ul className={styles.choices}>
-        {entries.map(({ card, index }) => (
-          <li key={index} className={styles.card}>
-            <CardCashOut
-              title={card.name}
-              subtitle={card.number}
-              logoUrl={card.logo}
-              onTap={() => onChoose(index)}
-            />
-          </li>
-        ))}
-      </ul>
-    </section>
   );
 }
 

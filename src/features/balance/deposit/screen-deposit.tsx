@@ -1,7 +1,7 @@
-import type { PointerEvent } from 'react';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
+import { hideKeyboard } from '#/base/widgets/hide-keyboard';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import { PullToRefresh } from '#/base/widgets/pull-to-refresh';
 import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
@@ -31,14 +31,6 @@ const TEXTS = {
 const SAMPLE_EMAIL = 'example@mail.ru';
 const STATUS_CREDITING = 1;
 const STATUS_READY_TO_PAY = 3;
-
-/** A tap outside the fields puts the keyboard away. */
-function hideKeyboard(event: PointerEvent) {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== event.target && focused.tagName === 'INPUT') {
-    focused.blur();
-  }
-}
 
 /** The top-ups: the driver's pay-in requests, or the form of a new one. */
 export function ScreenDeposit({ bloc }: PageProps<RouteDeposit, BlocDeposit>) {
