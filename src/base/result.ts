@@ -33,3 +33,8 @@ export class EntityDTOWithError<T> extends EntityDTOBase<T> {
     return this._error as ErrorBase;
   }
 }
+
+/** The message of a failed result; null for a success or a failure without one. */
+export function failureMessage(result: EntityDTOBase<unknown>): string | null {
+  return result instanceof EntityDTOWithError ? result.error.message : null;
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Rxv } from '#/base/rxv';
+import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import { RepositoryOperationsImpl } from '#/core/operations/data/repository/repository-operations-impl';
 import { ServiceOperationsImpl } from '#/core/operations/data/service/service-operations-impl';
 import {
@@ -13,7 +14,7 @@ import { demoUserInfo } from '#/test/money-repository-kit';
 import { envelope } from '../../../../../sandbox/envelope';
 import { operation } from '../../../../../sandbox/fixtures/operations';
 
-function build(signedIn: SignedIn = {}, info = demoUserInfo()) {
+function build(signedIn: SignedIn = {}, info: EntityUserInfo | null = demoUserInfo()) {
   const kit = fleetSessionKit(signedIn);
   const channels = { ...kit.channels, userInfo: new Rxv(info) };
   const repository = new RepositoryOperationsImpl(
