@@ -87,6 +87,10 @@ export class BlocOperations
     ];
   }
 
+  get paymentSystem(): PaymentSystemContacts {
+    return this.#deps.paymentSystem;
+  }
+
   get countryCode(): number | null {
     return this.appBloc.interactorSession.userInfo.value?.countryCode ?? null;
   }
