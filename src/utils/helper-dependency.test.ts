@@ -50,6 +50,7 @@ import {
 import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
 import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
+import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { RecordingAnalytics } from '#/platform/analytics';
@@ -214,7 +215,7 @@ describe('HelperDependency', () => {
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
-    ['BlocHome', BlocHome, true],
+    ['BlocHome', BlocHome, true], ['BlocTicket', BlocTicketKey, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],
   ];

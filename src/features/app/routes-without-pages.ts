@@ -26,11 +26,6 @@ import {
   RouteSupport,
 } from '#/features/navigation/routes/profile-routes';
 import {
-  RouteTicket,
-  RouteTicketFormalized,
-  RouteTicketHistory,
-} from '#/features/navigation/routes/receipt-routes';
-import {
   RouteLottery,
   RouteLotteryTickets,
   RouteTProfile,
@@ -65,10 +60,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteSupport,
   RouteOfertaAccept,
   RouteRegularPayments,
-  // receipt-routes
-  RouteTicket,
-  RouteTicketHistory,
-  RouteTicketFormalized,
   // tournament-routes
   RouteLottery,
   RouteLotteryTickets,

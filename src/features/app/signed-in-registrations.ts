@@ -11,6 +11,7 @@ import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { operationsFeature } from '#/features/operations/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
+import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -32,6 +33,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   operationsFeature,
   homeFeature,
   profileFeature,
+  ticketFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];
