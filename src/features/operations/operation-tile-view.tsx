@@ -27,7 +27,7 @@ export function OperationTileView({
         <span className={styles.title}>{title}</span>
         <span className={styles.type}>{typeText}</span>
       </span>
-      <span className={styles.amount} style={{ color: cssColor(amountColor) }}>
+      <span className={styles.moneyColour} style={{ color: cssColor(amountColor) }}>
         {amountText}
       </span>
     </button>

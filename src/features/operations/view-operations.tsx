@@ -35,7 +35,9 @@ export function ViewOperations({ bloc, details, close }: ViewOperationsProps) {
     <div className={styles.details}>
       <div className={styles.headline}>
         <b className={styles.description}>{details.description}</b>
-        <b style={{ color: cssColor(details.amountColor) }}>{details.amountText}</b>
+        <b className={styles.moneyColour} style={{ color: cssColor(details.amountColor) }}>
+          {details.amountText}
+        </b>
       </div>
       <span>{details.dateText}</span>
       <div className={styles.logoRow}>
@@ -49,7 +51,9 @@ export function ViewOperations({ bloc, details, close }: ViewOperationsProps) {
         </div>
       )}
       {details.statusText && (
-        <span style={{ color: cssColor(details.statusColor) }}>{details.statusText}</span>
+        <span className={styles.moneyColour} style={{ color: cssColor(details.statusColor) }}>
+          {details.statusText}
+        </span>
       )}
       {details.updateText && <span>{details.updateText}</span>}
       {details.transactionNumberText && <b>{details.transactionNumberText}</b>}
