@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { BlocAppable } from '#/base/bloc-appable';
 import {
   type BlocCommonState,
@@ -28,9 +27,9 @@ import {
   type OperationsByDate,
 } from '#/features/operations/operations-by-date';
 import type { UrlLauncher } from '#/platform/url-launcher';
+import { lastTwoWeeks } from '#/utils/date-text';
 import { HelperCurrency } from '#/utils/helper-currency';
 
-const WINDOW_MS = 14 * 24 * 60 * 60 * 1000;
 const DOWNLOAD_FAILED = 'Ошибка загрузки чека';
 
 /** The tab's lists: 1 all operations, 2 payouts and commissions, 3 referral rewards. */
@@ -97,9 +96,7 @@ export class BlocOperations
 
   async getOperationsList(): Promise<void> {
     const run = ++this.#latestRun;
-    const now = new Date();
-    const dateFrom = format(new Date(now.getTime() - WINDOW_MS), 'yyyy-MM-dd');
-    const dateTo = format(now, 'yyyy-MM-dd');
+    const { dateFrom, dateTo } = lastTwoWeeks(new Date());
     const result = await this.#deps.operations.operations(dateFrom, dateTo);
     if (run !== this.#latestRun || this.isClosed) return;
     if (!(result instanceof EntityDTOWithData)) {

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { ru } from 'date-fns/locale';
+import { dateText } from '#/utils/date-text';
 
 /** "11 МАРТА 2024": a day heading of the history. */
 export function dayHeading(day: Date): string {
@@ -8,5 +9,5 @@ export function dayHeading(day: Date): string {
 
 /** "10.03.2024 09:00:00"; empty without a date. */
 export function dateTimeText(date: Date | null): string {
-  return date === null ? '' : format(date, 'dd.MM.yyyy HH:mm:ss');
+  return dateText(date, 'dd.MM.yyyy HH:mm:ss');
 }

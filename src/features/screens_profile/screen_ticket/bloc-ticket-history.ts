@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { BlocCommon } from '#/base/bloc-common';
 import { BlocCommonStateLoaded, BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { EntityDTOWithData, failureMessage } from '#/base/result';
@@ -6,6 +5,7 @@ import type { EntityTicket } from '#/core/profile/tickets/domain/entity/entity-t
 import type { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { RouteTicketView } from '#/features/navigation/routes/receipt-routes';
+import { lastTwoWeeks } from '#/utils/date-text';
 import { HelperCurrency } from '#/utils/helper-currency';
 
 /** The receipts of the last two weeks in the server's order; null when the answer had none. */
@@ -25,7 +25,6 @@ export const ticketHistoryTexts = {
   downloadFailed: 'Ошибка загрузки чека',
 } as const;
 
-const WINDOW_MS = 14 * 24 * 60 * 60 * 1000;
 const REGISTERED = 1;
 const PENDING = 0;
 
@@ -69,10 +68,8 @@ export class BlocTicketHistory extends BlocCommon<AppBloc> {
   }
 
   async #initTicketHistory(): Promise<void> {
-    const now = new Date();
-    const end = format(now, 'yyyy-MM-dd');
-    const start = format(new Date(now.getTime() - WINDOW_MS), 'yyyy-MM-dd');
-    const result = await this.#interactor.loadTransferTickets(start, end);
+    const { dateFrom, dateTo } = lastTwoWeeks(new Date());
+    const result = await this.#interactor.loadTransferTickets(dateFrom, dateTo);
     if (this.isClosed) return;
     if (!(result instanceof EntityDTOWithData)) {
       this.#show(failureMessage(result) || ticketHistoryTexts.loadFailed);

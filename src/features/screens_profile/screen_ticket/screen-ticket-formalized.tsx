@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import icCheckCircle from '#/assets/icons/ic_check_circle.svg';
 import type { BuildContext } from '#/base/build-context';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
@@ -20,6 +19,7 @@ import {
 import styles from '#/features/screens_profile/screen_ticket/screen-ticket.module.css';
 import { useDocumentUrl } from '#/features/screens_profile/screen_ticket/use-document-url';
 import { ModalWidget } from '#/features/view_modal_bottom_sheet/modal-widget';
+import { dateText } from '#/utils/date-text';
 
 const PHONE_LABEL = 'Номер телефона пассажира';
 const SUMM_LABEL = 'Сумма поездки';
@@ -124,10 +124,6 @@ function TicketForm({
     </form>
   );
 }
-
-// A missing value is shown as nothing.
-const dateText = (date: Date | null, pattern: string) =>
-  date === null ? '' : format(date, pattern);
 
 function IssuedTicket({
   bloc,

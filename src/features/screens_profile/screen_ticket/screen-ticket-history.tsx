@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import icFile from '#/assets/icons/ic_file.svg';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
@@ -11,9 +10,7 @@ import {
   BlocTicketHistoryState,
 } from '#/features/screens_profile/screen_ticket/bloc-ticket-history';
 import styles from '#/features/screens_profile/screen_ticket/screen-ticket.module.css';
-
-const dateText = (date: Date | null, pattern: string) =>
-  date === null ? '' : format(date, pattern);
+import { dateText } from '#/utils/date-text';
 
 /** The receipts issued in the last two weeks; each opens its PDF. */
 export function ScreenTicketHistory({ bloc }: PageProps<RouteTicketHistory, BlocTicketHistory>) {
