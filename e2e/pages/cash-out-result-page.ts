@@ -82,8 +82,17 @@ export class CashOutResultPage {
 
   /** Stops the page's clock; the test then moves it by hand. */
   async pauseClock(): Promise<void> {
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    // On a busy machine more than the 50 ms may pass before the pause lands, which the clock
+    // refuses as a move into the past: it is then asked again from the new time.
+    for (let attempt = 1; ; attempt += 1) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 50);
+        return;
+      } catch (error) {
+        if (attempt === 5 || !String(error).includes('to the past')) throw error;
+      }
+    }
   }
 
   /** Types the code key by key, as a driver does. */
