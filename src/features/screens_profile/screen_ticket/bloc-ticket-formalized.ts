@@ -48,7 +48,7 @@ export class BlocTicketWithQrState extends BlocCommonStateLoaded {
   }
 }
 
-export const ticketFormTexts = {
+const ticketFormTexts = {
   fillAll: 'Заполните все поля',
   wrongPhone: 'Некорректный номер телефона',
   noPhone: 'Введите номер телефона',

@@ -18,7 +18,7 @@ export class BlocTicketHistoryState extends BlocCommonStateLoaded {
   }
 }
 
-export const ticketHistoryTexts = {
+const ticketHistoryTexts = {
   loadFailed: 'Произошла ошибка, попробуйте снова',
   cannotOpen: 'Ошибка открытия чека! Поробуйте позже!',
   refreshFailed: 'Ошибка регистрации чека. Попробуйте позже',
