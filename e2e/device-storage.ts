@@ -56,3 +56,15 @@ export function holdsInClear(raw: string, secret: string): boolean {
   const escaped = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(raw);
 }
+
+/** The bytes of a documents-folder file as text, or null when there is none. */
+export function readDocumentText(page: Page, name: string): Promise<string | null> {
+  return page.evaluate(async (file) => {
+    const folder = await navigator.storage.getDirectory();
+    try {
+      return await (await (await folder.getFileHandle(file)).getFile()).text();
+    } catch {
+      return null;
+    }
+  }, name);
+}

@@ -14,6 +14,7 @@ import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
 import { messagesRoutes } from './routes/messages';
+import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
 import { ticketsRoutes } from './routes/tickets';
 import { transactionsRoutes } from './routes/transactions';
@@ -40,6 +41,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   cardsRoutes,
   transactionsRoutes,
   depositsRoutes,
+  operationsRoutes,
 ];
 
 export type SandboxOptions = {

@@ -147,6 +147,11 @@ import {
 import { BaseEndpoint } from '#/core/network/base-endpoint';
 import { ApiException } from '#/core/network/exceptions';
 import {
+  EndpointOperations,
+  EndpointOperationsData,
+} from '#/core/operations/data/endpoint/endpoint-operations';
+import { EndpointRRN, EndpointRRNData } from '#/core/operations/data/endpoint/endpoint-rrn';
+import {
   EndpointMessage,
   EndpointMessageData,
 } from '#/core/profile/data/endpoint/endpoint-message';
@@ -372,6 +377,18 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
       FLEET,
       new EndpointDriverDepositData({ amount: 100, taxisAggregatorsId: 201, email: 'a@b.ru' }),
     ),
+  EndpointOperations: () =>
+    new EndpointOperations(
+      token,
+      FLEET,
+      new EndpointOperationsData({
+        driverId: 501,
+        taxisId,
+        dateFrom: '2024-03-01',
+        dateTo: '2024-03-15',
+      }),
+    ),
+  EndpointRRN: () => new EndpointRRN(token, FLEET, new EndpointRRNData({ id: '9042' })),
   EndpointKktProfile: () => new EndpointKktProfile(token, FLEET, new EndpointKktProfileData()),
   EndpointSendTicket: () =>
     new EndpointSendTicket(

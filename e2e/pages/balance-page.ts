@@ -3,6 +3,7 @@ import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
 import { AppPage } from './app-page';
 import { HomePage } from './home-page';
 import { PinPage } from './pin-page';
+import { pullDown } from './pull-down';
 
 /** The balance tab of the home shell, its sheets and the pages it opens. */
 export class BalancePage {
@@ -95,16 +96,8 @@ export class BalancePage {
   }
 
   /** Drags the tab down from its top, far enough to refresh, and waits for the load to end. */
-  async pullToRefresh(): Promise<void> {
-    const box = await this.summary.boundingBox();
-    if (!box) throw new Error('The balance tab is not shown');
-    const x = box.x + box.width / 2;
-    const y = box.y + 10;
-    await this.page.mouse.move(x, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 10; step++) await this.page.mouse.move(x, y + step * 12);
-    await this.page.mouse.up();
-    await expect(this.tab.getByRole('progressbar', { name: 'Обновление' })).toHaveCount(0);
+  pullToRefresh(): Promise<void> {
+    return pullDown(this.page, this.summary, this.tab);
   }
 
   /** The texts of the open sheet's content, line by line, as a driver reads them. */

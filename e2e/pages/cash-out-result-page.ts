@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readDocumentText } from '../device-storage';
 import { AppPage } from './app-page';
 import { cashOutInfoRows } from './cash-out-info-rows';
 import { CashOutPage } from './cash-out-page';
@@ -119,13 +120,6 @@ export class CashOutResultPage {
 
   /** The bytes of a documents-folder file as text, or null when there is none. */
   documentText(name: string): Promise<string | null> {
-    return this.page.evaluate(async (file) => {
-      const folder = await navigator.storage.getDirectory();
-      try {
-        return await (await (await folder.getFileHandle(file)).getFile()).text();
-      } catch {
-        return null;
-      }
-    }, name);
+    return readDocumentText(this.page, name);
   }
 }

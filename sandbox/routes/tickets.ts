@@ -7,6 +7,7 @@ import {
   DEMO_ISSUED_TICKETS,
   DEMO_KKT_PROFILES,
   DEMO_TRANSACTION_TICKETS,
+  DRIVER_8_KKT_PROFILES,
   type IssuedTicketSeed,
   issuedTicket,
   type KktProfileSeed,
@@ -48,8 +49,13 @@ function ledger(state: SandboxState): Ledger {
   return world;
 }
 
+const KKT_PROFILES_BY_PHONE: ReadonlyMap<string, readonly KktProfileSeed[]> = new Map([
+  [DEMO_DRIVER.phone, DEMO_KKT_PROFILES],
+  ['9990000008', DRIVER_8_KKT_PROFILES],
+]);
+
 function profilesOf(driver: DriverState): readonly KktProfileSeed[] {
-  return driver.phone === DEMO_DRIVER.phone ? DEMO_KKT_PROFILES : [];
+  return KKT_PROFILES_BY_PHONE.get(driver.phone) ?? [];
 }
 
 function issuedOf(request: SandboxRequest, driver: DriverState, id: string | undefined) {

@@ -23,7 +23,7 @@ describe('BrowserUrlLauncher', () => {
     'http://example.com/',
     'data:text/html,<script>alert(1)</script>',
     'file:///etc/passwd',
-    'sms:+79001234567',
+    'ftp://example.com/file',
     'not a url',
     '',
   ])('refuses %j: cannot open it and opens nothing', async (url) => {
@@ -40,6 +40,7 @@ describe('BrowserUrlLauncher', () => {
     'mailto:support@example.com?subject=%D0%9F',
     'whatsapp://send?phone=79001234567',
     'tg://resolve?domain=fleet_bot',
+    'sms:+79001234567&body=https%3A%2F%2Ffleet.example%2Fpublic%2Fticket_ru%2Fabc',
   ])('hands %s to the system through a link, leaving the page', async (url) => {
     const { browserWindow, open, clicked } = fakeWindow();
     const launcher = new BrowserUrlLauncher(browserWindow);

@@ -9,6 +9,7 @@ export interface UrlLauncher {
 // The only kinds of link the app opens; anything else (javascript:, data:, http:, …) is refused.
 const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([
   'tel:',
+  'sms:',
   'mailto:',
   'https:',
   'whatsapp:',

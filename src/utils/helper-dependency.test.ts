@@ -21,6 +21,8 @@ import { InteractorTransaction } from '#/core/main/domain/interactor/interactor-
 import { ServiceMainKey } from '#/core/main/register';
 import { RepositoryMainKey } from '#/core/main/repository-main-key';
 import { ApiExecutorKey } from '#/core/network/register';
+import { InteractorOperations } from '#/core/operations/domain/interactor/interactor-operations';
+import { RepositoryOperationsKey, ServiceOperationsKey } from '#/core/operations/register';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
@@ -39,9 +41,16 @@ import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
 import { PageRegistry, type PageRow } from '#/features/navigation/page-registry';
 import { RouteHome, RouteProgress } from '#/features/navigation/routes/app-routes';
+import { BlocOperationRRN } from '#/features/operations/bloc-operation-rrn';
+import {
+  BlocOperationsKey,
+  BlocTabPanelViewKey,
+  ClipboardKey,
+} from '#/features/operations/register';
 import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
 import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
+import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import { RecordingAnalytics } from '#/platform/analytics';
@@ -201,7 +210,12 @@ describe('HelperDependency', () => {
     ['InteractorLottery', InteractorLottery, false],
     ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
     ['InteractorDeposit', InteractorDeposit, false],
-    ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true], ['BlocHome', BlocHome, true],
+    ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
+    ['InteractorOperations', InteractorOperations, false],
+    ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
+    ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
+    ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
+    ['BlocHome', BlocHome, true], ['BlocTicket', BlocTicketKey, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],
   ];

@@ -18,6 +18,8 @@ export const SETTING_NAMES = [
   'PARTNER_BANK_SHORT_NUMBER',
   'PARTNER_BANK_RULES_URL',
   'PARTNER_BANK_OFFER_URL',
+  'PAYMENT_SYSTEM_PHONE',
+  'PAYMENT_SYSTEM_SITE_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -21,6 +21,7 @@ export const TextInputType = {
   number: 'number',
   emailAddress: 'emailAddress',
   datetime: 'datetime',
+  phone: 'phone',
 } as const;
 export type TextInputType = (typeof TextInputType)[keyof typeof TextInputType];
 
@@ -29,6 +30,7 @@ const INPUT_MODES = {
   number: 'decimal',
   emailAddress: 'email',
   datetime: 'numeric',
+  phone: 'tel',
 } as const;
 
 export interface InputOutline {

@@ -20,11 +20,6 @@ import {
   RouteSupport,
 } from '#/features/navigation/routes/profile-routes';
 import {
-  RouteTicket,
-  RouteTicketFormalized,
-  RouteTicketHistory,
-} from '#/features/navigation/routes/receipt-routes';
-import {
   RouteLottery,
   RouteLotteryTickets,
   RouteTProfile,
@@ -56,10 +51,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteSupport,
   RouteOfertaAccept,
   RouteRegularPayments,
-  // receipt-routes
-  RouteTicket,
-  RouteTicketHistory,
-  RouteTicketFormalized,
   // tournament-routes
   RouteLottery,
   RouteLotteryTickets,

@@ -2,13 +2,16 @@ import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration } from '#/core/main/register';
+import { operationsDataRegistration } from '#/core/operations/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
+import { operationsFeature } from '#/features/operations/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
+import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -21,13 +24,16 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   mainDataRegistration,
   profileDataRegistration,
   ticketDataRegistration,
+  operationsDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
+  operationsFeature,
   homeFeature,
   profileFeature,
+  ticketFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];

@@ -1,6 +1,7 @@
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocBalanceKey } from '#/features/balance/register';
 import { BlocHome } from '#/features/home/bloc-home';
+import { BlocOperationsKey } from '#/features/operations/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
 export const homeFeature: FeatureRegistration = {
@@ -8,7 +9,13 @@ export const homeFeature: FeatureRegistration = {
     // The tab holders of later features join the home shell as they are built.
     locator.registerLazySingleton(
       BlocHome,
-      () => new BlocHome(locator.get(AppBloc), locator.get(BlocBalanceKey), null, null),
+      () =>
+        new BlocHome(
+          locator.get(AppBloc),
+          locator.get(BlocBalanceKey),
+          locator.get(BlocOperationsKey),
+          null,
+        ),
     );
   },
 };

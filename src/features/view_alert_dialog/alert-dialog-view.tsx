@@ -25,9 +25,12 @@ export function AlertDialogView({
       {title !== undefined && <div className={styles.title}>{title}</div>}
       <div className={styles.content}>{content}</div>
       <div className={styles.actions}>
-        <button type="button" className={classNames(styles.action, styles.ok)} onClick={onOk}>
-          {okText.toUpperCase()}
-        </button>
+        {/* A confirm button without a label would be an empty, nameless target: it is left out. */}
+        {okText !== '' && (
+          <button type="button" className={classNames(styles.action, styles.ok)} onClick={onOk}>
+            {okText.toUpperCase()}
+          </button>
+        )}
         <div className={styles.gap} />
         <button
           type="button"

@@ -5,11 +5,12 @@ import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { ProfileTileView } from '#/features/screens_profile/profile/profile-tile-view';
 import { ScreenProfile } from '#/features/screens_profile/profile/screen-profile';
 import { fakeAppBloc } from '#/test/fake-app-bloc';
+import { demoUserInfo } from '#/test/money-repository-kit';
 
 afterEach(cleanup);
 
-function showProfile() {
-  const { appBloc, log } = fakeAppBloc();
+function showProfile(countryCode = 2) {
+  const { appBloc, log } = fakeAppBloc({ userInfo: demoUserInfo(501, { countryCode }) });
   const made: BlocProfile[] = [];
   appBloc.locator.registerFactory(BlocProfile, () => {
     const bloc = new BlocProfile(appBloc);
@@ -25,17 +26,26 @@ function showProfile() {
 }
 
 describe('the profile tab', () => {
-  it('lists safety before the tariff limits, each pushing its page', async () => {
+  it('lists receipts, safety and the tariff limits, each pushing its page', async () => {
     const { log } = showProfile();
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual([
+      'Выдача чеков',
       'Безопасность',
       'Тарифные лимиты таксопарка',
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'Безопасность' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Тарифные лимиты таксопарка' }));
+    for (const row of rows) fireEvent.click(row);
     await act(async () => {});
-    expect(log).toEqual(['goTo /profile/safety', 'goTo /balances/tariffLimits']);
+    expect(log).toEqual([
+      'goTo /profile/ticket',
+      'goTo /profile/safety',
+      'goTo /balances/tariffLimits',
+    ]);
+  });
+
+  it.each([3, 4])('has no receipts row in country %d', (country) => {
+    showProfile(country);
+    expect(screen.queryByRole('button', { name: 'Выдача чеков' })).toBeNull();
   });
 
   it('closes its own holder when the tab goes away', async () => {

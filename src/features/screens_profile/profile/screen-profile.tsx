@@ -14,6 +14,9 @@ export function ScreenProfile() {
       buildUI={(bloc) => (
         <section data-home-tab="profile" className={styles.page}>
           <div className={styles.card}>
+            {bloc.showTicket && (
+              <ProfileTileView title="Выдача чеков" onTap={() => bloc.goToTicket()} />
+            )}
             <ProfileTileView title="Безопасность" onTap={() => bloc.goToSafety()} />
             <ProfileTileView title="Тарифные лимиты таксопарка" onTap={() => bloc.goToLimits()} />
           </div>
