@@ -200,8 +200,7 @@ test('a first card from the cash-out form: ticked for good, SBP with its bank, o
   });
 });
 
-// Fails until the cash-out form's reload after a new account keeps the limits it has.
-test.fixme('the cash-out form keeps its commission and total after a new account', async ({
+test('the cash-out form keeps its commission and total after a new account', async ({
   page,
   sandbox,
 }) => {

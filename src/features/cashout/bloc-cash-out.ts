@@ -6,14 +6,14 @@ import { FormTextBloc } from '#/base/form/form-text-bloc';
 import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import type { RxvSubscription } from '#/base/rxv';
 import { type WithinDeadline, withinDeadline } from '#/base/within-deadline';
-import { cardLogoPath } from '#/core/main/domain/entity/card-logo-path';
 import type { EntityAggregatorLimits } from '#/core/main/domain/entity/entity-aggregator-limits';
 import type { EntityCards } from '#/core/main/domain/entity/entity-cards';
 import type { EntityCommissionList } from '#/core/main/domain/entity/entity-commission-list';
 import type { EntityGroup } from '#/core/main/domain/entity/entity-group';
 import type { EntityTransactionRequest } from '#/core/main/domain/entity/entity-transaction-request';
 import type { EntityTransactionRequestPopUp } from '#/core/main/domain/entity/entity-transaction-request-pop-up';
-import { EntityUiCards } from '#/core/main/domain/entity/entity-ui-cards';
+import type { EntityUiCards } from '#/core/main/domain/entity/entity-ui-cards';
+import { toUiCard } from '#/core/main/domain/entity/to-ui-card';
 import type { InteractorCards } from '#/core/main/domain/interactor/interactor-cards';
 import type { InteractorCommissions } from '#/core/main/domain/interactor/interactor-commissions';
 import type { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
@@ -272,7 +272,9 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
     }
     const accounts = (reply.data as EntityCards[]).filter((card) => card.numberCard);
     const entries: EntityUiCards[] = [];
-    for (const card of accounts) entries.push(await this.#toUiCard(card));
+    for (const card of accounts) {
+      entries.push(await toUiCard(card, (path) => this.#deps.interactorCards.getLogoUrl(path)));
+    }
     if (run !== this.#cardsRun || this.isClosed) return;
     this.listUiCards = entries;
     const chosen = entries.find((entry) =>
@@ -517,26 +519,6 @@ export class BlocCashOut extends BlocAppable<FormBlocState, AppBloc> {
 
   #balanceText(row: EntityUiBalances): string {
     return `${row.title ?? ''} ${row.balance}`;
-  }
-
-  async #toUiCard(card: EntityCards): Promise<EntityUiCards> {
-    const type = card.typeCardId;
-    const numberCard = card.numberCard ?? '';
-    const bankTitle = card.bankTitle ?? '';
-    return new EntityUiCards({
-      active: card.active,
-      deleted: card.deleted,
-      id: card.id,
-      name: HelperCard.toCardName(card.name, type),
-      number:
-        type === PayoutAccountType.settlementAccount
-          ? `${bankTitle}${card.active === 1 ? ' - по умолчанию' : ''}`
-          : HelperCard.toCardNumber(numberCard, type, card.active, true),
-      numberCard,
-      typeCardId: type,
-      logo: await this.#deps.interactorCards.getLogoUrl(cardLogoPath(type)),
-      bankTitle,
-    });
   }
 
   #choose(entry: EntityUiCards): void {
