@@ -119,9 +119,6 @@ const AXE_OPTIONS = {
 const KNOWN_VIOLATIONS: readonly { rule: string; target: RegExp }[] = [
   // A form field's error line: #DC0337 on #EDEDF8 at 12 px is 4.39:1, under 4.5:1.
   { rule: 'color-contrast', target: /-error$/ },
-  // The operations' money and status colours on white: green #00B807 is 2.9:1, amber #FFB700
-  // 1.9:1.
-  { rule: 'color-contrast', target: /\._moneyColour_\w+$/ },
 ];
 
 function isKnown(rule: string, target: string): boolean {

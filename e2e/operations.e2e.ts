@@ -12,7 +12,7 @@ const N = '\u00A0';
 // 2024-03-15 12:00 in Moscow: the two-week window is 1 to 15 March.
 const MARCH_15 = new Date('2024-03-15T09:00:00Z');
 const OPERATIONS = 'operations';
-const GREEN = 'rgb(0, 184, 7)';
+const GREEN = 'rgb(0, 130, 5)';
 const DARK = 'rgb(20, 14, 80)';
 
 const operationLoads = async (sandbox: SandboxClient) =>

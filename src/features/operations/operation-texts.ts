@@ -1,10 +1,12 @@
 // The texts, colours and keys of the operations history's rows and details sheet.
 
+// The product's green, amber and red, darkened to read at 4.5:1 on white: the bright shades
+// (#00B807, #FFB700, #F67072) fall to 1.8–2.8:1 as text.
 export const OperationColors = {
-  credit: 0xff00b807,
+  credit: 0xff008205,
   debit: 0xff140e50,
-  failed: 0xfff67072,
-  pending: 0xffffb700,
+  failed: 0xffd0263a,
+  pending: 0xff946600,
 } as const;
 
 const COMMISSION = 'Комиссия';
