@@ -84,6 +84,8 @@ interface Entry<C> {
   load: ((context: C) => Promise<AnyParts<C>>) | undefined;
   /** Made at the first fetch, over that fetch's context. */
   loading: SharedUntilFailure<AnyParts<C>> | undefined;
+  /** Fetches failed since the last that succeeded. */
+  failures: number;
 }
 
 /**
@@ -107,10 +109,20 @@ export class PageRegistry<C extends PageContext> {
     if (this.#entries.has(routeClass)) throw new Error(`${routeClass.name} already has a page`);
     const loose = definition as unknown as PageDefinition<BaseRoute, Closable, C>;
     if (!('load' in loose)) {
-      this.#entries.set(routeClass, { parts: loose, load: undefined, loading: undefined });
+      this.#entries.set(routeClass, {
+        parts: loose,
+        load: undefined,
+        loading: undefined,
+        failures: 0,
+      });
       return this;
     }
-    this.#entries.set(routeClass, { parts: undefined, load: loose.load, loading: undefined });
+    this.#entries.set(routeClass, {
+      parts: undefined,
+      load: loose.load,
+      loading: undefined,
+      failures: 0,
+    });
     return this;
   }
 
@@ -120,6 +132,11 @@ export class PageRegistry<C extends PageContext> {
    */
   loading(route: BaseRoute, context: C): Promise<void> | undefined {
     return this.#fetch(this.#entryOf(route), context);
+  }
+
+  /** How many fetches of the route's page module failed in a row; 0 once one has succeeded. */
+  failures(route: BaseRoute): number {
+    return this.#entryOf(route)?.failures ?? 0;
   }
 
   /**
@@ -159,9 +176,18 @@ export class PageRegistry<C extends PageContext> {
   #fetch(entry: Entry<C> | undefined, context: C): Promise<void> | undefined {
     if (!entry?.load || entry.parts) return undefined;
     const { load } = entry;
-    entry.loading ??= new SharedUntilFailure(() => load(context));
+    // Counted once per fetch, however many callers share it. A later fetch is a new request:
+    // the browser keeps no failed module, and no file it could not load.
+    entry.loading ??= new SharedUntilFailure(() => {
+      const fetching = load(context);
+      fetching.catch(() => {
+        entry.failures += 1;
+      });
+      return fetching;
+    });
     return entry.loading.get().then((parts) => {
       entry.parts = parts;
+      entry.failures = 0;
     });
   }
 }
