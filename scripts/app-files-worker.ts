@@ -1,5 +1,6 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { HelperTheme } from '../src/utils/helper-theme';
+import { HEAVY_LIBRARIES } from './heavy-libraries.mjs';
 
 /** The settings whose addresses the worker must leave to the network. */
 export type WorkerSettings = {
@@ -29,9 +30,20 @@ export function passedThrough(settings: WorkerSettings): RegExp[] {
 
 const { theme } = HelperTheme;
 
+// A heavy library's chunk ("pdf-<hash>.js") and the workers that come with it ("pdf.worker…").
+const heavyFiles = Object.keys(HEAVY_LIBRARIES).flatMap((group) => [
+  `assets/${group}-????????.js`,
+  `assets/${group}.worker*`,
+]);
+const HEAVY_FILE = new RegExp(
+  `/assets/(?:${Object.keys(HEAVY_LIBRARIES).join('|')})(?:-[\\w-]{8}\\.js|\\.worker[^/]*)$`,
+);
+
 /**
  * The service worker and the web app manifest. The worker keeps every built file on the device,
- * so that a returning start needs no network for the app and a lazy page always loads; it answers
+ * so that a returning start needs no network for the app and a lazy page always loads. The heavy
+ * libraries (the PDF viewer's 1.6 MB) are kept once a page has used them: the first visit does
+ * not download them for nothing, and the pages they serve show documents from the network. It answers
  * page loads with the app's page and nothing else (calls to the service pass it untouched). A new
  * version installs in the background and waits for every page of the old one to close.
  */
@@ -59,9 +71,14 @@ export function appFilesWorker(settings: WorkerSettings) {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,svg,png,woff,woff2,webmanifest,json,mjs}'],
-      globIgnores: ['.vite/**'],
-      // The PDF viewer's worker is the largest file and must be there offline too.
-      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      globIgnores: ['.vite/**', ...heavyFiles],
+      runtimeCaching: [
+        {
+          urlPattern: HEAVY_FILE,
+          handler: 'CacheFirst',
+          options: { cacheName: 'heavy-libraries' },
+        },
+      ],
       navigateFallback: 'index.html',
       navigateFallbackDenylist: passedThrough(settings),
       cleanupOutdatedCaches: true,
