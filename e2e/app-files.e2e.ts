@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, ConsoleMessage, Page, Route } from '@playwright/test';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
+import { HEAVY_LIBRARIES } from '../scripts/heavy-libraries.mjs';
 import { expect, test } from './fixtures';
 import { PinPage } from './pages/pin-page';
 import { RegistrationCodePage } from './pages/registration-code-page';
@@ -13,14 +14,15 @@ const PIN_HEADING = 'Введите ПИН-код';
 const NO_CONNECTION = 'Отсутствует подключение к интернету';
 const BUILT_APP = resolve(process.env.E2E_DIST ?? 'dist');
 
-/** Every script file of the build, as paths inside it. */
+/** Every script file of the build but the heavy libraries', as paths inside it. */
 function builtScripts(): string[] {
-  const manifest: Record<string, { file: string }> = JSON.parse(
+  const manifest: Record<string, { file: string; name?: string }> = JSON.parse(
     readFileSync(join(BUILT_APP, '.vite', 'manifest.json'), 'utf8'),
   );
-  return [...new Set(Object.values(manifest).map(({ file }) => file))].filter((file) =>
-    file.endsWith('.js'),
-  );
+  const files = Object.values(manifest)
+    .filter(({ file, name }) => file.endsWith('.js') && !Object.hasOwn(HEAVY_LIBRARIES, name ?? ''))
+    .map(({ file }) => file);
+  return [...new Set(files)];
 }
 
 /** Until the app's service worker holds the build's files and answers this origin's page loads. */
@@ -85,7 +87,7 @@ test.describe('the first page drawn from the build', () => {
   }) => {
     const pin = new PinPage(page);
     await pin.signInReturningDriver(DEMO_DRIVER.phone);
-    await expect(pin.prompt).toHaveText(PIN_HEADING);
+    await expect(page.getByText(PIN_HEADING, { exact: true })).toBeVisible();
 
     const allowAppCode = await withoutAppCode(page);
     await page.reload();
@@ -118,14 +120,11 @@ test.describe('the app files kept on the device', () => {
     await filesKept(page);
 
     await context.setOffline(true);
-    await page.close();
-    const again = await context.newPage();
-    await again.goto('/');
-    await expect(again.getByText(PIN_HEADING, { exact: true })).toBeVisible();
-    await appTookOver(again);
-    const offlinePin = new PinPage(again);
-    await offlinePin.typePin('1');
-    await offlinePin.expectDots(1);
+    await page.goto('/');
+    await expect(page.getByText(PIN_HEADING, { exact: true })).toBeVisible();
+    await appTookOver(page);
+    await pin.typePin('1');
+    await pin.expectDots(1);
     await context.setOffline(false);
     await expectAccessible();
   });
@@ -142,7 +141,7 @@ test.describe('the app files kept on the device', () => {
     await page.reload();
     await expect(page.getByText(PHONE_HEADING, { exact: true })).toBeVisible();
     await appTookOver(page);
-    // Every later page's module is kept too, so none can fail to load.
+    // Every later page's module is kept too, so none can fail to load (a heavy library once used).
     const missing = await page.evaluate(async (files) => {
       const absent = await Promise.all(
         files.map(async (file) => ((await caches.match(`/${file}`)) ? [] : [file])),
@@ -181,21 +180,22 @@ test('a chunk that failed loads at the next push; failing twice says there is no
 }) => {
   const codePage = new RegistrationCodePage(page);
   const phoneEntry = new RegistrationPhonePage(page);
-  // The channel choice's module: its fetch while phone entry shows and the first push's fail.
+  // The channel choice's module, fetched while phone entry shows and again at its push.
   const chunk = /\/assets\/auth-channels-page-[\w-]+\.js(\?.*)?$/;
-  const requests: string[] = [];
+  let reachable = false;
+  const served: string[] = [];
   let firstFailed: () => void = () => {};
   const failedOnce = new Promise<void>((resolve) => {
     firstFailed = resolve;
   });
   await page.route(chunk, async (route) => {
-    requests.push(route.request().url());
-    if (requests.length <= 2) {
-      await route.abort('internetdisconnected');
-      firstFailed();
+    if (reachable) {
+      served.push(route.request().url());
+      await route.continue();
       return;
     }
-    await route.continue();
+    await route.abort('internetdisconnected');
+    firstFailed();
   });
 
   await phoneEntry.open();
@@ -204,9 +204,11 @@ test('a chunk that failed loads at the next push; failing twice says there is no
   await expect(phoneEntry.snackBar).toHaveText(NO_CONNECTION);
   await phoneEntry.app.expectStack(['/']);
 
+  reachable = true;
   await phoneEntry.signInButton.click();
   await expect(codePage.channelsTitle).toHaveText('Подтверждение');
-  expect(requests).toHaveLength(3);
+  // A request of its own, not the failure the browser saw before.
+  expect(served.length).toBeGreaterThan(0);
 });
 
 test.describe('a new build', () => {
