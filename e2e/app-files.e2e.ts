@@ -180,8 +180,8 @@ test('a chunk that failed loads at the next push; failing twice says there is no
 }) => {
   const codePage = new RegistrationCodePage(page);
   const phoneEntry = new RegistrationPhonePage(page);
-  // The channel choice's module, fetched while phone entry shows and again at its push.
-  const chunk = /\/assets\/auth-channels-page-[\w-]+\.js(\?.*)?$/;
+  // The channel choice's module and style sheet, fetched while phone entry shows and at its push.
+  const chunk = /\/assets\/auth-channels-page-[\w-]+\.(js|css)(\?.*)?$/;
   let reachable = false;
   const served: string[] = [];
   let firstFailed: () => void = () => {};
@@ -207,8 +207,17 @@ test('a chunk that failed loads at the next push; failing twice says there is no
   reachable = true;
   await phoneEntry.signInButton.click();
   await expect(codePage.channelsTitle).toHaveText('Подтверждение');
-  // A request of its own, not the failure the browser saw before.
-  expect(served.length).toBeGreaterThan(0);
+  // Requests of their own, not the failures the browser saw before: the page has its look too.
+  expect(served.map((url) => new URL(url).pathname.split('.').at(-1)).sort()).toEqual([
+    'css',
+    'js',
+  ]);
+  const sheetsLoaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+      .filter((link) => link.href.includes('auth-channels-page'))
+      .map((link) => link.sheet !== null),
+  );
+  expect(sheetsLoaded).toEqual([true]);
 });
 
 test.describe('a new build', () => {

@@ -258,6 +258,7 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
   // A cash-out page whose module answers only when the test says so, and a safety page whose
   // holder the locator makes anew for each look-up.
   function lazySetup({ preloads = [RouteCashOut] }: { preloads?: RouteClass[] } = {}) {
+    const styleSheets = { loadAgain: vi.fn(async () => {}) };
     const context = new Context();
     context.locator.registerFactory(FactoryBlocKey, () => context.make('located safety'));
     const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
@@ -274,7 +275,7 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
           });
         }),
     );
-    const registry = new PageRegistry<Context>()
+    const registry = new PageRegistry<Context>(styleSheets)
       .add(RouteRegistrationPhone, { screen: PhoneScreen, preloads })
       .add(RouteSafety, { screen: PhoneScreen, located: FactoryBlocKey })
       .add(RouteCashOut, { load });
@@ -287,7 +288,7 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
       context,
       onError,
     });
-    return { context, navigation, delegate, load, loads, onError };
+    return { context, navigation, delegate, load, loads, onError, styleSheets };
   }
 
   it('fetches a page the first page leads to once the browser is idle, and only once', async () => {
@@ -328,7 +329,9 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
   });
 
   it('says there is no connection only when a fetch fails after another has, until one loads', async () => {
-    const { navigation, delegate, load, loads, onError } = lazySetup({ preloads: [] });
+    const { navigation, delegate, load, loads, onError, styleSheets } = lazySetup({
+      preloads: [],
+    });
     const failedPush = async (attempt: number) => {
       void navigation.goTo(cashOut(attempt));
       await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(attempt));
@@ -337,7 +340,10 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
     };
     await failedPush(1);
     expect(delegate.getSnapshot().snackBar).toBeNull();
+    // The failed page's style sheets load again before its module, from the second fetch on.
+    expect(styleSheets.loadAgain).not.toHaveBeenCalled();
     await failedPush(2);
+    expect(styleSheets.loadAgain).toHaveBeenCalledTimes(1);
     expect(delegate.getSnapshot().snackBar).toMatchObject(noConnection);
     void navigation.goTo(cashOut(3));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { BaseRoute } from '#/features/navigation/base-route';
+import { FailedStyleSheets } from '#/features/navigation/failed-style-sheets';
 import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404 } from '#/features/navigation/routes/app-routes';
 import { RouteRegistrationPhone } from '#/features/navigation/routes/auth-routes';
@@ -94,6 +95,16 @@ interface Entry<C> {
  */
 export class PageRegistry<C extends PageContext> {
   #entries = new Map<RouteClass, Entry<C>>();
+  // None where no page is drawn (the build's render of the first pages).
+  readonly #styleSheets: Pick<FailedStyleSheets, 'loadAgain'> | undefined;
+
+  constructor(
+    styleSheets: Pick<FailedStyleSheets, 'loadAgain'> | undefined = typeof document === 'undefined'
+      ? undefined
+      : new FailedStyleSheets(document),
+  ) {
+    this.#styleSheets = styleSheets;
+  }
 
   /** The page tables of several features, in one registry. */
   static of<C extends PageContext>(tables: readonly (readonly PageRow<C>[])[]): PageRegistry<C> {
@@ -176,10 +187,14 @@ export class PageRegistry<C extends PageContext> {
   #fetch(entry: Entry<C> | undefined, context: C): Promise<void> | undefined {
     if (!entry?.load || entry.parts) return undefined;
     const { load } = entry;
-    // Counted once per fetch, however many callers share it. A later fetch is a new request:
-    // the browser keeps no failed module, and no file it could not load.
+    // Counted once per fetch, however many callers share it. A later fetch is a new request: the
+    // browser keeps no failed module, and the sheets that failed load again under a new address.
     entry.loading ??= new SharedUntilFailure(() => {
-      const fetching = load(context);
+      const styleSheets = this.#styleSheets;
+      const fetching =
+        entry.failures > 0 && styleSheets
+          ? styleSheets.loadAgain().then(() => load(context))
+          : load(context);
       fetching.catch(() => {
         entry.failures += 1;
       });
