@@ -4,8 +4,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin, type UserConfig } from 'vite';
-
-type FirstPageName = 'phone' | 'pin';
+import type { FirstPageName } from '../src/first-pages';
 
 const ENTRY = 'src/first-pages.tsx';
 const PICKER = '/first-page-picker.js';

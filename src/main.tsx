@@ -9,6 +9,7 @@ import { registerAppFilesWorker } from '#/app-files-worker';
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { Ridgewing } from '#/features/app/ridgewing';
 import { StartupErrorPage } from '#/features/app/startup-error-page';
+import type { FirstPageName } from '#/first-pages';
 import { browserPlatform } from '#/platform/browser-platform';
 import { BrowserCrashReporter } from '#/platform/crash-reporter';
 import { keepSessionMark } from '#/session-mark';
@@ -21,16 +22,18 @@ const crashReporter = new BrowserCrashReporter();
 const rootOptions: RootOptions = {
   onUncaughtError: (error) => crashReporter.recordError(error, true),
   onCaughtError: (error) => crashReporter.recordError(error),
+  // A drawn page that differs from the app's own first render (it never should).
+  onRecoverableError: (error) => crashReporter.recordError(error),
 };
 
 /**
- * Takes over the page the first script drew from the build when it is the app's first page too;
- * any other first view replaces it.
+ * Takes over the page the first script drew from the build (`hydrate`: it is the app's first
+ * page too), or replaces whatever is drawn with the view.
  */
-function show(container: HTMLElement, view: ReactNode, drawnPage: string | null): void {
+function show(container: HTMLElement, view: ReactNode, hydrate: boolean): void {
   // Gone once the app's own first page is on screen, whoever drew it.
   void firstPageDrawn.then(() => delete container.dataset.firstPage);
-  if (drawnPage !== null) {
+  if (hydrate) {
     hydrateRoot(container, view, rootOptions);
     return;
   }
@@ -40,7 +43,8 @@ function show(container: HTMLElement, view: ReactNode, drawnPage: string | null)
 
 async function main(): Promise<void> {
   const container = document.getElementById('root')!;
-  const drawn = container.dataset.firstPage ?? null;
+  // Set by the page's first script, which drew that page from the build.
+  const drawn = container.dataset.firstPage;
   try {
     // The environment file is read at build time; a build without its settings must not start.
     requiredSetting('API_BASE_URL');
@@ -51,11 +55,11 @@ async function main(): Promise<void> {
     const { session } = dependency.locator.get(InteractorSession);
     keepSessionMark(session, localStorage);
     dependency.startListeners();
-    const firstPage = session.value === null ? 'phone' : 'pin';
-    show(container, <Ridgewing dependency={dependency} />, drawn === firstPage ? drawn : null);
+    const firstPage: FirstPageName = session.value === null ? 'phone' : 'pin';
+    show(container, <Ridgewing dependency={dependency} />, drawn === firstPage);
   } catch (error) {
     crashReporter.recordError(error, true);
-    show(container, <StartupErrorPage onRetry={() => window.location.reload()} />, null);
+    show(container, <StartupErrorPage onRetry={() => window.location.reload()} />, false);
   }
   registerAppFilesWorker((error) => crashReporter.recordError(error));
 }
