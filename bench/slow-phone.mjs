@@ -179,6 +179,8 @@ export async function onPinSignIn({ dist, runs }, measure) {
       await filesOnDevice(page);
       await slowDown(page);
       await page.reload();
+      // The keys drawn from the build answer once the app's code has taken the page over.
+      await appTookOver(page);
       await page.getByRole('button', { name: '1', exact: true }).waitFor();
       await measure(page);
       await context.close();
