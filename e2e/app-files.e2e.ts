@@ -175,6 +175,27 @@ test.describe('the app files kept on the device', () => {
   });
 });
 
+test('the page names a web app manifest with the app, its icon and the theme colours', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const address = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(address ?? '')).json();
+  expect(manifest).toMatchObject({
+    name: 'LUMIKA',
+    short_name: 'LUMIKA',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#000000',
+    background_color: '#EDEDF8',
+  });
+  for (const { src, type } of manifest.icons) {
+    const icon = await page.request.get(new URL(src, page.url()).href);
+    expect(icon.ok(), src).toBe(true);
+    expect(icon.headers()['content-type']).toContain(type);
+  }
+});
+
 test('a chunk that failed loads at the next push; failing twice says there is no connection', async ({
   page,
 }) => {
