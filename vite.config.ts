@@ -1,7 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { appFilesWorker } from './scripts/app-files-worker';
 import { contentSecurityPolicyFile } from './scripts/content-security-policy-file';
+import { firstPagesHtml } from './scripts/first-pages-html';
 import { heavyGroupOf } from './scripts/heavy-libraries.mjs';
+import { themeVariablesCss } from './scripts/theme-variables-css';
 import { SETTING_NAMES } from './src/utils/setting-names';
 
 // The environment file ".env" holds the settings; a variable of the same name in the
@@ -11,10 +14,19 @@ export default defineConfig(({ mode }) => {
   const settings = Object.fromEntries(
     SETTING_NAMES.filter((name) => env[name] !== undefined).map((name) => [name, env[name]]),
   );
-  return {
-    plugins: [react(), contentSecurityPolicyFile(env)],
+  const shared = {
     resolve: { alias: { '#': new URL('./src', import.meta.url).pathname } },
     define: { __APP_SETTINGS__: JSON.stringify(settings) },
+  };
+  return {
+    plugins: [
+      react(),
+      themeVariablesCss(),
+      contentSecurityPolicyFile(env),
+      firstPagesHtml({ ...shared, plugins: [themeVariablesCss()] }),
+      appFilesWorker(env),
+    ],
+    ...shared,
     build: {
       target: 'es2022',
       sourcemap: false,

@@ -69,10 +69,11 @@ export function launchBrowser() {
 
 /**
  * A fresh phone-sized context with its own sandbox world (a tenant cookie), so no run sees what
- * an earlier one left on the server.
+ * an earlier one left on the server; `serviceWorkers: 'block'` keeps the app's files off it.
  */
-export async function newPhoneContext(browser, origin) {
+export async function newPhoneContext(browser, origin, { serviceWorkers = 'allow' } = {}) {
   const context = await browser.newContext({
+    serviceWorkers,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -111,7 +112,44 @@ export async function signInByCode(page, origin) {
   if (await call.isVisible()) await call.click();
   await codeField.fill(DEMO_CODE);
   await page.getByRole('button', { name: 'ПОДТВЕРДИТЬ' }).click();
-  await page.getByText('Введите ПИН-код', { exact: true }).waitFor();
+  await pinPage(page).waitFor();
+  await untilSessionStored(page);
+}
+
+const pinPage = (page) => page.getByText('Введите ПИН-код', { exact: true });
+
+/** Until the app's code has taken over the first page (the root loses `data-first-page`). */
+export async function appTookOver(page) {
+  await page.locator('#root:not([data-first-page])').waitFor({ state: 'attached' });
+}
+
+/**
+ * The app writes the session to the device a moment after it has shown the PIN sign-in, and a
+ * reload before the write has landed finds none. A second tab of the same device, started until
+ * it opens on the PIN sign-in, tells when it has; the first keeps running meanwhile.
+ */
+async function untilSessionStored(page, attempts = 20) {
+  const origin = new URL(page.url()).origin;
+  for (let attempt = 1; ; attempt += 1) {
+    const probe = await page.context().newPage();
+    try {
+      await probe.goto(`${origin}/`);
+      // The page drawn from the build goes by a mark set before the write: wait for the app's own.
+      await appTookOver(probe);
+      if (await pinPage(probe).isVisible()) return;
+    } finally {
+      await probe.close();
+    }
+    if (attempt === attempts) throw new Error('The session was never stored on the device');
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Until the app's service worker holds every file of the build and answers the page's loads. */
+export async function filesOnDevice(page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
 }
 
 export function median(values) {
@@ -122,7 +160,8 @@ export function median(values) {
 
 /**
  * Builds the app into `dist`, serves it from its own sandbox and, `runs` times in a fresh phone
- * context, signs the demo driver in, slows the phone down and reloads onto the PIN sign-in, then
+ * context, signs the demo driver in, waits for the app's files to be kept on the device, slows
+ * the phone down and reloads onto the PIN sign-in, then
  * hands the page to `measure`. Cleans everything up, however it ends.
  */
 export async function onPinSignIn({ dist, runs }, measure) {
@@ -136,8 +175,12 @@ export async function onPinSignIn({ dist, runs }, measure) {
     for (let run = 0; run < runs; run += 1) {
       const { context, page } = await newPhoneContext(browser, origin);
       await signInByCode(page, origin);
+      // A returning driver's phone: the app's files are kept on it.
+      await filesOnDevice(page);
       await slowDown(page);
       await page.reload();
+      // The keys drawn from the build answer once the app's code has taken the page over.
+      await appTookOver(page);
       await page.getByRole('button', { name: '1', exact: true }).waitFor();
       await measure(page);
       await context.close();

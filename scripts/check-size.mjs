@@ -31,6 +31,11 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+// So do the page's own plain scripts, which the build copies as they are (the first-page picker).
+for (const file of classicScriptsOf(join(dist, 'index.html'))) initial.add(file);
+
+// The service worker and its runtime run beside the pages, never in one.
+const isWorkerFile = (file) => file === 'sw.js' || /^workbox-[\w-]+\.js$/.test(file);
 
 // A chunk is a heavy library's when it was built from that library (its manifest key) or is the
 // chunk the build gives the library's group (its name); a page named after one is not.
@@ -40,6 +45,7 @@ const heavyFiles = new Set(
     .map(([, chunk]) => chunk.file),
 );
 const scripts = listFiles(dist).filter(isScript);
+const workerFiles = scripts.filter(isWorkerFile);
 const failures = [];
 
 const initialFiles = [...initial].filter(isScript);
@@ -57,7 +63,7 @@ if (initialSize > INITIAL_LIMIT) {
 }
 
 console.log(`Lazy chunks (limit ${kb(LAZY_LIMIT)} each, heavy libraries exempt):`);
-for (const file of scripts.filter((name) => !initial.has(name))) {
+for (const file of scripts.filter((name) => !initial.has(name) && !isWorkerFile(name))) {
   const size = gzipSize(file);
   const heavy = heavyFiles.has(file);
   console.log(`  ${file}  ${kb(size)}${heavy ? '  (heavy library)' : ''}`);
@@ -66,11 +72,27 @@ for (const file of scripts.filter((name) => !initial.has(name))) {
   }
 }
 
+if (workerFiles.length > 0) console.log('Service worker (no page loads it):');
+for (const file of workerFiles) console.log(`  ${file}  ${kb(gzipSize(file))}`);
+
 if (failures.length > 0) {
   console.error(`Size budget exceeded:\n${failures.map((line) => `  - ${line}`).join('\n')}`);
   process.exit(1);
 }
 console.log('Size budget met.');
+
+/** The files of the page's scripts that are no modules, as paths inside the build. */
+function classicScriptsOf(htmlPath) {
+  if (!existsSync(htmlPath)) return [];
+  const html = readFileSync(htmlPath, 'utf8');
+  return [...html.matchAll(/<script\b([^>]*)>/g)]
+    .map(([, attributes]) => attributes)
+    .filter((attributes) => !/\btype=["']?module/.test(attributes))
+    .flatMap((attributes) => {
+      const src = /\bsrc=["']?\/?([^"' >]+)/.exec(attributes)?.[1];
+      return src && existsSync(join(dist, src)) ? [src] : [];
+    });
+}
 
 function listFiles(root, dir = root) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

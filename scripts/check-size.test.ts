@@ -23,7 +23,8 @@ type Chunk = {
   imports?: string[];
 };
 
-function checkSize(chunks: Record<string, Chunk>) {
+/** `pageScripts`: plain scripts index.html names, by file and gzip size. */
+function checkSize(chunks: Record<string, Chunk>, pageScripts: Record<string, number> = {}) {
   const dist = mkdtempSync(join(tmpdir(), 'check-size-'));
   folders.push(dist);
   mkdirSync(join(dist, '.vite'));
@@ -35,6 +36,14 @@ function checkSize(chunks: Record<string, Chunk>) {
     }),
   );
   writeFileSync(join(dist, '.vite', 'manifest.json'), JSON.stringify(manifest));
+  for (const [file, gzipKb] of Object.entries(pageScripts)) {
+    writeFileSync(join(dist, file), scriptOf(gzipKb));
+  }
+  const tags = Object.keys(pageScripts).map((file) => `<script src="/${file}"></script>`);
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<script type="module" src="/assets/index.js"></script>${tags.join('')}`,
+  );
   return spawnSync(process.execPath, ['scripts/check-size.mjs', dist], { encoding: 'utf8' });
 }
 
@@ -104,6 +113,25 @@ describe('size budget', () => {
     const result = checkSize(chunks);
     expect(result.status, result.stdout + result.stderr).toBe(status);
     if (status === 1) expect(result.stderr).toContain('Size budget exceeded');
+  });
+
+  it.each([
+    { name: 'a small plain script of the page', pickerKb: 1, status: 0 },
+    { name: 'a plain script that takes the first page over the limit', pickerKb: 100, status: 1 },
+  ])('$name counts with the first page: exit status $status', ({ pickerKb, status }) => {
+    const result = checkSize({ 'index.html': entry(60) }, { 'picker.js': pickerKb });
+    expect(result.status, result.stdout + result.stderr).toBe(status);
+    expect(result.stdout).toMatch(/Initial JavaScript:[^\n]*\n(?:.*\n)*\s+picker\.js/);
+  });
+
+  it('reports the service worker apart, outside every page budget', () => {
+    const result = checkSize({
+      'index.html': entry(60),
+      'sw.js': { file: 'sw.js', gzipKb: 3 },
+      'workbox.js': { file: 'workbox-1a2b.js', gzipKb: 70 },
+    });
+    expect(result.status, result.stdout + result.stderr).toBe(0);
+    expect(result.stdout).toMatch(/Service worker[^\n]*\n\s+sw\.js[^\n]*\n\s+workbox-1a2b\.js/);
   });
 
   it('fails clearly without a manifest', () => {

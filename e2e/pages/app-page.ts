@@ -5,16 +5,19 @@ import { APP_LINK_EVENT } from '../../src/platform/deep-links';
 export class AppPage {
   readonly page: Page;
   readonly snackBar: Locator;
-  /** Every page of the stack, bottom first; covered ones are mounted but hidden. */
+  /**
+   * Every page of the stack, bottom first; covered ones are mounted but hidden. None while the
+   * first page is still the one drawn from the build, before the app's code has taken it over.
+   */
   readonly stackPages: Locator;
 
   constructor(page: Page) {
     this.page = page;
     this.snackBar = page.getByRole('status');
-    this.stackPages = page.locator('[data-route-path]');
+    this.stackPages = page.locator('#root:not([data-first-page]) [data-route-path]');
   }
 
-  /** Opens the address and waits until the app has drawn its first page. */
+  /** Opens the address and waits until the app has drawn its first page and runs it. */
   async open(path = '/'): Promise<void> {
     await this.page.goto(path);
     await expect(this.stackPages.first()).toBeAttached();

@@ -65,7 +65,9 @@ export function useFindBloc<B>(type: abstract new (...args: never[]) => B): B {
 /** The holder's current state; the view re-renders on each new one. */
 export function useBlocState<B extends StateSource>(bloc: B): StateOf<B> {
   const subscribe = useCallback((listener: () => void) => bloc.subscribe(listener), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state) as StateOf<B>;
+  const read = () => bloc.state;
+  // The page drawn from the build is the holder's first state, as here: hydration reads the same.
+  return useSyncExternalStore(subscribe, read, read) as StateOf<B>;
 }
 
 export interface WidgetBlocProps<B extends ScreenBloc> {

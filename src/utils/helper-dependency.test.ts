@@ -53,21 +53,9 @@ import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
-import { RecordingAnalytics } from '#/platform/analytics';
 import type { AppPlatform } from '#/platform/app-platform';
-import { FakeBiometricAuthenticator } from '#/platform/biometric-authenticator';
-import { FakeConnectivity } from '#/platform/connectivity';
-import { MemoryCrashReporter } from '#/platform/crash-reporter';
-import { FakeDeepLinks } from '#/platform/deep-links';
-import { FakeDeviceInfo } from '#/platform/device-info';
-import { MemoryDocumentsFolder } from '#/platform/documents-folder';
-import { RecordingInAppMessaging } from '#/platform/in-app-messaging';
-import { RecordingInAppReview } from '#/platform/in-app-review';
-import { MemoryKeyValueStore } from '#/platform/key-value-store';
-import { FakePushMessaging } from '#/platform/push-messaging';
-import { FakeRemoteConfig } from '#/platform/remote-config';
+import { memoryPlatform } from '#/platform/memory-platform';
 import { MemorySecureStore, type SecureStore } from '#/platform/secure-store';
-import { FakeUrlLauncher } from '#/platform/url-launcher';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 import { DeferredRegistrations } from '#/utils/feature-registration';
 import { HelperDependency } from '#/utils/helper-dependency';
@@ -81,26 +69,13 @@ import { ServiceLocator } from '#/utils/service-locator';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 function devicePlatform(secureStore: SecureStore = new MemorySecureStore()): AppPlatform {
-  return {
+  return memoryPlatform({
     // Registration makes no request.
     fetch: vi.fn(async () => {
       throw new TypeError('offline');
     }),
-    connectivity: new FakeConnectivity(),
-    keyValueStore: new MemoryKeyValueStore(),
     secureStore,
-    deepLinks: new FakeDeepLinks(),
-    crashReporter: new MemoryCrashReporter(),
-    documentsFolder: new MemoryDocumentsFolder(),
-    urlLauncher: new FakeUrlLauncher(),
-    deviceInfo: new FakeDeviceInfo(),
-    biometricAuthenticator: new FakeBiometricAuthenticator(),
-    pushMessaging: new FakePushMessaging(),
-    remoteConfig: new FakeRemoteConfig(),
-    analytics: new RecordingAnalytics(),
-    inAppMessaging: new RecordingInAppMessaging(),
-    inAppReview: new RecordingInAppReview(),
-  };
+  });
 }
 
 /** Remembers every key registered, to hold the lifetime table complete. */

@@ -23,7 +23,8 @@ export interface OverlayHostProps {
  * providers, so that the content of a sheet sees them too.
  */
 export function OverlayHost({ children, overlay = Overlay }: OverlayHostProps) {
-  const entries = useSyncExternalStore(overlay.subscribe, () => overlay.entries);
+  const readEntries = () => overlay.entries;
+  const entries = useSyncExternalStore(overlay.subscribe, readEntries, readEntries);
   return (
     <OverlayContext.Provider value={overlay}>
       {children}

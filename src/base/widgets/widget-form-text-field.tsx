@@ -138,7 +138,8 @@ export function WidgetFormTextField(props: WidgetFormTextFieldProps) {
     (listener: () => void) => controller.subscribe(listener),
     [controller],
   );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const readText = () => controller.text;
+  const text = useSyncExternalStore(subscribe, readText, readText);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const id = useId();

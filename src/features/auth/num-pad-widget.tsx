@@ -31,8 +31,16 @@ function subscribeToResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
+// The page drawn at build time assumes a phone of the common height; a shorter screen closes
+// its rows up once the app has taken the page over.
+const BUILD_TIME_SCREEN_HEIGHT = 800;
+
 function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeToResize, () => window.innerHeight);
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => window.innerHeight,
+    () => BUILD_TIME_SCREEN_HEIGHT,
+  );
 }
 
 export interface ButtonNumPadProps {

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ERROR_TEXTS } from '#/base/error-texts';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import type { BaseRoute } from '#/features/navigation/base-route';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
-import { type PageParts, PageRegistry } from '#/features/navigation/page-registry';
+import { type PageParts, PageRegistry, type RouteClass } from '#/features/navigation/page-registry';
 import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404, RouteHome } from '#/features/navigation/routes/app-routes';
 import {
@@ -14,6 +15,7 @@ import {
 import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { RouteTicket } from '#/features/navigation/routes/receipt-routes';
 import { markFirstPageDrawn } from '#/utils/first-page-drawn';
+import { AppColorsArgb } from '#/utils/helper-theme';
 import { ServiceLocator, Token } from '#/utils/service-locator';
 
 // Background loads start once the app's first page is on screen.
@@ -251,10 +253,12 @@ describe('AppRouterDelegate', () => {
 
 describe('AppRouterDelegate with pages loaded on first push', () => {
   const FactoryBlocKey = new Token<FakeBloc>('FactoryBloc');
+  const noConnection = { text: ERROR_TEXTS.noInternet, color: AppColorsArgb.error };
 
   // A cash-out page whose module answers only when the test says so, and a safety page whose
   // holder the locator makes anew for each look-up.
-  function lazySetup() {
+  function lazySetup({ preloads = [RouteCashOut] }: { preloads?: RouteClass[] } = {}) {
+    const styleSheets = { loadAgain: vi.fn(async () => {}) };
     const context = new Context();
     context.locator.registerFactory(FactoryBlocKey, () => context.make('located safety'));
     const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
@@ -271,8 +275,8 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
           });
         }),
     );
-    const registry = new PageRegistry<Context>()
-      .add(RouteRegistrationPhone, { screen: PhoneScreen, preloads: [RouteCashOut] })
+    const registry = new PageRegistry<Context>(styleSheets)
+      .add(RouteRegistrationPhone, { screen: PhoneScreen, preloads })
       .add(RouteSafety, { screen: PhoneScreen, located: FactoryBlocKey })
       .add(RouteCashOut, { load });
     const navigation = new BlocNavigation();
@@ -284,7 +288,7 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
       context,
       onError,
     });
-    return { context, navigation, delegate, load, loads, onError };
+    return { context, navigation, delegate, load, loads, onError, styleSheets };
   }
 
   it('fetches a page the first page leads to once the browser is idle, and only once', async () => {
@@ -317,7 +321,31 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
     loads[1]?.reject(new Error('offline'));
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('offline')));
     expect(delegate.paths).toEqual(['/']);
+    expect(delegate.getSnapshot().snackBar).toMatchObject(noConnection);
     void navigation.goTo(cashOut(2));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+    loads[2]?.resolve();
+    await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut']));
+  });
+
+  it('says there is no connection only when a fetch fails after another has, until one loads', async () => {
+    const { navigation, delegate, load, loads, onError, styleSheets } = lazySetup({
+      preloads: [],
+    });
+    const failedPush = async (attempt: number) => {
+      void navigation.goTo(cashOut(attempt));
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(attempt));
+      loads[attempt - 1]?.reject(new Error('offline'));
+      await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(attempt));
+    };
+    await failedPush(1);
+    expect(delegate.getSnapshot().snackBar).toBeNull();
+    // The failed page's style sheets load again before its module, from the second fetch on.
+    expect(styleSheets.loadAgain).not.toHaveBeenCalled();
+    await failedPush(2);
+    expect(styleSheets.loadAgain).toHaveBeenCalledTimes(1);
+    expect(delegate.getSnapshot().snackBar).toMatchObject(noConnection);
+    void navigation.goTo(cashOut(3));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
     loads[2]?.resolve();
     await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut']));

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ERROR_TEXTS } from '#/base/error-texts';
 import type { BaseRoute } from '#/features/navigation/base-route';
 import {
   type BlocNavigation,
@@ -24,6 +25,7 @@ import {
   type StackChange,
 } from '#/features/navigation/page-stack';
 import { RouteAuth, RouteRegistrationPhone } from '#/features/navigation/routes/auth-routes';
+import { AppColorsArgb } from '#/utils/helper-theme';
 
 /** One entry of the page stack. Its state holder is built once, when the entry is made. */
 export interface Page {
@@ -140,16 +142,18 @@ export class AppRouterDelegate<C extends PageContext> {
   async #drain(): Promise<void> {
     try {
       for (let next = this.#queue.shift(); next; next = this.#queue.shift()) {
-        const loading =
-          next instanceof BlocNavNavigatingToRoute
-            ? this.#registry.loading(next.route, this.#context)
-            : undefined;
+        const route = next instanceof BlocNavNavigatingToRoute ? next.route : undefined;
+        const loading = route && this.#registry.loading(route, this.#context);
         if (loading) {
           try {
             await loading;
           } catch (error) {
-            // The stack is unchanged and nobody is notified; the next push of the route tries again.
+            // The stack is unchanged; the next push of the route fetches it again. A fetch that
+            // fails after another has failed tells the driver why nothing opens.
             this.#onError(error);
+            if (route && this.#registry.failures(route) > 1) {
+              this.#handle(new BlocNavShowSnackBar(ERROR_TEXTS.noInternet, AppColorsArgb.error));
+            }
             continue;
           }
         }

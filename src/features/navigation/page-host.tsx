@@ -20,7 +20,11 @@ export function PageHost({
   /** What a page's state holder may do with its screen: sheets, dialogs, pop. */
   buildContext: BuildContext;
 }) {
-  const { pages, snackBar } = useSyncExternalStore(delegate.subscribe, delegate.getSnapshot);
+  const { pages, snackBar } = useSyncExternalStore(
+    delegate.subscribe,
+    delegate.getSnapshot,
+    delegate.getSnapshot,
+  );
   const top = pages.at(-1);
   return (
     <>

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { BaseRoute } from '#/features/navigation/base-route';
+import { FailedStyleSheets } from '#/features/navigation/failed-style-sheets';
 import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404 } from '#/features/navigation/routes/app-routes';
 import { RouteRegistrationPhone } from '#/features/navigation/routes/auth-routes';
@@ -84,6 +85,8 @@ interface Entry<C> {
   load: ((context: C) => Promise<AnyParts<C>>) | undefined;
   /** Made at the first fetch, over that fetch's context. */
   loading: SharedUntilFailure<AnyParts<C>> | undefined;
+  /** Fetches failed since the last that succeeded. */
+  failures: number;
 }
 
 /**
@@ -92,6 +95,16 @@ interface Entry<C> {
  */
 export class PageRegistry<C extends PageContext> {
   #entries = new Map<RouteClass, Entry<C>>();
+  // None where no page is drawn (the build's render of the first pages).
+  readonly #styleSheets: Pick<FailedStyleSheets, 'loadAgain'> | undefined;
+
+  constructor(
+    styleSheets: Pick<FailedStyleSheets, 'loadAgain'> | undefined = typeof document === 'undefined'
+      ? undefined
+      : new FailedStyleSheets(document),
+  ) {
+    this.#styleSheets = styleSheets;
+  }
 
   /** The page tables of several features, in one registry. */
   static of<C extends PageContext>(tables: readonly (readonly PageRow<C>[])[]): PageRegistry<C> {
@@ -107,10 +120,20 @@ export class PageRegistry<C extends PageContext> {
     if (this.#entries.has(routeClass)) throw new Error(`${routeClass.name} already has a page`);
     const loose = definition as unknown as PageDefinition<BaseRoute, Closable, C>;
     if (!('load' in loose)) {
-      this.#entries.set(routeClass, { parts: loose, load: undefined, loading: undefined });
+      this.#entries.set(routeClass, {
+        parts: loose,
+        load: undefined,
+        loading: undefined,
+        failures: 0,
+      });
       return this;
     }
-    this.#entries.set(routeClass, { parts: undefined, load: loose.load, loading: undefined });
+    this.#entries.set(routeClass, {
+      parts: undefined,
+      load: loose.load,
+      loading: undefined,
+      failures: 0,
+    });
     return this;
   }
 
@@ -120,6 +143,11 @@ export class PageRegistry<C extends PageContext> {
    */
   loading(route: BaseRoute, context: C): Promise<void> | undefined {
     return this.#fetch(this.#entryOf(route), context);
+  }
+
+  /** How many fetches of the route's page module failed in a row; 0 once one has succeeded. */
+  failures(route: BaseRoute): number {
+    return this.#entryOf(route)?.failures ?? 0;
   }
 
   /**
@@ -159,9 +187,22 @@ export class PageRegistry<C extends PageContext> {
   #fetch(entry: Entry<C> | undefined, context: C): Promise<void> | undefined {
     if (!entry?.load || entry.parts) return undefined;
     const { load } = entry;
-    entry.loading ??= new SharedUntilFailure(() => load(context));
+    // Counted once per fetch, however many callers share it. A later fetch is a new request: the
+    // browser keeps no failed module, and the sheets that failed load again under a new address.
+    entry.loading ??= new SharedUntilFailure(() => {
+      const styleSheets = this.#styleSheets;
+      const fetching =
+        entry.failures > 0 && styleSheets
+          ? styleSheets.loadAgain().then(() => load(context))
+          : load(context);
+      fetching.catch(() => {
+        entry.failures += 1;
+      });
+      return fetching;
+    });
     return entry.loading.get().then((parts) => {
       entry.parts = parts;
+      entry.failures = 0;
     });
   }
 }
