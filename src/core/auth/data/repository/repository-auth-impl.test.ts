@@ -17,6 +17,14 @@ import { SIGN_IN_CODES, TELEGRAM_BOT } from '../../../../../sandbox/fixtures/sig
 
 type Kit = ReturnType<typeof signInDataLayer>;
 
+// A secure store that takes its time, as IndexedDB can.
+class SlowSecureStore extends MemorySecureStore {
+  override async write(key: string, value: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await super.write(key, value);
+  }
+}
+
 function dataOf<T>(result: EntityDTOBase<T>): T {
   if (!(result instanceof EntityDTOWithData)) {
     throw new Error(`Expected data, got ${(result as EntityDTOWithError<T>).error}`);
@@ -156,14 +164,6 @@ describe('the sign-in road', () => {
 });
 
 describe('authorised calls right after a new session', () => {
-  // A secure store that takes its time, as IndexedDB can.
-  class SlowSecureStore extends MemorySecureStore {
-    override async write(key: string, value: string): Promise<void> {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await super.write(key, value);
-    }
-  }
-
   it('carry the token just received, not the one still stored', async () => {
     const kit = signInDataLayer();
     await signedIn(kit, '9990000001');
@@ -184,6 +184,21 @@ describe('authorised calls right after a new session', () => {
     expect(kit.sandbox.journal().at(-1)?.headers.authorization).toBe(`Bearer ${renewed.token}`);
     // The write lands in whatever stores are attached by then: let it land in these.
     await vi.waitFor(async () => expect(await slow.read('_token')).toBe(renewed.token));
+  });
+});
+
+describe('a session the next page is chosen by', () => {
+  it.each([
+    ['the code sign-in', (kit: Kit) => kit.repository.authBySmsCode('9990000002', '1111', 2, 1043)],
+    ['the PIN creation', (kit: Kit) => kit.repository.setPin('4321')],
+  ])('%s answers once the session is stored, so a reload finds it', async (_, call) => {
+    const kit = signInDataLayer();
+    await signedIn(kit);
+    const slow = new SlowSecureStore();
+    SharedPreferencesManager.attachStores({ keyValue: kit.keyValue, secure: slow });
+
+    const session = dataOf(await call(kit));
+    expect(await slow.read('_token')).toBe(session.token);
   });
 });
 

@@ -113,11 +113,11 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     return SharedPreferencesManager.getSessionPinCode();
   }
 
-  /** A session received here: held at once, then written through. */
-  #holdNewSession(session: EntitySession): void {
+  /** A session received here: held at once, then written through; settles once written. */
+  #holdNewSession(session: EntitySession): Promise<void> {
     this.#version += 1;
     this.session.value = session;
-    this.#writeThrough(() =>
+    return this.#writeThrough(() =>
       SharedPreferencesManager.saveLastSession(DtoSession.fromEntity(session)),
     ).catch(() => console.warn('The session could not be stored'));
   }
@@ -241,7 +241,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   ): Promise<EntityDTOBase<EntitySession>> {
     return this.#guard.guarded(async () => {
       const reply = notEmpty(await this.service.authBySmsCode(phone, code, serverId, taxisId));
-      this.#holdNewSession(reply.toEntity());
+      // The next page is chosen from the stored session at a reload: it must have landed.
+      await this.#holdNewSession(reply.toEntity());
       return reply.toEntity();
     });
   }
@@ -256,7 +257,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
           taxisId: required(taxis.taxisId, 'The fleet id'),
         }),
       );
-      this.#holdNewSession(reply.toEntity());
+      // Not waited for: the road goes on to the network, and the write lands meanwhile.
+      void this.#holdNewSession(reply.toEntity());
       return reply.toEntity();
     });
   }
@@ -278,7 +280,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   setPin(pin: string): Promise<EntityDTOBase<EntitySession>> {
     return this.#withSession(async (session) => {
       const reply = notEmpty(await this.service.setPin(accessTokenOf(session), pin));
-      this.#holdNewSession(reply.toEntity());
+      // The PIN sign-in of a reload reads the new PIN key from the device.
+      await this.#holdNewSession(reply.toEntity());
       return reply.toEntity();
     });
   }
