@@ -9,11 +9,10 @@ export const loaderFeature: FeatureRegistration = {
     locator.registerFactory(
       BlocLinearProgress,
       () =>
-        new BlocLinearProgress(
-          locator.get(AppBloc),
-          locator.get(InteractorBalance),
-          locator.get(BlocBalanceKey),
-        ),
+        new BlocLinearProgress(locator.get(AppBloc), locator.get(InteractorBalance), {
+          // The balance holder is built then too, within the wait rather than before it.
+          prefetch: () => locator.get(BlocBalanceKey).prefetch(),
+        }),
     );
   },
 };
