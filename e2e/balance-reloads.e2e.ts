@@ -54,7 +54,8 @@ test('a failed first load shows the error and a retry that loads', async ({
   const balance = new BalancePage(page);
   await answerSignIn(sandbox);
   await answer(sandbox, BALANCE_PATHS.config, config());
-  await refuse(sandbox, BALANCE_PATHS.balances, 'Баланс временно недоступен');
+  // The requests sent during the loader's wait meet it first; the tab then asks again.
+  await refuse(sandbox, BALANCE_PATHS.balances, 'Баланс временно недоступен', { times: 2 });
   await balance.signIn();
   await expect(balance.errorTitle).toBeVisible();
   await expect(balance.tab.getByText('Баланс временно недоступен', { exact: true })).toBeVisible();
@@ -72,9 +73,10 @@ test('a failed aggregator list says why and shows the rows without logos', async
   sandbox,
 }) => {
   const balance = new BalancePage(page);
-  await signInToTab(balance, sandbox, {
-    load: { aggregators: refusedWith('Агрегаторы недоступны') },
-  });
+  const load = { aggregators: refusedWith('Агрегаторы недоступны') };
+  // The requests sent during the loader's wait meet the refusal first; the tab then asks again.
+  await answerLoad(sandbox, load);
+  await signInToTab(balance, sandbox, { load });
   await expect(balance.snackBar).toHaveText('Агрегаторы недоступны');
   await expect.poll(() => balance.rowNames()).toEqual(B1_ROWS);
   await expect(balance.tab.getByTestId('aggregator-logo').locator('img')).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { DeviceIdSource } from '#/core/network/dio-executor';
 import type { TokenRefreshStore } from '#/core/network/token-interceptor';
 import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
 
-/** The device's stores, holding the demo driver's session; every write is logged in `events`. */
+/** The session store and device, holding the demo driver's session; every write is logged in `events`. */
 export class RecordingDevice implements DeviceIdSource, TokenRefreshStore {
   deviceId = 'dev123';
   session: { token: string | null; refreshToken: string | null } | null = {
@@ -20,18 +20,13 @@ export class RecordingDevice implements DeviceIdSource, TokenRefreshStore {
     return this.deviceId;
   }
 
-  async getLastSession() {
+  heldTokens() {
     return this.session && { ...this.session };
   }
 
-  async saveUserToken(token: string): Promise<void> {
-    if (this.session) this.session.token = token;
-    this.events.push(`stored token ${token}`);
-  }
-
-  async saveUserRefreshToken(token: string): Promise<void> {
-    if (this.session) this.session.refreshToken = token;
-    this.events.push(`stored refresh token ${token}`);
+  async saveRefreshedTokens(token: string, refreshToken: string): Promise<void> {
+    if (this.session) this.session = { token, refreshToken };
+    this.events.push(`stored tokens ${token} ${refreshToken}`);
   }
 
   async getSessionPinCode(): Promise<string | null> {

@@ -1,8 +1,8 @@
 // The executor as the app wires it, over the in-process sandbox. Every request it sends, and with
-// the default fakes every token it stores and every session reload, is logged in order in `events`.
+// the default fakes every token it stores, is logged in order in `events`.
 
 import { type DeviceIdSource, DioExecutor } from '#/core/network/dio-executor';
-import type { TokenRefreshHooks, TokenRefreshStore } from '#/core/network/token-interceptor';
+import type { TokenRefreshStore } from '#/core/network/token-interceptor';
 import { FakeConnectivity } from '#/platform/connectivity';
 import { type MemoryDeviceStores, memoryDeviceStores } from '#/test/memory-device-stores';
 import { RecordingDevice } from '#/test/recording-device';
@@ -15,16 +15,17 @@ export const FLEET = `http://localhost/fleet/${DEMO_DRIVER.serverId}`;
 
 export interface SandboxExecutorOptions {
   /**
-   * The device's stores: `recording` is a fake holding the demo driver's session; `memory` is the
-   * app's own preferences manager over fresh in-memory stores, with no session.
+   * The device's stores: `recording` is a fake session store holding the demo driver's session;
+   * `memory` is the app's own preferences manager over fresh in-memory stores, with the session
+   * store that `tokens` gives.
    */
   stores?: 'recording' | 'memory';
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
   /** Stands between the executor and the sandbox (or replaces it). */
   fetch?: (sandboxFetch: typeof fetch) => typeof fetch;
-  /** What the token refresh calls to reload the stored session; by default it only logs. */
-  reloadSession?: TokenRefreshHooks['reloadSession'];
+  /** The session store the executor takes its tokens from, with the `memory` stores. */
+  tokens?: () => TokenRefreshStore;
 }
 
 type RecordingStores = { device: RecordingDevice };
@@ -39,16 +40,18 @@ export function sandboxExecutor(options: SandboxExecutorOptions = {}) {
   const events: string[] = [];
   if (options.stores === 'memory') {
     const stores = memoryDeviceStores();
-    return { ...build(options, events, SharedPreferencesManager), ...stores };
+    const tokens = options.tokens ?? (() => new RecordingDevice(events));
+    return { ...build(options, events, SharedPreferencesManager, tokens), ...stores };
   }
   const device = new RecordingDevice(events);
-  return { ...build(options, events, device), device };
+  return { ...build(options, events, device, () => device), device };
 }
 
 function build(
   options: SandboxExecutorOptions,
   events: string[],
-  device: DeviceIdSource & TokenRefreshStore,
+  device: DeviceIdSource,
+  tokens: () => TokenRefreshStore,
 ) {
   const sandbox = createSandbox();
   const connectivity = new FakeConnectivity();
@@ -68,11 +71,8 @@ function build(
     receiveTimeoutMs: options.receiveTimeoutMs ?? 1000,
     device,
     connectivity,
-    tokens: device,
-    hooks: {
-      reloadSession: options.reloadSession ?? (async () => events.push('reloaded session')),
-      showSnackBar: (text) => snacks.push(text),
-    },
+    tokens,
+    hooks: { showSnackBar: (text) => snacks.push(text) },
     downloads: { save: async (path, file) => void files.set(path, file) },
   });
   return { sandbox, executor, connectivity, events, snacks, files };

@@ -13,8 +13,12 @@ import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
 import { ApiExecutorKey } from '#/core/network/register';
+import { BroadcastTabSignal } from '#/platform/tab-signal';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 import { type ServiceLocator, Token } from '#/utils/service-locator';
+
+// The channel on which the app's tabs tell each other that the stored session changed.
+const SESSION_SIGNAL = 'session';
 
 export const ServiceAuthKey = new Token<ServiceAuth>('ServiceAuth');
 export const RepositoryAuthKey = new Token<RepositoryAuth>('RepositoryAuth');
@@ -40,7 +44,11 @@ export function authDataRegistration(links: AuthRegistrationLinks): FeatureRegis
       );
       const repository = locator.registerSingleton(
         RepositoryAuthKey,
-        () => new RepositoryAuthImpl(locator.get(ServiceAuthKey), () => links.pushToken(locator)),
+        () =>
+          new RepositoryAuthImpl(locator.get(ServiceAuthKey), {
+            tabs: new BroadcastTabSignal(SESSION_SIGNAL),
+            pushToken: () => links.pushToken(locator),
+          }),
       );
       await repository.initAndCheckLogged();
     },

@@ -32,7 +32,8 @@ export interface DownloadStore {
 export interface DioExecutorOptions {
   readonly device: DeviceIdSource;
   readonly connectivity: Connectivity;
-  readonly tokens: TokenRefreshStore;
+  /** The session store: built after the executor, so it is looked up for each request. */
+  readonly tokens: () => TokenRefreshStore;
   readonly hooks: TokenRefreshHooks;
   readonly downloads: DownloadStore;
   readonly fetch?: typeof fetch;
@@ -53,7 +54,7 @@ export class DioExecutor implements ApiExecutor {
   readonly #client: HttpClient;
   readonly #device: DeviceIdSource;
   readonly #connectivity: Connectivity;
-  readonly #tokens: TokenRefreshStore;
+  readonly #tokens: () => TokenRefreshStore;
   readonly #hooks: TokenRefreshHooks;
   readonly #downloads: DownloadStore;
 
@@ -117,9 +118,12 @@ export class DioExecutor implements ApiExecutor {
     try {
       if (token === null) return await this.#client.send(request);
       this.memory.token = token;
-      return await new TokenInterceptor(this.#client, this.memory, this.#tokens, this.#hooks).fetch(
-        request,
-      );
+      return await new TokenInterceptor(
+        this.#client,
+        this.memory,
+        this.#tokens(),
+        this.#hooks,
+      ).fetch(request);
     } catch (error) {
       if (error instanceof HttpFailure) throw await handleApiException(error, this.#connectivity);
       throw error;

@@ -1,23 +1,29 @@
 import type { ApiExecutor } from '#/core/network/api-executor';
 import { DioExecutor } from '#/core/network/dio-executor';
-import type { TokenRefreshHooks } from '#/core/network/token-interceptor';
+import type { TokenRefreshHooks, TokenRefreshStore } from '#/core/network/token-interceptor';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 import { type ServiceLocator, Token } from '#/utils/service-locator';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 export const ApiExecutorKey = new Token<ApiExecutor>('ApiExecutor');
 
+/** What the executor takes from layers registered after it, looked up when a request needs them. */
+export interface NetworkLinks {
+  /** The session store, which holds the tokens. */
+  readonly tokens: () => TokenRefreshStore;
+  readonly hooks: TokenRefreshHooks;
+}
+
 /**
- * The one executor every service shares. Its refresh hooks reach the session store and the
- * snack bar, which are registered later and so are looked up when a refresh happens. It is in
- * the first chunk on purpose: a browser keeps a failed chunk import failed until the page reloads,
- * and the first tap of every start needs the executor.
+ * The one executor every service shares. It is in the first chunk on purpose: a browser keeps a
+ * failed chunk import failed until the page reloads, and the first tap of every start needs it.
  */
 export function networkRegistration(
-  hooks: (locator: ServiceLocator) => TokenRefreshHooks,
+  links: (locator: ServiceLocator) => NetworkLinks,
 ): FeatureRegistration {
   return {
     data({ locator, platform }) {
+      const { tokens, hooks } = links(locator);
       locator.registerSingleton(
         ApiExecutorKey,
         () =>
@@ -25,8 +31,8 @@ export function networkRegistration(
             fetch: platform.fetch,
             device: SharedPreferencesManager,
             connectivity: platform.connectivity,
-            tokens: SharedPreferencesManager,
-            hooks: hooks(locator),
+            tokens,
+            hooks,
             downloads: { save: (savePath, file) => platform.documentsFolder.write(savePath, file) },
           }),
       );

@@ -79,16 +79,12 @@ describe('TokenInterceptor: requests refused together', () => {
       token: driver.accessToken,
       refreshToken: driver.refreshToken,
     });
-    // Stored and reloaded before the first repeat leaves.
+    // Held and stored before the first repeat leaves.
     const firstRepeat = events.findIndex(
       (event) => event.startsWith('sent GET') && event.endsWith(fresh),
     );
-    expect(events.slice(0, firstRepeat)).toEqual(
-      expect.arrayContaining([
-        `stored token ${driver.accessToken}`,
-        `stored refresh token ${driver.refreshToken}`,
-        'reloaded session',
-      ]),
+    expect(events.slice(0, firstRepeat)).toContain(
+      `stored tokens ${driver.accessToken} ${driver.refreshToken}`,
     );
   });
 
@@ -101,10 +97,10 @@ describe('TokenInterceptor: requests refused together', () => {
       return answer;
     };
     const { sandbox, executor, device } = sandboxExecutor({ fetch: startLate });
-    const save = device.saveUserToken.bind(device);
-    device.saveUserToken = async (token) => {
+    const save = device.saveRefreshedTokens.bind(device);
+    device.saveRefreshedTokens = async (token, refreshToken) => {
       await sleep(20);
-      await save(token);
+      await save(token, refreshToken);
     };
     await expireTokens(sandbox);
 
@@ -281,14 +277,14 @@ describe('TokenInterceptor: the request it sends', () => {
     expect(repeat?.body).toEqual(first?.body);
   });
 
-  it('sends the stored token in place of the caller one', async () => {
+  it('sends the held token in place of the caller one', async () => {
     const { sandbox, executor } = sandboxExecutor();
     const answer = await config(executor, 0, 'a-stale-token');
     expect(answer.status).toBe(200);
     expect(sendsOf(sandbox, 0)).toEqual([`Bearer ${OLD_TOKEN}`]);
   });
 
-  it('sends nothing without a stored session', async () => {
+  it('sends nothing when signed out', async () => {
     const { sandbox, executor, device } = sandboxExecutor();
     device.session = null;
     expect(await rejectionOf(config(executor))).toBeInstanceOf(UnknownException);

@@ -7,23 +7,27 @@ import { HttpFailure } from '#/core/network/http-failure';
 import type { HttpRequest } from '#/core/network/http-request';
 import { TokenInterceptorMemory } from '#/core/network/token-interceptor-memory';
 
-/** What the refresh reads and writes on the device. */
+/** The tokens of the signed-in session. */
+export interface SessionTokens {
+  readonly token: string | null;
+  readonly refreshToken: string | null;
+}
+
+/**
+ * The session store, as the interceptor needs it. It holds the session in memory: reading the
+ * tokens costs no trip to the device's encrypted store.
+ */
 export interface TokenRefreshStore {
-  /** The stored session's tokens; null when no session is stored. */
-  getLastSession(): Promise<{
-    readonly token: string | null;
-    readonly refreshToken: string | null;
-  } | null>;
-  saveUserToken(token: string): Promise<void>;
-  saveUserRefreshToken(token: string): Promise<void>;
+  /** The held session's tokens; null when signed out. */
+  heldTokens(): SessionTokens | null;
+  /** Holds the refreshed tokens and writes them through to the device; settles once written. */
+  saveRefreshedTokens(token: string, refreshToken: string): Promise<void>;
   /** The PIN from the secure store. */
   getSessionPinCode(): Promise<string | null>;
 }
 
 /** What the refresh asks of the layers above; the network layer itself shows nothing. */
 export interface TokenRefreshHooks {
-  /** Reloads the freshly stored session into the session store. */
-  reloadSession(): Promise<unknown>;
   /** A plain (not error-coloured) snack bar. */
   showSnackBar(text: string): void;
 }
@@ -43,7 +47,7 @@ function snackTextOf(answer: HttpAnswer): string {
 
 /**
  * One authorised request chain: the request, and its repeats after token refreshes. It sends
- * the stored token, and on a 401 refreshes the tokens and repeats the request, at most three
+ * the session store's token, and on a 401 refreshes the tokens and repeats the request, at most three
  * times in the chain. One refresh serves every request that carried the token it replaced: a
  * 401 that arrives once that refresh has ended (answers come back out of order on a phone
  * network) shares its outcome instead of refreshing again, which would rotate the tokens the
@@ -73,7 +77,7 @@ export class TokenInterceptor {
   }
 
   async fetch(request: HttpRequest): Promise<HttpAnswer> {
-    const authorised = await this.onRequest(request);
+    const authorised = this.onRequest(request);
     try {
       return await this.#api.send(authorised);
     } catch (failure) {
@@ -82,12 +86,11 @@ export class TokenInterceptor {
     }
   }
 
-  /** Puts the stored token in place of the caller's; without a stored session nothing is sent. */
-  async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    // Counted before the read: a refresh ending during it may leave the old token in hand.
+  /** Puts the held token in place of the caller's; signed out, nothing is sent. */
+  onRequest(request: HttpRequest): HttpRequest {
     this.#refreshesEndedAtSend = this.memory.refreshesEnded;
-    const session = await this.#store.getLastSession();
-    if (session === null) throw new HttpFailure('unknown', request, null, 'No stored session');
+    const session = this.#store.heldTokens();
+    if (session === null) throw new HttpFailure('unknown', request, null, 'No session held');
     this.memory.token = session.token ?? this.memory.token;
     this.memory.refreshToken = session.refreshToken ?? this.memory.refreshToken;
     return {
@@ -180,9 +183,7 @@ export class TokenInterceptor {
       const fresh = TokenInterceptorMemory.fromJson(isJsonObject(body) ? body.data : undefined);
       this.memory.token = fresh.token;
       this.memory.refreshToken = fresh.refreshToken;
-      await this.#store.saveUserToken(fresh.token);
-      await this.#store.saveUserRefreshToken(fresh.refreshToken);
-      await this.#hooks.reloadSession();
+      await this.#store.saveRefreshedTokens(fresh.token, fresh.refreshToken);
     } catch (error) {
       if (error instanceof HttpFailure) throw error;
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Rxv } from '#/base/rxv';
 import type { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { AppBloc } from '#/features/app/app-bloc';
 import {
@@ -17,13 +18,15 @@ async function started(launchLink: string | null) {
   const navigation = new BlocNavigation();
   const states: BlocNavState[] = [];
   navigation.subscribe((state) => states.push(state));
-  const appBloc = new AppBloc(new ServiceLocator(), {} as InteractorSession, navigation, deepLinks);
+  const signedOutElsewhere = new Rxv<true | null>(null);
+  const session = { signedOutElsewhere } as unknown as InteractorSession;
+  const appBloc = new AppBloc(new ServiceLocator(), session, navigation, deepLinks);
   await flush();
   const pushedPaths = () =>
     states.flatMap((state) =>
       state instanceof BlocNavNavigatingToRoute ? [state.route.path] : [],
     );
-  return { appBloc, deepLinks, pushedPaths };
+  return { appBloc, deepLinks, pushedPaths, signedOutElsewhere };
 }
 
 describe('AppBloc links', () => {
@@ -41,5 +44,14 @@ describe('AppBloc links', () => {
     deepLinks.arrive('/credit/new');
     expect(appBloc.deepLinkOpened.value).toBe(true);
     expect(pushedPaths()).toEqual(['/auth']);
+  });
+});
+
+describe('AppBloc sessions of other tabs', () => {
+  it('leaves every page for phone entry when another tab signed the driver out', async () => {
+    const { pushedPaths, signedOutElsewhere } = await started(null);
+    signedOutElsewhere.value = true;
+    await flush();
+    expect(pushedPaths()).toEqual(['/']);
   });
 });

@@ -1,10 +1,10 @@
 import { Cubit } from '#/base/cubit';
-import { Rxv } from '#/base/rxv';
+import { Rxv, type RxvSubscription } from '#/base/rxv';
 import type { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import type { BlocNavigation } from '#/features/navigation/bloc-navigation';
-import { RouteAuth } from '#/features/navigation/routes/auth-routes';
+import { RouteAuth, RouteRegistrationPhone } from '#/features/navigation/routes/auth-routes';
 import type { DeepLinks } from '#/platform/deep-links';
 import type { ServiceLocator } from '#/utils/service-locator';
 
@@ -23,6 +23,7 @@ export class AppBloc extends Cubit<AppBlocState> {
   readonly locator: ServiceLocator;
   readonly #interactorSession: InteractorSession;
   #stopLinks: (() => void) | undefined;
+  readonly #signedOutElsewhere: RxvSubscription;
 
   constructor(
     locator: ServiceLocator,
@@ -34,6 +35,10 @@ export class AppBloc extends Cubit<AppBlocState> {
     this.navigation = navigation;
     this.locator = locator;
     this.#interactorSession = interactorSession;
+    // The other tab has wiped the device already: only the pages are left to leave.
+    this.#signedOutElsewhere = interactorSession.signedOutElsewhere.listen(() =>
+      navigation.goToRemoveAll(new RouteRegistrationPhone()),
+    );
     void this.initDeepLinks(deepLinks);
   }
 
@@ -69,6 +74,7 @@ export class AppBloc extends Cubit<AppBlocState> {
 
   override async close(): Promise<void> {
     this.#stopLinks?.();
+    this.#signedOutElsewhere.cancel();
     await this.#interactorSession.close();
     await this.navigation.close();
     await super.close();

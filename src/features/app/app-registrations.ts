@@ -20,8 +20,8 @@ import { platformPortsRegistration } from '#/utils/register-platform-ports';
 export const appRegistrations: readonly FeatureRegistration[] = [
   platformPortsRegistration,
   networkRegistration((locator) => ({
-    reloadSession: () => locator.get(RepositoryAuthKey).initAndCheckLogged({ isRefresh: true }),
-    showSnackBar: (text) => locator.get(AppBloc).navigation.showSnackBar(text),
+    tokens: () => locator.get(RepositoryAuthKey),
+    hooks: { showSnackBar: (text) => locator.get(AppBloc).navigation.showSnackBar(text) },
   })),
   authDataRegistration({
     pushToken: (locator) => locator.get(FirebaseListener).getToken(),

@@ -3,6 +3,7 @@ import { BlocCommonStateError, BlocCommonStateLoading } from '#/base/bloc-common
 import { ErrorBase } from '#/base/errors';
 import { type EntityDTOBase, EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import { Rxv } from '#/base/rxv';
+import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import { EntityQuestions } from '#/core/feedback/domain/entity/entity-questions';
 import { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
@@ -159,6 +160,8 @@ const B1 = [
   }),
 ];
 
+const SESSION = { token: 'a' } as EntitySession;
+
 interface Answers {
   config: Answer<EntityDriverConfig>;
   progress: Answer<EntityUserProgress[]>;
@@ -192,8 +195,13 @@ function build(overrides: Partial<Answers> = {}, user: Partial<EntityUserInfo> =
     currency: 'RUB',
     ...user,
   } as EntityUserInfo);
+  const session = new Rxv<EntitySession | null>(SESSION);
   const uiBalances = new Rxv<readonly EntityUiBalances[] | null>(null);
-  const appBloc = { navigation, interactorSession: { userInfo }, uiBalances } as unknown as AppBloc;
+  const appBloc = {
+    navigation,
+    interactorSession: { session, userInfo },
+    uiBalances,
+  } as unknown as AppBloc;
   const signals = {
     ticketPurchased: new Rxv<number | null>(null),
     transactionConfirmState: new Rxv<boolean | null>(null),
@@ -240,6 +248,7 @@ function build(overrides: Partial<Answers> = {}, user: Partial<EntityUserInfo> =
     calls,
     log,
     routes,
+    session,
     userInfo,
     uiBalances,
     signals,
@@ -574,6 +583,95 @@ describe('BlocBalance request order', () => {
     await load;
     expect(calls.getMessages).toHaveBeenCalledWith(3);
     expect(loaded().listUiBalances).toHaveLength(3);
+  });
+});
+
+describe('BlocBalance loads sent ahead', () => {
+  it('takes the answers of the requests sent ahead, in the order of the load', async () => {
+    const total = held(2);
+    let releaseProgress: () => void = () => {};
+    const { bloc, calls, log, loaded } = build({
+      total: total.answer,
+      messages: ok(new EntityMessages({ messages: [message('Привет')], total: 2 })),
+      progress: () =>
+        new Promise((resolve) => {
+          releaseProgress = () =>
+            resolve(new EntityDTOWithError(new ErrorBase('Цели недоступны', 500)));
+        }),
+    });
+    bloc.prefetch();
+    await settle();
+    expect(calls.balances).toHaveBeenCalledOnce();
+    // Nothing is drawn or said before the tab opens, even with answers in.
+    expect(bloc.state).toBeInstanceOf(BlocCommonStateLoading);
+    expect(snacks(log)).toEqual([]);
+
+    const load = bloc.getBalance();
+    total.release();
+    await settle();
+    // A failure that comes once the tab has taken the requests is said as in any load.
+    releaseProgress();
+    await load;
+    expect(calls.balances).toHaveBeenCalledOnce();
+    expect(calls.getMessages).toHaveBeenCalledOnce();
+    expect(snacks(log)).toEqual(['snack Цели недоступны. Code: 500']);
+    expect(loaded().listUiBalances).toHaveLength(3);
+    expect(loaded().isShowMessage).toBe(true);
+  });
+
+  it.each<[string, number, (kit: ReturnType<typeof build>) => void]>([
+    [
+      'a new session',
+      2,
+      ({ session }) => {
+        session.value = { token: 'b' } as EntitySession;
+      },
+    ],
+    [
+      'a sign-out',
+      2,
+      ({ session }) => {
+        session.value = null;
+      },
+    ],
+    [
+      'other user information',
+      2,
+      ({ userInfo }) => {
+        userInfo.value = { countryCode: 2 } as EntityUserInfo;
+      },
+    ],
+    [
+      'a failed balance list',
+      2,
+      ({ answers }) => {
+        answers.balances = ok(B1);
+      },
+    ],
+    ['a failed survey, which no load reports', 1, () => {}],
+  ])('%s before the tab opens: %i balance requests', async (name, requests, change) => {
+    const kit = build(name === 'a failed balance list' ? { balances: fail('Сбой', 500) } : {});
+    kit.bloc.prefetch();
+    await settle();
+    change(kit);
+    await settle();
+
+    await kit.bloc.getBalance();
+    expect(kit.calls.balances).toHaveBeenCalledTimes(requests);
+    expect(kit.calls.getQuestions).toHaveBeenCalledTimes(requests);
+    expect(kit.loaded().listUiBalances).toHaveLength(3);
+    expect(snacks(kit.log)).toEqual([]);
+  });
+
+  it('takes them once, and sends nothing ahead once a load has run', async () => {
+    const { bloc, calls } = build();
+    bloc.prefetch();
+    await bloc.getBalance();
+    bloc.prefetch();
+    await settle();
+    expect(calls.balances).toHaveBeenCalledOnce();
+    await bloc.getBalance();
+    expect(calls.balances).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -18,7 +18,7 @@ import type { InteractorAggregator } from '#/core/main/domain/interactor/interac
 import type { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import type { InteractorGroup } from '#/core/main/domain/interactor/interactor-group';
 import type { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
-import type { EntityMessage } from '#/core/profile/domain/entity/entity-messages';
+import type { EntityMessage, EntityMessages } from '#/core/profile/domain/entity/entity-messages';
 import type { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { BlocBalanceStateLoaded } from '#/features/balance/bloc-balance-state';
@@ -26,6 +26,7 @@ import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import type { BlocLimits } from '#/features/balance/limits/bloc-limits';
 import type { CommissionWithLimits } from '#/features/balance/limits/commission-with-limits';
 import { leastCommission } from '#/features/balance/limits/least-commission';
+import { PrefetchedLoad } from '#/features/balance/prefetched-load';
 import { isBonus, toUiBalance } from '#/features/balance/to-ui-balance';
 import { TournamentBannerHelper } from '#/features/balance/tournament-banner-helper';
 import { REMOTE_CONFIG_KEYS } from '#/features/firebase_listener/firebase-listener';
@@ -65,8 +66,20 @@ interface Totals {
   aggregators: number;
 }
 
-/** The parts of a load whose answers are awaited in the order they are used. */
-interface LoadAnswers {
+/** The message count, and the page of every message when the count is above 0. */
+interface MessagesAnswer {
+  stored: number;
+  total: EntityDTOBase<number>;
+  page: EntityDTOBase<EntityMessages> | null;
+}
+
+/**
+ * The requests of one load. None needs another's answer, so they go out together; their answers
+ * are taken in the order the load uses them, which keeps the snack bars in that order.
+ */
+interface LoadRequests {
+  messages: Promise<MessagesAnswer>;
+  feedback: Promise<EntityDTOBase<EntityQuestions>>;
   config: Promise<EntityDTOBase<EntityDriverConfig>>;
   progress: Promise<EntityDTOBase<EntityUserProgress[]>>;
   balances: Promise<EntityDTOBase<EntityBalances[]>>;
@@ -80,7 +93,8 @@ interface LoadAnswers {
  *
  * The rows are never changed once published: each load builds a new list and replaces the old
  * one, so a reader holding the previous list keeps a consistent one. Loads may overlap (the home
- * shell, pull to refresh, a payout, a lottery ticket); only the latest one publishes.
+ * shell, pull to refresh, a payout, a lottery ticket); only the latest one publishes. The loader
+ * sends the first load's requests ahead (`prefetch`), and the tab takes their answers when it opens.
  */
 export class BlocBalance extends BlocAppable<BlocCommonState, AppBloc> {
   listUiBalances: readonly EntityUiBalances[] = [];
@@ -106,6 +120,7 @@ export class BlocBalance extends BlocAppable<BlocCommonState, AppBloc> {
   #hasLoaded = false;
   // Each load takes the next number; a load whose number is no longer the latest drops its answers.
   #latestRun = 0;
+  #prefetched: PrefetchedLoad<LoadRequests> | null = null;
 
   constructor(
     appBloc: AppBloc,
@@ -128,27 +143,34 @@ export class BlocBalance extends BlocAppable<BlocCommonState, AppBloc> {
     void this.#isShowTournamentBanner();
   }
 
+  /**
+   * Sends the requests of the first load now; that load takes their answers. A change of the
+   * session or of the user information, or a failure the load would report, discards them first.
+   * Once a load has run, the home shell reloads on each new sign-in by itself.
+   */
+  prefetch(): void {
+    if (this.isClosed || this.#latestRun > 0) return;
+    this.#prefetched?.discard();
+    const requests = this.#request();
+    const { session, userInfo } = this.appBloc.interactorSession;
+    this.#prefetched = new PrefetchedLoad(requests, {
+      changes: [session, userInfo],
+      failures: [requests.progress, requests.balances, requests.aggregators],
+    });
+  }
+
   /** The whole load; the home shell starts the first one. */
   async getBalance(): Promise<void> {
     if (this.isClosed) return;
     const run = ++this.#latestRun;
     const isStale = () => run !== this.#latestRun || this.isClosed;
     if (this.state instanceof BlocCommonStateError) this.emit(new BlocCommonStateLoading());
-    const { balance, aggregator, group } = this.#interactors;
-    // None of these needs another's answer, so they go out together; their answers are taken in
-    // the order the load uses them, which keeps the snack bars in that order.
-    const messages = this.getMessages();
-    const feedback = this.getFeedback();
-    const answers: LoadAnswers = {
-      config: balance.getDriverConfig(),
-      progress: group.getUserProgress(),
-      balances: balance.balances(),
-      aggregators: aggregator.aggregators(),
-    };
+    const requests = this.#prefetched?.take() ?? this.#request();
+    this.#prefetched = null;
     try {
-      await messages;
-      await feedback;
-      await this.#publishLoad(answers, isStale);
+      this.#takeMessages(await requests.messages);
+      this.#takeFeedback(await requests.feedback);
+      await this.#publishLoad(requests, isStale);
     } finally {
       void this.#ports.inAppMessaging.triggerEvent(IN_APP_TRIGGERS.readyMain);
     }
@@ -160,32 +182,12 @@ export class BlocBalance extends BlocAppable<BlocCommonState, AppBloc> {
 
   /** Asks for the message count and, when it is new to the driver, shows the newest message. */
   async getMessages(): Promise<void> {
-    const [stored, total] = await Promise.all([
-      SharedPreferencesManager.getTotalMessages(),
-      this.#interactors.message.getTotalMessages(),
-    ]);
-    this.#oldTotal = stored;
-    this.#newTotal = total instanceof EntityDTOWithData ? total.data : null;
-    const newTotal = this.#newTotal;
-    if (newTotal === null || newTotal === 0) return;
-    const page = await this.#interactors.message.getMessages(newTotal);
-    if (!(page instanceof EntityDTOWithData)) return;
-    const newest = page.data.messages[0];
-    if (newTotal !== this.#oldTotal && newest !== undefined) {
-      this.isShowMessage = true;
-      this.lastMessage = newest;
-    }
+    this.#takeMessages(await this.#requestMessages());
   }
 
   /** Whether the fleet offers a survey now; the next view update carries the answer. */
   async getFeedback(): Promise<void> {
-    const questions = await this.#interactors.feedback.getQuestions();
-    if (questions instanceof EntityDTOWithData) {
-      this.entityQuestions = questions.data;
-      this.isShowFeedback = true;
-    } else {
-      this.isShowFeedback = false;
-    }
+    this.#takeFeedback(await this.#interactors.feedback.getQuestions());
   }
 
   hideMessage(): void {
@@ -241,13 +243,57 @@ export class BlocBalance extends BlocAppable<BlocCommonState, AppBloc> {
   }
 
   override async close(): Promise<void> {
+    this.#prefetched?.discard();
     for (const subscription of this.#subscriptions) subscription.cancel();
     await super.close();
   }
 
+  #request(): LoadRequests {
+    const { balance, aggregator, feedback, group } = this.#interactors;
+    return {
+      messages: this.#requestMessages(),
+      feedback: feedback.getQuestions(),
+      config: balance.getDriverConfig(),
+      progress: group.getUserProgress(),
+      balances: balance.balances(),
+      aggregators: aggregator.aggregators(),
+    };
+  }
+
+  // The page size is the count, so that one page holds every message.
+  async #requestMessages(): Promise<MessagesAnswer> {
+    const [stored, total] = await Promise.all([
+      SharedPreferencesManager.getTotalMessages(),
+      this.#interactors.message.getTotalMessages(),
+    ]);
+    const count = total instanceof EntityDTOWithData ? total.data : 0;
+    const page = count === 0 ? null : await this.#interactors.message.getMessages(count);
+    return { stored, total, page };
+  }
+
+  #takeMessages({ stored, total, page }: MessagesAnswer): void {
+    this.#oldTotal = stored;
+    this.#newTotal = total instanceof EntityDTOWithData ? total.data : null;
+    if (!(page instanceof EntityDTOWithData)) return;
+    const newest = page.data.messages[0];
+    if (this.#newTotal !== this.#oldTotal && newest !== undefined) {
+      this.isShowMessage = true;
+      this.lastMessage = newest;
+    }
+  }
+
+  #takeFeedback(questions: EntityDTOBase<EntityQuestions>): void {
+    if (questions instanceof EntityDTOWithData) {
+      this.entityQuestions = questions.data;
+      this.isShowFeedback = true;
+    } else {
+      this.isShowFeedback = false;
+    }
+  }
+
   // Steps after the messages and the survey: configuration, progress, balances, aggregators, then
   // the rows and, once they are drawn, the limits.
-  async #publishLoad(answers: LoadAnswers, isStale: () => boolean): Promise<void> {
+  async #publishLoad(answers: LoadRequests, isStale: () => boolean): Promise<void> {
     const config = await answers.config;
     if (isStale()) return;
     if (config instanceof EntityDTOWithData) this.driverConfig = config.data;

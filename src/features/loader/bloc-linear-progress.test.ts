@@ -35,12 +35,13 @@ function build(answer: () => Promise<ConfigResult> = CONFIG_RESULTS.success) {
   const goTo = vi.fn(async () => {});
   const appBloc = { navigation: { goTo } } as unknown as AppBloc;
   const interactor = { getDriverConfig: vi.fn(answer) } as unknown as InteractorBalance;
-  const bloc = new BlocLinearProgress(appBloc, interactor);
+  const balanceTab = { prefetch: vi.fn() };
+  const bloc = new BlocLinearProgress(appBloc, interactor, balanceTab);
   const progress: number[] = [];
   bloc.subscribe((state) => {
     if (state instanceof BlocLinearStateLoaded) progress.push(state.progress);
   });
-  return { bloc, goTo, progress };
+  return { bloc, goTo, progress, balanceTab };
 }
 
 beforeEach(() => {
@@ -83,6 +84,29 @@ describe('BlocLinearProgress', () => {
       expect(vi.getTimerCount()).toBe(0);
     },
   );
+
+  it.each([
+    ['success', 1],
+    ['failure', 1],
+    ['no answer yet', 0],
+  ] as const)(
+    "sends the balance tab's loads once the configuration gave %s: %i time(s)",
+    async (result, times) => {
+      const { balanceTab } = build(CONFIG_RESULTS[result]);
+      expect(balanceTab.prefetch).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2200);
+      expect(balanceTab.prefetch).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it("sends no loads ahead once closed before the configuration's answer", async () => {
+    let answer: (result: ConfigResult) => void = () => {};
+    const { bloc, balanceTab } = build(() => new Promise((resolve) => (answer = resolve)));
+    await bloc.close();
+    answer(new EntityDTOWithData(config));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(balanceTab.prefetch).not.toHaveBeenCalled();
+  });
 
   it.each([
     ['a successful load stores false', 'success', null, false],

@@ -17,28 +17,41 @@ export class BlocLinearStateLoaded extends BlocCommonStateLoaded {
   }
 }
 
+/** The loads of the page the loader opens, which can go out during its wait. */
+export interface LoaderPrefetch {
+  prefetch(): void;
+}
+
 const TICK_MS = 200;
 const STEP = 0.1;
 
 /**
  * The loader between sign-in and the home shell: a bar that fills in 200-ms steps and opens the
  * home shell at the eleventh step (ten steps of 0.1 add up to just below 1.0), 2.2 s after it was
- * built, while the driver configuration is asked for alongside.
+ * built, while the driver configuration is asked for alongside. The balance tab's loads go out
+ * during the wait too: the wait is fixed, the network's pace is not.
  */
 export class BlocLinearProgress extends BlocAppable<BlocCommonState, AppBloc> {
   readonly interactorBalance: InteractorBalance;
   progress = 0;
+  readonly #balanceTab: LoaderPrefetch;
   #timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(appBloc: AppBloc, interactorBalance: InteractorBalance) {
+  constructor(appBloc: AppBloc, interactorBalance: InteractorBalance, balanceTab: LoaderPrefetch) {
     super(appBloc, new BlocCommonStateLoaded());
     this.interactorBalance = interactorBalance;
+    this.#balanceTab = balanceTab;
     this._progress();
   }
 
   _progress(): void {
-    void this._getDriverConfig();
+    const config = this._getDriverConfig();
     this.#timer = setInterval(() => this.#tick(), TICK_MS);
+    // Once the loader's own request has its answer, so that the service hears the tab's after it,
+    // as when the tab sent them itself; the wait leaves time for both.
+    void config.then(() => {
+      if (!this.isClosed) this.#balanceTab.prefetch();
+    });
   }
 
   /** A failed load is ignored; the loader leaves on time either way. */

@@ -19,7 +19,7 @@ it('is blank until the first step, then shows the title over the bar filling up'
   const interactor = {
     getDriverConfig: async () => new EntityDTOWithError(new ErrorBase('Сбой')),
   } as unknown as InteractorBalance;
-  const bloc = new BlocLinearProgress(appBloc, interactor);
+  const bloc = new BlocLinearProgress(appBloc, interactor, { prefetch: () => {} });
   render(<LinearProgressIndicatorScreen route={new RouteProgress()} bloc={bloc} />);
 
   expect(screen.queryByText('LUMIKA')).toBeNull();

@@ -1,5 +1,6 @@
 import { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import { AppBloc } from '#/features/app/app-bloc';
+import { BlocBalanceKey } from '#/features/balance/register';
 import { BlocLinearProgress } from '#/features/loader/bloc-linear-progress';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -7,7 +8,11 @@ export const loaderFeature: FeatureRegistration = {
   blocs({ locator }) {
     locator.registerFactory(
       BlocLinearProgress,
-      () => new BlocLinearProgress(locator.get(AppBloc), locator.get(InteractorBalance)),
+      () =>
+        new BlocLinearProgress(locator.get(AppBloc), locator.get(InteractorBalance), {
+          // The balance holder is built then too, within the wait rather than before it.
+          prefetch: () => locator.get(BlocBalanceKey).prefetch(),
+        }),
     );
   },
 };

@@ -7,6 +7,7 @@ import { DtoSession } from '#/core/auth/data/dto/dto-session';
 import { NOT_CONFIRMED_TEXTS } from '#/core/auth/data/repository/repository-auth-impl';
 import { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import { MemorySecureStore } from '#/platform/secure-store';
+import { FakeTabs } from '#/platform/tab-signal';
 import { FLEET } from '#/test/sandbox-executor';
 import { settle } from '#/test/settle';
 import { signInDataLayer } from '#/test/sign-in-data-layer';
@@ -15,6 +16,14 @@ import { envelope } from '../../../../../sandbox/envelope';
 import { SIGN_IN_CODES, TELEGRAM_BOT } from '../../../../../sandbox/fixtures/sign-in-drivers';
 
 type Kit = ReturnType<typeof signInDataLayer>;
+
+// A secure store that takes its time, as IndexedDB can.
+class SlowSecureStore extends MemorySecureStore {
+  override async write(key: string, value: string): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await super.write(key, value);
+  }
+}
 
 function dataOf<T>(result: EntityDTOBase<T>): T {
   if (!(result instanceof EntityDTOWithData)) {
@@ -155,21 +164,11 @@ describe('the sign-in road', () => {
 });
 
 describe('authorised calls right after a new session', () => {
-  // A secure store that takes its time, as IndexedDB can.
-  class SlowSecureStore extends MemorySecureStore {
-    override async write(key: string, value: string): Promise<void> {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await super.write(key, value);
-    }
-  }
-
   it('carry the token just received, not the one still stored', async () => {
     const kit = signInDataLayer();
     await signedIn(kit, '9990000001');
-    SharedPreferencesManager.attachStores({
-      keyValue: kit.keyValue,
-      secure: new SlowSecureStore(),
-    });
+    const slow = new SlowSecureStore();
+    SharedPreferencesManager.attachStores({ keyValue: kit.keyValue, secure: slow });
     await SharedPreferencesManager.saveLastSession(
       DtoSession.fromEntity(kit.repository.session.value!),
     );
@@ -183,6 +182,101 @@ describe('authorised calls right after a new session', () => {
 
     expect(await kit.repository.getUserInfo()).toBeInstanceOf(EntityDTOWithData);
     expect(kit.sandbox.journal().at(-1)?.headers.authorization).toBe(`Bearer ${renewed.token}`);
+    // The write lands in whatever stores are attached by then: let it land in these.
+    await vi.waitFor(async () => expect(await slow.read('_token')).toBe(renewed.token));
+  });
+});
+
+describe('a session the next page is chosen by', () => {
+  it.each([
+    ['the code sign-in', (kit: Kit) => kit.repository.authBySmsCode('9990000002', '1111', 2, 1043)],
+    ['the PIN creation', (kit: Kit) => kit.repository.setPin('4321')],
+  ])('%s answers once the session is stored, so a reload finds it', async (_, call) => {
+    const kit = signInDataLayer();
+    await signedIn(kit);
+    const slow = new SlowSecureStore();
+    SharedPreferencesManager.attachStores({ keyValue: kit.keyValue, secure: slow });
+
+    const session = dataOf(await call(kit));
+    expect(await slow.read('_token')).toBe(session.token);
+  });
+});
+
+describe('two tabs of one origin', () => {
+  /** Tab A signed in by code, and tab B started after it: one device, one service. */
+  async function twoTabs() {
+    const tabs = new FakeTabs();
+    const a = signInDataLayer({ tabs });
+    const b = signInDataLayer({
+      tabs,
+      fetch: () => (input, init) => a.sandbox.fetch(input, init) as Promise<Response>,
+    });
+    SharedPreferencesManager.attachStores({ keyValue: a.keyValue, secure: a.secure });
+    await signedIn(a, '9990000001');
+    await SharedPreferencesManager.saveSessionPinCode('1234');
+    await b.repository.initAndCheckLogged();
+    return { a, b };
+  }
+
+  it('a refresh in one tab gives the other the new token, read once from the device', async () => {
+    const { a, b } = await twoTabs();
+    const expired = b.repository.session.value?.token;
+    await a.sandbox.fetch('http://localhost/__sandbox/expire-token', { method: 'POST' });
+
+    expect(await a.repository.getUserInfo()).toBeInstanceOf(EntityDTOWithData);
+    const fresh = a.repository.session.value?.token;
+    expect(fresh).not.toBe(expired);
+    await vi.waitFor(() => expect(b.repository.session.value?.token).toBe(fresh));
+
+    const reads = vi.spyOn(a.secure, 'read');
+    expect(await b.repository.getUserInfo()).toBeInstanceOf(EntityDTOWithData);
+    expect(reads).not.toHaveBeenCalled();
+    expect(a.sandbox.journal().at(-1)?.headers.authorization).toBe(`Bearer ${fresh}`);
+    expect(
+      a.sandbox.journal().filter((entry) => entry.path === 'auth/token/refresh/taxis'),
+    ).toHaveLength(1);
+  });
+
+  it('a logout in one tab signs the other out', async () => {
+    const { a, b } = await twoTabs();
+    expect(await b.repository.getUserInfo()).toBeInstanceOf(EntityDTOWithData);
+    const signedOut = vi.fn();
+    a.repository.signedOutElsewhere.listen(signedOut);
+    b.repository.signedOutElsewhere.listen(signedOut);
+
+    await a.repository.logoutUser();
+    await vi.waitFor(() => expect(b.repository.session.value).toBeNull());
+
+    expect(b.repository.userInfo.value).toBeNull();
+    // Only the tab that did not log out hears it.
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    const sent = a.sandbox.journal().length;
+    expect(errorOf(await b.repository.getUserInfo())).toBeInstanceOf(ErrorNoSession);
+    expect(a.sandbox.journal()).toHaveLength(sent);
+  });
+
+  it('keeps a session received here over what another tab stored before it', async () => {
+    const { a, b } = await twoTabs();
+    // B's read of the device after A's refresh takes its time: B signs in anew meanwhile.
+    let release = () => {};
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = a.secure.read.bind(a.secure);
+    vi.spyOn(a.secure, 'read').mockImplementation(async (key) => {
+      const value = await read(key);
+      await slow;
+      return value;
+    });
+    expect(dataOf(await a.repository.authRefresh('1234'))).toBe(true);
+    await settle();
+    const own = dataOf(
+      await b.repository.pinVerify({ phone: '9990000001', pin: '1234', pinKey: 'pk-9990000001' }),
+    );
+
+    release();
+    await settle();
+    expect(b.repository.session.value?.token).toBe(own.token);
   });
 });
 

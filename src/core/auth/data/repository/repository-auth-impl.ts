@@ -15,7 +15,7 @@ import type { EntityEmail2FA } from '#/core/auth/domain/entity/entity-email-2fa'
 import type { EntityEmailRejection } from '#/core/auth/domain/entity/entity-email-rejection';
 import type { EntityPinReset } from '#/core/auth/domain/entity/entity-pin-reset';
 import type { EntityRegistration } from '#/core/auth/domain/entity/entity-registration';
-import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
+import { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type {
   EmailConfirmation,
@@ -26,6 +26,8 @@ import type {
 } from '#/core/auth/domain/repository/repository-auth';
 import { required } from '#/core/network/required';
 import { accessTokenOf, SessionGuard } from '#/core/network/session-guard';
+import type { SessionTokens } from '#/core/network/token-interceptor';
+import type { TabSignal } from '#/platform/tab-signal';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 /** The device's push token from the messaging service; null when there is none. */
@@ -42,28 +44,42 @@ function notEmpty<T>(value: T | null): T {
   return required(value, 'The reply data');
 }
 
-/** The single holder of the signed-in state, and the data layer of every sign-in call. */
+/** What the session store takes from the device beyond its stores. */
+export interface RepositoryAuthLinks {
+  /** Tells the app's other tabs that the stored session changed, and hears theirs. */
+  readonly tabs: TabSignal;
+  readonly pushToken?: PushTokenSource;
+}
+
+/**
+ * The single holder of the signed-in state, and the data layer of every sign-in call. The
+ * session is read from the device once per start and then held in memory, which is this tab's
+ * truth: every change made here is held at once, written through to the device and then told to
+ * the other tabs, which read the device again.
+ */
 export class RepositoryAuthImpl implements RepositoryAuth {
   readonly service: ServiceAuth;
   readonly session = new Rxv<EntitySession | null>(null);
   readonly currentTaxis = new Rxv<EntityCheckTaxis | null>(null);
   readonly userInfo = new Rxv<EntityUserInfo | null>(null);
+  readonly signedOutElsewhere = new Rxv<true | null>(null);
   readonly allowedServerIds: readonly number[] = [2];
   readonly allowedTaxisIds: readonly number[] = [1043, 1138, 1139];
   readonly #pushToken: PushTokenSource;
+  readonly #tabs: TabSignal;
+  readonly #stopHearingTabs: () => void;
   readonly #guard = new SessionGuard();
-  // The last session write, so that a logout wipes only after it has landed.
+  // The last session write; writes land one after another, and a logout wipes after them.
   #sessionSaved: Promise<void> = Promise.resolve();
+  // Counts the session changes made here and the reads of another tab's: a read of the device
+  // that a later one of either overtook is dropped.
+  #version = 0;
 
-  constructor(service: ServiceAuth, pushToken: PushTokenSource = async () => null) {
+  constructor(service: ServiceAuth, { tabs, pushToken = async () => null }: RepositoryAuthLinks) {
     this.service = service;
     this.#pushToken = pushToken;
-    this.session.listen((session) => {
-      if (session === null) return;
-      this.#sessionSaved = SharedPreferencesManager.saveLastSession(
-        DtoSession.fromEntity(session),
-      ).catch(() => console.warn('The session could not be stored'));
-    });
+    this.#tabs = tabs;
+    this.#stopHearingTabs = tabs.listen(() => void this.#readOtherTabsChange());
   }
 
   async initAndCheckLogged({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
@@ -78,15 +94,69 @@ export class RepositoryAuthImpl implements RepositoryAuth {
     return this.session.value !== null;
   }
 
-  /**
-   * For the calls that need a session: without one nothing is sent. The executor authorises
-   * with the stored token, so the last session write lands first.
-   */
+  heldTokens(): SessionTokens | null {
+    const session = this.session.value;
+    return session === null ? null : { token: session.token, refreshToken: session.refreshToken };
+  }
+
+  /** A new session object with the new tokens, as if read back from the device; signed out, nothing. */
+  async saveRefreshedTokens(token: string, refreshToken: string): Promise<void> {
+    const held = this.session.value;
+    if (held === null) return;
+    this.#version += 1;
+    this.session.value = new EntitySession({ ...held, token, refreshToken });
+    await this.#writeThrough(() => this.#saveTokens(token, refreshToken));
+    await this.#reloadTaxis();
+  }
+
+  getSessionPinCode(): Promise<string | null> {
+    return SharedPreferencesManager.getSessionPinCode();
+  }
+
+  /** A session received here: held at once, then written through; settles once written. */
+  #holdNewSession(session: EntitySession): Promise<void> {
+    this.#version += 1;
+    this.session.value = session;
+    return this.#writeThrough(() =>
+      SharedPreferencesManager.saveLastSession(DtoSession.fromEntity(session)),
+    ).catch(() => console.warn('The session could not be stored'));
+  }
+
+  /** Runs a write of the stored session after the earlier ones, then tells the other tabs. */
+  #writeThrough(write: () => Promise<void>): Promise<void> {
+    const written = this.#sessionSaved.then(write).finally(() => this.#tabs.post());
+    this.#sessionSaved = written.catch(() => {});
+    return written;
+  }
+
+  async #saveTokens(token: string, refreshToken: string): Promise<void> {
+    await SharedPreferencesManager.saveUserToken(token);
+    await SharedPreferencesManager.saveUserRefreshToken(refreshToken);
+  }
+
+  /** Another tab changed the stored session: read it again; none stored is a sign-out. */
+  async #readOtherTabsChange(): Promise<void> {
+    const version = ++this.#version;
+    try {
+      const stored = await SharedPreferencesManager.getLastSession();
+      const taxis = await SharedPreferencesManager.getCheckTaxis();
+      if (version !== this.#version) return;
+      if (stored !== null) {
+        this.session.value = new DtoSession(stored).toEntity();
+        this.currentTaxis.value = new DtoCheckTaxis(taxis).toEntity();
+      } else if (this.session.value !== null) {
+        this.session.value = null;
+        this.userInfo.value = null;
+        this.signedOutElsewhere.value = true;
+      }
+    } catch {
+      console.warn('The session changed in another tab could not be read');
+    }
+  }
+
+  /** For the calls that need a session: without one nothing is sent. */
   #withSession<T>(call: (session: EntitySession) => Promise<T>): Promise<EntityDTOBase<T>> {
-    return this.#guard.withSession(this.session.value, async (session) => {
-      await this.#sessionSaved;
-      return call(session);
-    });
+    return this.#guard.withSession(this.session.value, call);
   }
 
   async #reloadTaxis(): Promise<EntityCheckTaxis> {
@@ -171,7 +241,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   ): Promise<EntityDTOBase<EntitySession>> {
     return this.#guard.guarded(async () => {
       const reply = notEmpty(await this.service.authBySmsCode(phone, code, serverId, taxisId));
-      this.session.value = reply.toEntity();
+      // The next page is chosen from the stored session at a reload: it must have landed.
+      await this.#holdNewSession(reply.toEntity());
       return reply.toEntity();
     });
   }
@@ -186,7 +257,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
           taxisId: required(taxis.taxisId, 'The fleet id'),
         }),
       );
-      this.session.value = reply.toEntity();
+      // Not waited for: the road goes on to the network, and the write lands meanwhile.
+      void this.#holdNewSession(reply.toEntity());
       return reply.toEntity();
     });
   }
@@ -196,14 +268,11 @@ export class RepositoryAuthImpl implements RepositoryAuth {
       const tokens = notEmpty(
         await this.service.authRefresh(pin, required(session.refreshToken, 'The refresh token')),
       );
-      await SharedPreferencesManager.saveUserToken(tokens.token);
-      await SharedPreferencesManager.saveUserRefreshToken(tokens.refreshToken);
-      // In place, without publishing: the device already holds both tokens.
-      const held = this.session.value;
-      if (held !== null) {
-        held.refreshToken = tokens.refreshToken;
-        held.token = tokens.token;
-      }
+      // In place, without publishing; the old tokens are spent whether or not the write lands.
+      session.refreshToken = tokens.refreshToken;
+      session.token = tokens.token;
+      this.#version += 1;
+      await this.#writeThrough(() => this.#saveTokens(tokens.token, tokens.refreshToken));
       return true;
     });
   }
@@ -211,7 +280,8 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   setPin(pin: string): Promise<EntityDTOBase<EntitySession>> {
     return this.#withSession(async (session) => {
       const reply = notEmpty(await this.service.setPin(accessTokenOf(session), pin));
-      this.session.value = reply.toEntity();
+      // The PIN sign-in of a reload reads the new PIN key from the device.
+      await this.#holdNewSession(reply.toEntity());
       return reply.toEntity();
     });
   }
@@ -343,9 +413,10 @@ export class RepositoryAuthImpl implements RepositoryAuth {
         return null;
       });
       const refreshToken = this.session.value?.refreshToken ?? null;
+      this.#version += 1;
       this.session.value = null;
       this.userInfo.value = null;
-      const wipe = this.#sessionSaved.then(() => SharedPreferencesManager.clearLastSession());
+      const wipe = this.#writeThrough(() => SharedPreferencesManager.clearLastSession());
       this.service
         .logOut(pin, refreshToken)
         .catch(() => console.warn('The service could not be told of the logout'));
@@ -357,6 +428,7 @@ export class RepositoryAuthImpl implements RepositoryAuth {
   }
 
   close(): void {
+    this.#stopHearingTabs();
     this.session.close();
   }
 }

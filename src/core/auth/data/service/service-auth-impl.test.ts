@@ -18,7 +18,7 @@ let kit: ReturnType<typeof signInDataLayer>;
 
 beforeEach(async () => {
   kit = signInDataLayer();
-  // Authorised calls carry the stored token: the demo driver's.
+  // Authorised calls carry the held token: the demo driver's, read at start.
   await SharedPreferencesManager.saveLastSession({
     token: TOKEN,
     deviceUid: 'd'.repeat(32),
@@ -29,6 +29,7 @@ beforeEach(async () => {
     pinKeyLifetimeSeconds: null,
     codeDigitCount: null,
   });
+  await kit.repository.initAndCheckLogged();
 });
 
 type Sent = {

@@ -29,6 +29,11 @@ export class InteractorSession {
     return this.#repo.userInfo;
   }
 
+  /** Hears true when a logout in another tab has signed this one out. */
+  get signedOutElsewhere(): Rxv<true | null> {
+    return this.#repo.signedOutElsewhere;
+  }
+
   get driverConfig(): Rxv<EntityDriverConfig | null> {
     return this.#repoMain().driverConfig;
   }

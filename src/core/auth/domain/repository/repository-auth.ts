@@ -11,6 +11,7 @@ import type { EntityPinReset } from '#/core/auth/domain/entity/entity-pin-reset'
 import type { EntityRegistration } from '#/core/auth/domain/entity/entity-registration';
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
+import type { TokenRefreshStore } from '#/core/network/token-interceptor';
 
 /** A PIN sign-in with the fleet record held on the device. */
 export interface PinSignIn {
@@ -40,11 +41,13 @@ export interface EmailConfirmation {
 /**
  * The session store: the signed-in state on three channels, and every sign-in call. Each call
  * answers with a result value and never throws, except the start-up load, which lets storage
- * failures through.
+ * failures through. It holds the tokens every authorised request carries.
  */
-export interface RepositoryAuth {
+export interface RepositoryAuth extends TokenRefreshStore {
   /** Null when the driver is not signed in. */
   readonly session: Rxv<EntitySession | null>;
+  /** Hears true when a logout in another tab has signed this one out. */
+  readonly signedOutElsewhere: Rxv<true | null>;
   /** The fleet record in use: its server is the base address of every fleet call. */
   readonly currentTaxis: Rxv<EntityCheckTaxis | null>;
   readonly userInfo: Rxv<EntityUserInfo | null>;
