@@ -13,6 +13,7 @@ import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
+import { lotteryRoutes } from './routes/lottery';
 import { messagesRoutes } from './routes/messages';
 import { questionsRoutes } from './routes/questions';
 import { ticketsRoutes } from './routes/tickets';
@@ -40,6 +41,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   cardsRoutes,
   transactionsRoutes,
   depositsRoutes,
+  lotteryRoutes,
 ];
 
 export type SandboxOptions = {
