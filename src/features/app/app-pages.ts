@@ -13,6 +13,7 @@ import { PageRegistry, type PageRow } from '#/features/navigation/page-registry'
 import { parkPages } from '#/features/park/pages';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
+import { lotteryPages } from '#/features/screens_lottery/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
@@ -38,6 +39,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   cashOutPages,
   smsCashOutPages,
   resultCashOutPages,
+  lotteryPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

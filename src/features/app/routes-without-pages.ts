@@ -30,11 +30,7 @@ import {
   RouteTicketFormalized,
   RouteTicketHistory,
 } from '#/features/navigation/routes/receipt-routes';
-import {
-  RouteLottery,
-  RouteLotteryTickets,
-  RouteTProfile,
-} from '#/features/navigation/routes/tournament-routes';
+import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
 
 /**
  * The routes whose pages are not built yet: the router shows the placeholder page with their
@@ -70,7 +66,5 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteTicketHistory,
   RouteTicketFormalized,
   // tournament-routes
-  RouteLottery,
-  RouteLotteryTickets,
   RouteTProfile,
 ];

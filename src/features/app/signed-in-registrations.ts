@@ -8,6 +8,7 @@ import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
+import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
@@ -26,6 +27,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   depositDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
+  lotteryFeature,
   homeFeature,
   profileFeature,
   bottomNavigationFeature,
