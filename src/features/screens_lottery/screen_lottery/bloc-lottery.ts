@@ -42,7 +42,7 @@ export interface BlocLotteryPorts {
   urlLauncher: UrlLauncher;
   /** Builds the purchase sheet's holder over the values it is given. */
   purchaseBloc: (values: LotteryPurchaseValues) => BlocLotteryPurchase;
-  /** The rules document of the draws; empty when the build names none. */
+  /** The rules document of the draws; empty when the settings name no site for it. */
   lotteryRulesUrl: string;
 }
 

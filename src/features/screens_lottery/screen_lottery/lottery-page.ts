@@ -10,6 +10,12 @@ import { ScreenLottery } from '#/features/screens_lottery/screen_lottery/screen-
 import { UrlLauncherKey } from '#/utils/register-platform-ports';
 import { setting } from '#/utils/settings';
 
+/** The rules of the draws: "static/raffle.pdf" on the personal-account site of the settings. */
+function lotteryRulesUrl(): string {
+  const site = setting('PERSONAL_ACCOUNT_URL');
+  return site ? new URL('static/raffle.pdf', site).href : '';
+}
+
 // A new holder for each visit, closed with the page; built here so its code comes with the page.
 export const lotteryPage: PageParts<RouteLottery, BlocLottery, AppBloc> = {
   screen: ScreenLottery,
@@ -23,7 +29,7 @@ export const lotteryPage: PageParts<RouteLottery, BlocLottery, AppBloc> = {
       },
       {
         urlLauncher: app.locator.get(UrlLauncherKey),
-        lotteryRulesUrl: setting('LOTTERY_RULES_URL') ?? '',
+        lotteryRulesUrl: lotteryRulesUrl(),
         purchaseBloc: lotteryPurchaseBlocFactory(app),
       },
     ),
