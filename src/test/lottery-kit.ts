@@ -4,7 +4,8 @@
 import { EntityLottery } from '#/core/lottery/domain/entity/entity-lottery';
 import { EntityLotteryLimits } from '#/core/lottery/domain/entity/entity-lottery-limits';
 import { EntityLotteryTicket } from '#/core/lottery/domain/entity/entity-lottery-ticket';
-import { EntityUiBalances } from '#/features/balance/entity-ui-balances';
+import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
+import { uiBalance } from '#/test/limits-kit';
 
 export function lotteryOf(fields: Partial<EntityLottery> = {}): EntityLottery {
   return new EntityLottery({
@@ -35,31 +36,5 @@ export function ticketsOf(...numbers: number[]): EntityLotteryTicket[] {
 }
 
 export function bonusRowOf(balance: string, logo: string | null = null): EntityUiBalances {
-  return new EntityUiBalances({
-    aggregatorsId: 13,
-    balance,
-    balanceDate: '',
-    balanceModerate: null,
-    driverMaxSummOut: 0,
-    driversId: 501,
-    haveApp: null,
-    haveCard: null,
-    id: 3103,
-    nickname: null,
-    rate: null,
-    sourceId: 'bonus',
-    status: null,
-    vtGroupId: 0,
-    taxisAggregatorsId: 203,
-    title: 'Бонусы',
-    transfersModerateCount: null,
-    logo,
-    max24hSumm: null,
-    max24hSummText: '',
-    max24hSummRest: null,
-    max24hSummRestText: '',
-    summToTransaction: null,
-    timeToTransaction: null,
-    isIndividualEntrepreneur: null,
-  });
+  return uiBalance({ aggregatorsId: 13, balance, logo, sourceId: 'bonus' });
 }

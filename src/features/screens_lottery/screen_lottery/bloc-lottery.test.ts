@@ -7,8 +7,9 @@ import type { EntityLottery } from '#/core/lottery/domain/entity/entity-lottery'
 import type { EntityLotteryLimits } from '#/core/lottery/domain/entity/entity-lottery-limits';
 import { EntityLotteryTicketsGet } from '#/core/lottery/domain/entity/entity-lottery-tickets-get';
 import type { InteractorLottery } from '#/core/lottery/domain/interactor/interactor-lottery';
+import { DtoBalances } from '#/core/main/data/dto/dto-balances';
 import { EntityAggregator } from '#/core/main/domain/entity/entity-aggregator';
-import { EntityBalances } from '#/core/main/domain/entity/entity-balances';
+import type { EntityBalances } from '#/core/main/domain/entity/entity-balances';
 import type { InteractorAggregator } from '#/core/main/domain/interactor/interactor-aggregator';
 import type { InteractorBalance } from '#/core/main/domain/interactor/interactor-balance';
 import type { AppBloc } from '#/features/app/app-bloc';
@@ -28,33 +29,15 @@ const ok = <T>(data: T): EntityDTOBase<T> => new EntityDTOWithData(data);
 const failed = <T>(message: string | null): EntityDTOBase<T> =>
   new EntityDTOWithError(new ErrorBase(message, 500));
 
+// The fields the lottery reads; the reader fills the rest.
 function bonusRecord(balance: number, aggregatorsId = 13): EntityBalances {
-  return new EntityBalances({
-    aggregatorsId,
+  return DtoBalances.fromJson({
+    aggregators_id: aggregatorsId,
     balance,
-    balanceDate: null,
-    balanceModerate: 0,
-    driverMaxSummOut: 0,
-    driversId: 501,
-    haveApp: null,
-    haveCard: null,
-    id: null,
-    nickname: null,
-    rate: null,
-    sourceId: 'bonus_points',
-    status: null,
-    vtGroupId: 0,
-    taxisAggregatorsId: null,
-    title: null,
-    transfersModerateCount: null,
-    totalBalance: null,
-    totalBalanceModerate: null,
-    max24hSumm: null,
-    max24hSummRest: null,
-    summToTransaction: null,
-    timeToTransaction: null,
-    isIndividualEntrepreneur: null,
-  });
+    balance_moderate: 0,
+    driver_max_summ_out: 0,
+    source_id: 'bonus_points',
+  }).toEntity();
 }
 
 function page(numbers: number[], pages: number, total: number) {
