@@ -41,6 +41,7 @@ import { PageRegistry, type PageRow } from '#/features/navigation/page-registry'
 import { RouteHome, RouteProgress } from '#/features/navigation/routes/app-routes';
 import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
 import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
+import { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
@@ -202,6 +203,7 @@ describe('HelperDependency', () => {
     ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
     ['InteractorDeposit', InteractorDeposit, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true], ['BlocHome', BlocHome, true],
+    ['PurchaseAttempts', PurchaseAttempts, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],
   ];
