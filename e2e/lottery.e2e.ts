@@ -135,11 +135,14 @@ test('a purchase: its key kept over a lost answer, then the reloads and the new 
     await expectAccessible();
   });
 
+  let lostKey: unknown;
   await test.step('the answer is lost: a message, and the retry carries the same key', async () => {
     await sandbox.script({ method: 'POST', path: TICKETS, handled: true, drop: true });
     await lottery.purchase.click();
     await expect(lottery.sheet).toHaveCount(0);
     await expect.poll(() => snackBars.texts()).toHaveLength(1);
+    [lostKey] = await purchaseKeys(sandbox);
+    expect(lostKey).toMatch(UUID_V4);
     await sandbox.clearJournal();
     await lottery.openPurchase();
     await lottery.purchase.click();
@@ -152,9 +155,7 @@ test('a purchase: its key kept over a lost answer, then the reloads and the new 
     const calls = await lotteryCalls(sandbox);
     expect(calls.slice(0, 2)).toEqual([`POST ${TICKETS}`, 'GET balances']);
     expect(calls).toEqual(expect.arrayContaining(['GET shop/lottery', `GET ${LIMITS}`]));
-    const keys = await purchaseKeys(sandbox);
-    expect(keys).toHaveLength(1);
-    expect(keys[0]).toMatch(UUID_V4);
+    expect(await purchaseKeys(sandbox)).toEqual([lostKey]);
   });
 
   await test.step('50 points buy no ticket of 100', async () => {
