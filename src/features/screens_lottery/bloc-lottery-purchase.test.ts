@@ -32,7 +32,7 @@ describe('the exchange button', () => {
 
 const SUCCESS: EntityDTOBase<null> = new EntityDTOWithData(null);
 
-function build(answers: EntityDTOBase<null>[], attempts = new PurchaseAttempts()) {
+function build(answers: EntityDTOBase<null>[], attempts = new PurchaseAttempts().of(501)) {
   const { appBloc, log } = fakeAppBloc();
   const purchaseTicket = vi.fn(async () => answers.shift() ?? SUCCESS);
   const interactor = { purchaseTicket } as unknown as InteractorLottery;
@@ -84,7 +84,7 @@ describe('a purchase', () => {
     ['a refusal', new EntityDTOWithError(new ErrorBase('Нет', 400)), false],
     ['a success', SUCCESS, false],
   ])('after %s the next sheet reuses the key: %s', async (_, first, reused) => {
-    const attempts = new PurchaseAttempts();
+    const attempts = new PurchaseAttempts().of(501);
     const { make, purchaseTicket } = build([first], attempts);
     await make().purchaseTicket(7, 1);
     await make().purchaseTicket(7, 1);
@@ -98,7 +98,7 @@ describe('a purchase', () => {
     const interactor = {
       purchaseTicket: () => new Promise<EntityDTOBase<null>>((resolve) => (answer = resolve)),
     } as unknown as InteractorLottery;
-    const bloc = new BlocLotteryPurchase(appBloc, interactor, new PurchaseAttempts(), {
+    const bloc = new BlocLotteryPurchase(appBloc, interactor, new PurchaseAttempts().of(501), {
       lottery: lotteryOf(),
       limits: limitsOf(2),
       tickets: null,

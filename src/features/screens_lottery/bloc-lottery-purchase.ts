@@ -7,7 +7,7 @@ import type { EntityLotteryTicket } from '#/core/lottery/domain/entity/entity-lo
 import type { InteractorLottery } from '#/core/lottery/domain/interactor/interactor-lottery';
 import type { AppBloc } from '#/features/app/app-bloc';
 import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
-import type { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
+import type { DriverPurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 
 const PURCHASE_FAILED = 'Ошибка покупки билетов';
 
@@ -63,7 +63,7 @@ export function purchaseButton(
 /** The exchange of bonus points for one ticket of the draw. Owned by its sheet. */
 export class BlocLotteryPurchase extends BlocAppable<BlocCommonState, AppBloc> {
   readonly #interactorLottery: InteractorLottery;
-  readonly #attempts: PurchaseAttempts;
+  readonly #attempts: DriverPurchaseAttempts;
   readonly lottery: EntityLottery;
   readonly tickets: readonly EntityLotteryTicket[] | null;
   readonly bonusBalance: EntityUiBalances;
@@ -74,7 +74,7 @@ export class BlocLotteryPurchase extends BlocAppable<BlocCommonState, AppBloc> {
   constructor(
     appBloc: AppBloc,
     interactorLottery: InteractorLottery,
-    attempts: PurchaseAttempts,
+    attempts: DriverPurchaseAttempts,
     values: LotteryPurchaseValues,
   ) {
     super(appBloc, new BlocCommonStateLoaded());

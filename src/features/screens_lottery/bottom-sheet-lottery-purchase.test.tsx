@@ -19,7 +19,7 @@ function show(
   const bloc = new BlocLotteryPurchase(
     appBloc,
     { purchaseTicket } as unknown as InteractorLottery,
-    new PurchaseAttempts(),
+    new PurchaseAttempts().of(501),
     {
       lottery: lotteryOf({ ticketPrice: price }),
       limits: limitsOf(canBuy),

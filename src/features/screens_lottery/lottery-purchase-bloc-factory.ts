@@ -14,7 +14,7 @@ export function lotteryPurchaseBlocFactory(
     new BlocLotteryPurchase(
       app,
       app.locator.get(InteractorLottery),
-      app.locator.get(PurchaseAttempts),
+      app.locator.get(PurchaseAttempts).of(app.interactorSession.userInfo.value?.driversId ?? null),
       values,
     );
 }
