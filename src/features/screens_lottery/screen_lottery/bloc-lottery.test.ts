@@ -216,6 +216,19 @@ describe('the countdown', () => {
     expect(loaded(bloc).countDown).toBe('00 : 00 : 01 : 05');
   });
 
+  it('ends when a reload brings no draw', async () => {
+    let draw: EntityDTOBase<EntityLottery> = ok(lotteryOf({ eventDatetimeUtc: DRAW_AT }));
+    const { make, ticketPurchased } = build({ lottery: () => draw });
+    const bloc = make();
+    await settle();
+    vi.advanceTimersByTime(1000);
+    draw = failed('There is no draw');
+    ticketPurchased.add(1);
+    await settle();
+    expect(loaded(bloc).countDown).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('ends at the draw, and never shows for a draw gone by', async () => {
     const { make } = build({
       lottery: () => ok(lotteryOf({ eventDatetimeUtc: new Date(START.getTime() + 1500) })),

@@ -269,12 +269,15 @@ export class BlocLottery extends BlocCommon<AppBloc> {
     if (text) this.appBloc.navigation.showSnackBar(text);
   }
 
-  // The countdown runs from the draw time it was started with; another time restarts it.
+  // The countdown runs to the draw time it was started with; another time restarts it, and a
+  // reload without a draw time ends it.
   #startCountDown(lottery: EntityLottery | null): void {
     const target = lottery?.eventDatetimeUtc?.getTime() ?? null;
-    if (target === null || target === this.#countDownTarget) return;
+    if (target === this.#countDownTarget) return;
     this.#stopCountDown();
     this.#countDownTarget = target;
+    this.#countDown = null;
+    if (target === null) return;
     this.#countDownTimer = setInterval(() => this.#tick(target), 1000);
   }
 
