@@ -38,7 +38,8 @@ test('from the bonus row: the cards, the tickets of all pages, the countdown, th
 }) => {
   const lottery = new LotteryPage(page);
   const links = await LaunchedLinks.record(page);
-  await page.clock.install({ time: new Date(START.getTime() - 120_000) });
+  // Time runs on until the countdown is checked; ten minutes leave room for a slow sign-in.
+  await page.clock.install({ time: new Date(START.getTime() - 600_000) });
   await lottery.signInAndOpen();
 
   await test.step('the points, and the tickets counted from their pages', async () => {
