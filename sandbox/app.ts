@@ -13,6 +13,7 @@ import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
+import { lotteryRoutes } from './routes/lottery';
 import { messagesRoutes } from './routes/messages';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
@@ -42,6 +43,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   transactionsRoutes,
   depositsRoutes,
   operationsRoutes,
+  lotteryRoutes,
 ];
 
 export type SandboxOptions = {

@@ -78,6 +78,22 @@ import {
   EndpointQuestionsData,
 } from '#/core/feedback/data/endpoint/endpoint-questions';
 import {
+  EndpointLottery,
+  EndpointLotteryData,
+} from '#/core/lottery/data/endpoint/endpoint-lottery';
+import {
+  EndpointLotteryLimits,
+  EndpointLotteryLimitsData,
+} from '#/core/lottery/data/endpoint/endpoint-lottery-limits';
+import {
+  EndpointLotteryTicketPurchase,
+  EndpointLotteryTicketPurchaseData,
+} from '#/core/lottery/data/endpoint/endpoint-lottery-ticket-purchase';
+import {
+  EndpointLotteryTicketsGet,
+  EndpointLotteryTicketsGetData,
+} from '#/core/lottery/data/endpoint/endpoint-lottery-tickets-get';
+import {
   EndpointAggregatorLimits,
   EndpointAggregatorLimitsData,
 } from '#/core/main/data/endpoint/endpoint-aggregator-limits';
@@ -369,6 +385,21 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),
   EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
   EndpointGetDeposit: () => new EndpointGetDeposit(token, FLEET, new EndpointGetDepositData()),
+  EndpointLottery: () => new EndpointLottery(token, FLEET, new EndpointLotteryData()),
+  EndpointLotteryLimits: () =>
+    new EndpointLotteryLimits(token, FLEET, new EndpointLotteryLimitsData({ lotteryId: 7 })),
+  EndpointLotteryTicketsGet: () =>
+    new EndpointLotteryTicketsGet(token, FLEET, new EndpointLotteryTicketsGetData({ page: 2 })),
+  EndpointLotteryTicketPurchase: () =>
+    new EndpointLotteryTicketPurchase(
+      token,
+      FLEET,
+      new EndpointLotteryTicketPurchaseData({
+        quantity: 1,
+        lotteryId: 7,
+        idempotencyKey: '0b9f6c1e-3f4a-4d2b-9a7c-2e5d8f1a6b3c',
+      }),
+    ),
   EndpointDepositCommission: () =>
     new EndpointDepositCommission(token, FLEET, new EndpointDepositCommissionData({ amount: 100 })),
   EndpointDriverDeposit: () =>

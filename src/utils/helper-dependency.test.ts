@@ -49,6 +49,7 @@ import {
 } from '#/features/operations/register';
 import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registration-in-admin';
 import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
+import { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
@@ -190,6 +191,7 @@ describe('HelperDependency', () => {
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
+    ['PurchaseAttempts', PurchaseAttempts, true],
     ['BlocHome', BlocHome, true], ['BlocTicket', BlocTicketKey, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],

@@ -1,3 +1,4 @@
+import { RepositoryAuthKey } from '#/core/auth/register';
 import { RepositoryLotteryImpl } from '#/core/lottery/data/repository/repository-lottery-impl';
 import type { ServiceLottery } from '#/core/lottery/data/service/service-lottery';
 import { ServiceLotteryImpl } from '#/core/lottery/data/service/service-lottery-impl';
@@ -10,7 +11,7 @@ import { Token } from '#/utils/service-locator';
 export const ServiceLotteryKey = new Token<ServiceLottery>('ServiceLottery');
 export const RepositoryLotteryKey = new Token<RepositoryLottery>('RepositoryLottery');
 
-/** The lottery's data over the shared executor, and its interactor. */
+/** The lottery's data over the shared executor and session store, and its interactor. */
 export const lotteryDataRegistration: FeatureRegistration = {
   data({ locator }) {
     locator.registerSingleton(
@@ -19,7 +20,8 @@ export const lotteryDataRegistration: FeatureRegistration = {
     );
     locator.registerSingleton(
       RepositoryLotteryKey,
-      () => new RepositoryLotteryImpl(locator.get(ServiceLotteryKey)),
+      () =>
+        new RepositoryLotteryImpl(locator.get(RepositoryAuthKey), locator.get(ServiceLotteryKey)),
     );
   },
   interactors({ locator }) {

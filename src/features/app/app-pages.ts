@@ -13,6 +13,7 @@ import { PageRegistry, type PageRow } from '#/features/navigation/page-registry'
 import { parkPages } from '#/features/park/pages';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
+import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
@@ -40,6 +41,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   smsCashOutPages,
   resultCashOutPages,
   cardsPages,
+  lotteryPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

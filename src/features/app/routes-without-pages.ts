@@ -19,11 +19,7 @@ import {
   RouteRegularPayments,
   RouteSupport,
 } from '#/features/navigation/routes/profile-routes';
-import {
-  RouteLottery,
-  RouteLotteryTickets,
-  RouteTProfile,
-} from '#/features/navigation/routes/tournament-routes';
+import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
 
 /**
  * The routes whose pages are not built yet: the router shows the placeholder page with their
@@ -52,7 +48,5 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteOfertaAccept,
   RouteRegularPayments,
   // tournament-routes
-  RouteLottery,
-  RouteLotteryTickets,
   RouteTProfile,
 ];

@@ -10,6 +10,7 @@ import { balanceFeature } from '#/features/balance/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { operationsFeature } from '#/features/operations/register';
+import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
@@ -31,6 +32,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   balanceLimitsFeature,
   balanceFeature,
   operationsFeature,
+  lotteryFeature,
   homeFeature,
   profileFeature,
   ticketFeature,

@@ -1,8 +1,8 @@
 import icWarning from '#/assets/icons/ic_warning.svg';
 import type { BuildContext } from '#/base/build-context';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
+import { NoticeMarkdown } from '#/base/widgets/notice-markdown';
 import type { EntityTransactionRequestPopUp } from '#/core/main/domain/entity/entity-transaction-request-pop-up';
-import { NoticeMarkdown } from '#/features/cashout/notice-markdown';
 import styles from '#/features/cashout/show-cash-out-pop-up.module.css';
 import { ModalWidget } from '#/features/view_modal_bottom_sheet/modal-widget';
 

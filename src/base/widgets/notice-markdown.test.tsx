@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NoticeMarkdown } from '#/features/cashout/notice-markdown';
+import { NoticeMarkdown } from '#/base/widgets/notice-markdown';
 
 afterEach(cleanup);
 
@@ -70,5 +70,22 @@ describe('NoticeMarkdown', () => {
     const followed = fireEvent.click(link);
     expect(followed).toBe(false);
     expect(onLink).toHaveBeenCalledWith('tel:+375291234567');
+  });
+
+  it('without a launcher shows a link as marked text that nothing follows', () => {
+    const { container, queryByRole, getByText } = render(
+      <NoticeMarkdown text="Смотрите [условия](https://lottery.example/terms)" />,
+    );
+    expect(queryByRole('link')).toBeNull();
+    expect(getByText('условия').tagName).toBe('SPAN');
+    expect(container.querySelector('a')).toBeNull();
+  });
+
+  it.each([
+    ['centred by default', undefined, false],
+    ['start-aligned when asked', 'start' as const, true],
+  ])('sets paragraphs %s', (_, align, start) => {
+    const { container } = render(<NoticeMarkdown text="Текст" align={align} />);
+    expect(container.firstElementChild?.className.includes('start')).toBe(start);
   });
 });

@@ -1,29 +1,35 @@
 import { createElement, type ReactNode, useMemo } from 'react';
-import styles from '#/features/cashout/notice-markdown.module.css';
+import styles from '#/base/widgets/notice-markdown.module.css';
 import {
   type MarkdownBlock,
   type MarkdownInline,
   parseMarkdown,
-} from '#/features/cashout/parse-markdown';
+} from '#/base/widgets/parse-markdown';
 
 export interface NoticeMarkdownProps {
   text: string;
-  /** Opens a link the text holds; only web, mail and phone addresses ever reach it. */
-  onLink: (url: string) => void;
+  /**
+   * Opens a link the text holds; only web, mail and phone addresses ever reach it. Without it the
+   * links are shown in the accent colour and not followed.
+   */
+  onLink?: (url: string) => void;
+  /** Where paragraphs and lists sit; headings are always centred. Centred when not given. */
+  align?: 'center' | 'start';
 }
+
+type LinkHandler = ((url: string) => void) | undefined;
 
 /**
- * A server's Markdown text as React elements: headings and paragraphs centred, links in the accent
- * colour. Nothing of it becomes markup it did not ask for in Markdown: raw HTML shows as its text.
+ * A server's Markdown text as React elements: headings centred, links in the accent colour.
+ * Nothing of it becomes markup it did not ask for in Markdown: raw HTML shows as its text.
  */
-export function NoticeMarkdown({ text, onLink }: NoticeMarkdownProps) {
+export function NoticeMarkdown({ text, onLink, align = 'center' }: NoticeMarkdownProps) {
   const blocks = useMemo(() => parseMarkdown(text), [text]);
-  return (
-    <div className={styles.markdown}>{blocks.map((block, i) => renderBlock(block, i, onLink))}</div>
-  );
+  const className = align === 'start' ? `${styles.markdown} ${styles.start}` : styles.markdown;
+  return <div className={className}>{blocks.map((block, i) => renderBlock(block, i, onLink))}</div>;
 }
 
-function renderBlock(block: MarkdownBlock, key: number, onLink: (url: string) => void): ReactNode {
+function renderBlock(block: MarkdownBlock, key: number, onLink: LinkHandler): ReactNode {
   switch (block.kind) {
     case 'heading':
       return createElement(
@@ -49,11 +55,11 @@ function renderBlock(block: MarkdownBlock, key: number, onLink: (url: string) =>
   }
 }
 
-function renderInlines(nodes: readonly MarkdownInline[], onLink: (url: string) => void) {
+function renderInlines(nodes: readonly MarkdownInline[], onLink: LinkHandler) {
   return nodes.map((node, index) => renderInline(node, index, onLink));
 }
 
-function renderInline(node: MarkdownInline, key: number, onLink: (url: string) => void): ReactNode {
+function renderInline(node: MarkdownInline, key: number, onLink: LinkHandler): ReactNode {
   switch (node.kind) {
     case 'text':
       return node.text;
@@ -69,6 +75,13 @@ function renderInline(node: MarkdownInline, key: number, onLink: (url: string) =
       const { url } = node;
       const children = renderInlines(node.children, onLink);
       if (url === null) return <span key={key}>{children}</span>;
+      if (onLink === undefined) {
+        return (
+          <span key={key} className={styles.link}>
+            {children}
+          </span>
+        );
+      }
       return (
         <a
           key={key}
