@@ -16,6 +16,7 @@ import { registrationPages } from '#/features/registration/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
+import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
 
 /**
@@ -40,6 +41,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   smsCashOutPages,
   resultCashOutPages,
   cardsPages,
+  autoDrawlsPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -11,7 +11,7 @@ import {
   RouteCreditReturn,
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
-import { RouteAutoDrawls, RouteAutoDrawlsCreate } from '#/features/navigation/routes/payout-routes';
+import { RouteAutoDrawlsCreate } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
   RouteOfertaAccept,
@@ -43,7 +43,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // payout-routes
-  RouteAutoDrawls,
   RouteAutoDrawlsCreate,
   // profile-routes
   RouteMessages,
