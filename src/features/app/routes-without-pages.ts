@@ -11,7 +11,6 @@ import {
   RouteCreditReturn,
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
-import { RouteAutoDrawlsCreate } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
   RouteOfertaAccept,
@@ -42,8 +41,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditDocuments,
   RouteCreditConfirmation,
   RouteCreditFaq,
-  // payout-routes
-  RouteAutoDrawlsCreate,
   // profile-routes
   RouteMessages,
   RouteReferral,

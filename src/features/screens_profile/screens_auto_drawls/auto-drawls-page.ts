@@ -5,7 +5,10 @@ import { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interact
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocBalanceKey } from '#/features/balance/register';
 import type { PageParts } from '#/features/navigation/page-registry';
-import type { RouteAutoDrawls } from '#/features/navigation/routes/payout-routes';
+import {
+  type RouteAutoDrawls,
+  RouteAutoDrawlsCreate,
+} from '#/features/navigation/routes/payout-routes';
 import { BlocAutoDrawls } from '#/features/screens_profile/screens_auto_drawls/bloc-auto-drawls';
 import { ScreenAutoDrawls } from '#/features/screens_profile/screens_auto_drawls/screen-auto-drawls';
 import type { ServiceLocator } from '#/utils/service-locator';
@@ -25,4 +28,5 @@ export function paramBlocAutoDrawls(locator: ServiceLocator): BlocAutoDrawls {
 export const autoDrawlsPage: PageParts<RouteAutoDrawls, BlocAutoDrawls, AppBloc> = {
   screen: ScreenAutoDrawls,
   holder: (_route, app) => paramBlocAutoDrawls(app.locator),
+  preloads: [RouteAutoDrawlsCreate],
 };
