@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
 import { AutoDrawlsPage } from './pages/auto-drawls-page';
+import { BalancePage } from './pages/balance-page';
+import { RowsSheetPage } from './pages/rows-sheet-page';
 
 // The automatic withdrawals, reached from the result page of a payout.
 
@@ -119,4 +121,121 @@ test('an order on a schedule: the allowed days, the time window, its body and it
   await expect
     .poll(() => autoDrawls.rowTexts())
     .toEqual([`Городское такси → Зарплатная | Каждый Ср, Пт в 08:01 (2${N}000 ₽ + 50 ₽ комиссия)`]);
+});
+
+test('editing a schedule order opens on its mode, balance and days, and changes it', async ({
+  page,
+  sandbox,
+  expectAccessible,
+}) => {
+  const autoDrawls = new AutoDrawlsPage(page);
+  await autoDrawls.openFromPayout();
+  await autoDrawls.createScheduleOrder();
+  await autoDrawls.rows.first().click();
+  await autoDrawls.edit.click();
+  await expect(autoDrawls.saveEdit).toBeVisible();
+  await expect(autoDrawls.formTitle).toHaveText('Создание автовывода');
+  await expect(autoDrawls.scheduleTab).toHaveAttribute('aria-selected', 'true');
+  await expect(autoDrawls.balanceField).toContainText('Городское такси');
+  await expect(autoDrawls.daysField).toContainText('Ср, Пт');
+  await expect(autoDrawls.timeField).toContainText('08:01');
+  await expect(autoDrawls.summField).toContainText(`2${N}000 ₽`);
+  await expectAccessible();
+
+  await autoDrawls.saveEdit.click();
+  await expect(autoDrawls.listTitle).toHaveText('Автовывод');
+  const [put] = await orderBodies(sandbox, 'PUT');
+  const [post] = await orderBodies(sandbox, 'POST');
+  expect(put?.path).toMatch(/^transactions\/schedule\/\d+$/);
+  expect(put?.body).toEqual(post?.body);
+  expect(put?.body).toMatchObject({ is_schedule: 1, pay_days: [3, 5], cashout_time: '08:01' });
+});
+
+test('the maximum of one withdrawal replaces the amount field, and the amount comes back', async ({
+  page,
+  expectAccessible,
+}) => {
+  const autoDrawls = new AutoDrawlsPage(page);
+  await autoDrawls.openFromPayout();
+  await autoDrawls.openForm();
+  await autoDrawls.maxButton.click();
+  // The first balance's link allows 15 000 at once and 50 000 a day; 2 % of 15 000 is 300.
+  await expect(
+    autoDrawls.form.getByText(
+      `с учетом лимитов и баланса до 15${N}000 ₽ за раз + 300 ₽ комиссия, но не больше 50${N}000 ₽ в сутки`,
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await expect(autoDrawls.summField).toHaveCount(0);
+  await expect(autoDrawls.maxButton).toHaveCount(0);
+  await expectAccessible();
+
+  await autoDrawls.manualButton.click();
+  await expect(autoDrawls.summField).toContainText(`15${N}000 ₽ + 300 ₽ комиссия`);
+  await expect(autoDrawls.maxButton).toBeVisible();
+});
+
+test('the tariffs sheet of the chosen balance', async ({ page, expectAccessible }) => {
+  const autoDrawls = new AutoDrawlsPage(page);
+  const sheet = new RowsSheetPage(page);
+  await autoDrawls.openFromPayout();
+  await autoDrawls.openForm();
+  await autoDrawls.tariffs.click();
+  await expect(sheet.note).toBeVisible();
+  await expect(sheet.sheet.getByText('Такси Плюс', { exact: true })).toBeVisible();
+  const labels = (await sheet.rows()).map(([label]) => label);
+  // A Russian driver: no wallet row.
+  expect(labels).not.toContain('Комиссия за вывод на QIWI-кошелек');
+  expect(labels).toEqual(
+    expect.arrayContaining([
+      'Неснижаемый остаток',
+      'Максимальная сумма вывода в сутки по всем такси',
+      'Комиссия за вывод на банковскую карту',
+      'Минимальная сумма вывод за 1 раз',
+      'Максимальная сумма вывод за 1 раз',
+      'Доступные дни',
+      'Доступный интервал',
+    ]),
+  );
+  await expectAccessible();
+  await sheet.closeSheet();
+});
+
+test('deleting an order: gone at once, and the bonus balance stays on the balance tab', async ({
+  page,
+  sandbox,
+}) => {
+  const autoDrawls = new AutoDrawlsPage(page);
+  const balance = new BalancePage(page);
+  await autoDrawls.openFromPayout();
+  await autoDrawls.createScheduleOrder();
+  await autoDrawls.rows.first().click();
+  await autoDrawls.remove.click();
+  await expect(autoDrawls.list.getByText('Подключите автовывод', { exact: true })).toBeVisible();
+  const [deleted] = await orderBodies(sandbox, 'DELETE');
+  expect(deleted?.path).toMatch(/^transactions\/schedule\/\d+$/);
+  expect(deleted?.body).toEqual({});
+  // The form left out the bonus balance from its own copy only.
+  await expect(balance.tab.getByText(/^Бонусный баланс/)).toHaveCount(1);
+});
+
+test('the amount against the daily maximum, in the amount sheet', async ({ page }) => {
+  const autoDrawls = new AutoDrawlsPage(page);
+  await autoDrawls.openFromPayout();
+  await autoDrawls.openForm();
+  await autoDrawls.summField.click();
+  const field = autoDrawls.sheet.getByRole('textbox');
+  const done = autoDrawls.sheet.getByRole('button', { name: 'ГОТОВО', exact: true });
+  for (const [typed, message] of [
+    ['0', 'Введенная сумма не может быть меньше нуля'],
+    ['50000.01', 'Превышена сумма лимита'],
+    ['', 'Не заполнено одно из обязательных полей!'],
+  ] as const) {
+    await field.fill(typed);
+    await done.click();
+    await expect(autoDrawls.sheet.getByText(message, { exact: true })).toBeVisible();
+  }
+  await field.fill('50000');
+  await done.click();
+  await expect(autoDrawls.summField).toContainText(`50${N}000 ₽ + 1${N}000 ₽ комиссия`);
 });

@@ -102,6 +102,21 @@ export class AutoDrawlsPage {
     await this.sheet.getByRole('button', { name: 'ГОТОВО', exact: true }).click();
   }
 
+  /** From the list: a schedule order of 2000 on the group balance, on Ср and Пт at 08:01. */
+  async createScheduleOrder(): Promise<void> {
+    await this.openForm();
+    await this.balanceField.click();
+    await this.sheet.getByText('Городское такси', { exact: true }).click();
+    await expect(this.balanceField).toContainText('Городское такси');
+    await this.scheduleTab.click();
+    await this.pickDays(['Среда', 'Пятница']);
+    await this.pickTimes(['08:01']);
+    await this.enterAmount('2000');
+    await this.save.click();
+    await expect(this.listTitle).toHaveText('Автовывод');
+    await expect(this.rows).toHaveCount(1);
+  }
+
   /** The rows as "title | description". */
   async rowTexts(): Promise<string[]> {
     const texts: string[] = [];
