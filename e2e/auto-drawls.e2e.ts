@@ -1,3 +1,4 @@
+import { answer, BALANCE_PATHS, userInfo } from './balance-fixtures';
 import { expect, test } from './fixtures';
 import { AutoDrawlsPage } from './pages/auto-drawls-page';
 import { BalancePage } from './pages/balance-page';
@@ -175,31 +176,46 @@ test('the maximum of one withdrawal replaces the amount field, and the amount co
   await expect(autoDrawls.maxButton).toBeVisible();
 });
 
-test('the tariffs sheet of the chosen balance', async ({ page, expectAccessible }) => {
-  const autoDrawls = new AutoDrawlsPage(page);
-  const sheet = new RowsSheetPage(page);
-  await autoDrawls.openFromPayout();
-  await autoDrawls.openForm();
-  await autoDrawls.tariffs.click();
-  await expect(sheet.note).toBeVisible();
-  await expect(sheet.sheet.getByText('Такси Плюс', { exact: true })).toBeVisible();
-  const labels = (await sheet.rows()).map(([label]) => label);
-  // A Russian driver: no wallet row.
-  expect(labels).not.toContain('Комиссия за вывод на QIWI-кошелек');
-  expect(labels).toEqual(
-    expect.arrayContaining([
-      'Неснижаемый остаток',
-      'Максимальная сумма вывода в сутки по всем такси',
-      'Комиссия за вывод на банковскую карту',
-      'Минимальная сумма вывод за 1 раз',
-      'Максимальная сумма вывод за 1 раз',
-      'Доступные дни',
-      'Доступный интервал',
-    ]),
-  );
-  await expectAccessible();
-  await sheet.closeSheet();
-});
+const QIWI_ROW = 'Комиссия за вывод на QIWI-кошелек';
+
+for (const { country, code, currency, qiwi } of [
+  { country: 'Russia', code: 2, currency: 'RUB', qiwi: false },
+  { country: 'Kazakhstan', code: 3, currency: 'KZT', qiwi: true },
+]) {
+  test(`the tariffs sheet of the chosen balance, for a driver in ${country}`, async ({
+    page,
+    sandbox,
+    expectAccessible,
+  }) => {
+    await answer(sandbox, BALANCE_PATHS.userInfo, userInfo({ country_code: code, currency }), {
+      times: 20,
+    });
+    const autoDrawls = new AutoDrawlsPage(page);
+    const sheet = new RowsSheetPage(page);
+    await autoDrawls.openFromPayout();
+    await autoDrawls.openForm();
+    await autoDrawls.tariffs.click();
+    await expect(sheet.note).toBeVisible();
+    await expect(sheet.sheet.getByText('Такси Плюс', { exact: true })).toBeVisible();
+    const labels = (await sheet.rows()).map(([label]) => label);
+    // The wallet row only for Kazakhstan and Belarus, the faster payments row never there.
+    expect(labels.includes(QIWI_ROW)).toBe(qiwi);
+    if (qiwi) expect(labels).not.toContain('Комиссия за вывод на СБП');
+    expect(labels).toEqual(
+      expect.arrayContaining([
+        'Неснижаемый остаток',
+        'Максимальная сумма вывода в сутки по всем такси',
+        'Комиссия за вывод на банковскую карту',
+        'Минимальная сумма вывод за 1 раз',
+        'Максимальная сумма вывод за 1 раз',
+        'Доступные дни',
+        'Доступный интервал',
+      ]),
+    );
+    await expectAccessible();
+    await sheet.closeSheet();
+  });
+}
 
 test('deleting an order: gone at once, and the bonus balance stays on the balance tab', async ({
   page,
