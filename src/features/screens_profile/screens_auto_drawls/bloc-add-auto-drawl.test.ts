@@ -213,3 +213,22 @@ describe('editing an order', () => {
     });
   });
 });
+
+describe('a new payout account', () => {
+  it('reloads the accounts and keeps the days and the amount picked', async () => {
+    const k = kit();
+    const bloc = await k.make();
+    bloc.itemDidSelected(2);
+    bloc.setPickedDaysTitle([true, false, true]);
+    bloc.summ = 1500;
+    const lists = () => k.sent().filter((line) => line.startsWith('GET drivers/501/cards')).length;
+    const before = lists();
+    bloc.goToCardCreate();
+    new InteractorCards(k.repository).createCardState.add(99);
+    await vi.waitFor(() => expect(lists()).toBe(before + 1));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(BlocAddAutoLoaded));
+    expect(bloc.shortDays).toBe('Пн, Ср');
+    expect(bloc.summ).toBe(1500);
+    expect(k.log).toContain('goTo /profile/card/create');
+  });
+});

@@ -135,7 +135,7 @@ export class BlocAddAutoDrawl extends BlocCommon<AppBloc> implements BlocTabPane
     this.blocTabPanelDrawls.blocAddAutoDrawl = this;
     void this.#load(editedAutoDrawl);
     this.#cardsSubscription = deps.interactorCards.createCardState.listen(() => {
-      if (!this.isClosed) void this.#load(null);
+      if (!this.isClosed) void this.#reloadCards();
     });
   }
 
@@ -179,7 +179,10 @@ export class BlocAddAutoDrawl extends BlocCommon<AppBloc> implements BlocTabPane
   async #load(order: EntityActiveAutoDrawls | null): Promise<void> {
     const run = ++this.#loadRun;
     const row = this.currentBalance;
-    if (row === null) return;
+    if (row === null) {
+      this.#updateView();
+      return;
+    }
     this.fieldBalance.value = `${row.title ?? ''} ${row.balance}`;
     const settlement = row.isIndividualEntrepreneur === true;
     const [cards, terms] = await Promise.all([
@@ -197,6 +200,20 @@ export class BlocAddAutoDrawl extends BlocCommon<AppBloc> implements BlocTabPane
     this.#buildDays(terms);
     if (order !== null) this.#fillIn(order);
     this.#updateView();
+  }
+
+  // A new account: the accounts and their default again; the days and the amount stay.
+  async #reloadCards(): Promise<void> {
+    const run = ++this.#loadRun;
+    const settlement = this.currentBalance?.isIndividualEntrepreneur === true;
+    const cards = await this.#deps.interactorCards.cards(settlement);
+    if (run !== this.#loadRun || this.isClosed) return;
+    if (!(cards instanceof EntityDTOWithData)) {
+      this.#snack(errorMessageOf(cards) || addAutoDrawlTexts.cardsFailed);
+      return;
+    }
+    await this.#takeCards(cards.data as EntityCards[], settlement);
+    if (run === this.#loadRun) this.#updateView();
   }
 
   async #takeCards(cards: readonly EntityCards[], settlement: boolean): Promise<void> {
@@ -245,6 +262,7 @@ export class BlocAddAutoDrawl extends BlocCommon<AppBloc> implements BlocTabPane
   // An order's days the limits no longer allow are dropped: they could not be sent back.
   #fillIn(order: EntityActiveAutoDrawls): void {
     this.summ = order.summ;
+    if (order.summ !== null) this.fieldSumm.value = String(order.summ);
     if (order.isSchedule === 1) {
       for (const day of this.listPayDays) day.isPicked = order.payDays?.includes(day.id) ?? false;
       this.#applyDays();
