@@ -7,6 +7,7 @@ import { type BaseKind, type FeatureRoutes, normalisePath, SandboxRouter } from 
 import { aggregatorsRoutes } from './routes/aggregators';
 import { authRoutes } from './routes/auth';
 import { authTokenRoutes } from './routes/auth-token';
+import { autoDrawlsRoutes } from './routes/auto-drawls';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
@@ -40,6 +41,8 @@ const FEATURES: readonly FeatureRoutes[] = [
   messagesRoutes,
   questionsRoutes,
   cardsRoutes,
+  // Ahead of the payout calls under "transactions/".
+  autoDrawlsRoutes,
   transactionsRoutes,
   depositsRoutes,
   operationsRoutes,

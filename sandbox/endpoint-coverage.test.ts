@@ -168,6 +168,22 @@ import {
 } from '#/core/operations/data/endpoint/endpoint-operations';
 import { EndpointRRN, EndpointRRNData } from '#/core/operations/data/endpoint/endpoint-rrn';
 import {
+  EndpointAutoDrawls,
+  EndpointAutoDrawlsData,
+} from '#/core/profile/auto_drawls/data/endpoint/endpoint-auto-drawls';
+import {
+  EndpointChangeAutoDrawls,
+  EndpointChangeAutoDrawlsData,
+} from '#/core/profile/auto_drawls/data/endpoint/endpoint-change-auto-drawls';
+import {
+  EndpointCreateAutoDrawls,
+  EndpointCreateAutoDrawlsData,
+} from '#/core/profile/auto_drawls/data/endpoint/endpoint-create-auto-drawls';
+import {
+  EndpointDeleteAutoDrawls,
+  EndpointDeleteAutoDrawlsData,
+} from '#/core/profile/auto_drawls/data/endpoint/endpoint-delete-auto-drawls';
+import {
   EndpointMessage,
   EndpointMessageData,
 } from '#/core/profile/data/endpoint/endpoint-message';
@@ -228,6 +244,15 @@ const endpointNames = Object.values(endpointModules)
 
 const { phone, pin, accessToken: token, refreshToken, serverId, taxisId } = DEMO_DRIVER;
 const fleet = { phone, serverId, taxisId };
+
+const AUTO_DRAWL = {
+  taxisAggregatorsId: 201,
+  cardId: 32,
+  summ: 1500,
+  isSchedule: 0,
+  payDays: [1, 2, 3, 4, 5, 6, 7],
+  cashoutTime: '00:00',
+};
 
 // One sample call of each endpoint class; the values need not be accepted, only routed.
 const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
@@ -380,6 +405,17 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
     ),
   EndpointGroupConditions: () =>
     new EndpointGroupConditions(token, FLEET, new EndpointGroupConditionsData({ groupId: '7' })),
+  EndpointAutoDrawls: () => new EndpointAutoDrawls(token, FLEET, new EndpointAutoDrawlsData()),
+  EndpointCreateAutoDrawls: () =>
+    new EndpointCreateAutoDrawls(token, FLEET, new EndpointCreateAutoDrawlsData(AUTO_DRAWL)),
+  EndpointChangeAutoDrawls: () =>
+    new EndpointChangeAutoDrawls(
+      token,
+      FLEET,
+      new EndpointChangeAutoDrawlsData({ ...AUTO_DRAWL, id: 700 }),
+    ),
+  EndpointDeleteAutoDrawls: () =>
+    new EndpointDeleteAutoDrawls(token, FLEET, new EndpointDeleteAutoDrawlsData({ id: 700 })),
   EndpointMessages: () => new EndpointMessages(token, FLEET, new EndpointMessagesData({ taxisId })),
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),

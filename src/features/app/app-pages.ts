@@ -17,6 +17,7 @@ import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
+import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
 
 /**
@@ -42,6 +43,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   resultCashOutPages,
   cardsPages,
   lotteryPages,
+  autoDrawlsPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

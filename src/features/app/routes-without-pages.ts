@@ -11,7 +11,6 @@ import {
   RouteCreditReturn,
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
-import { RouteAutoDrawls, RouteAutoDrawlsCreate } from '#/features/navigation/routes/payout-routes';
 import {
   RouteMessages,
   RouteOfertaAccept,
@@ -38,9 +37,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditDocuments,
   RouteCreditConfirmation,
   RouteCreditFaq,
-  // payout-routes
-  RouteAutoDrawls,
-  RouteAutoDrawlsCreate,
   // profile-routes
   RouteMessages,
   RouteReferral,

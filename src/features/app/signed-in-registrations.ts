@@ -3,6 +3,7 @@ import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration } from '#/core/main/register';
 import { operationsDataRegistration } from '#/core/operations/register';
+import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
@@ -25,6 +26,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   mainDataRegistration,
   profileDataRegistration,
   ticketDataRegistration,
+  autoDrawlsDataRegistration,
   operationsDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,

@@ -131,7 +131,8 @@ function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-function accountText(
+/** The chosen account as the form field shows it, without the default mark. */
+export function accountText(
   name: string,
   numberCard: string,
   type: number | null,
