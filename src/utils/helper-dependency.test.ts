@@ -23,6 +23,8 @@ import { RepositoryMainKey } from '#/core/main/repository-main-key';
 import { ApiExecutorKey } from '#/core/network/register';
 import { InteractorOperations } from '#/core/operations/domain/interactor/interactor-operations';
 import { RepositoryOperationsKey, ServiceOperationsKey } from '#/core/operations/register';
+import { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interactor/interactor-auto-drawls';
+import { RepositoryAutoDrawlsKey, ServiceAutoDrawlsKey } from '#/core/profile/auto_drawls/register';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
@@ -180,7 +182,9 @@ describe('HelperDependency', () => {
     ['ServiceMessage', ServiceMessageKey, true], ['RepositoryMessage', RepositoryMessageKey, true],
     ['InteractorMessage', InteractorMessage, false],
     ['ServiceTicket', ServiceTicketKey, true], ['RepositoryTicket', RepositoryTicketKey, true],
-    ['InteractorTicket', InteractorTicket, false], ['ServiceFeedback', ServiceFeedbackKey, true],
+    ['InteractorTicket', InteractorTicket, false],
+    ['ServiceAutoDrawls', ServiceAutoDrawlsKey, true], ['RepositoryAutoDrawls', RepositoryAutoDrawlsKey, true],
+    ['InteractorAutoDrawls', InteractorAutoDrawls, false], ['ServiceFeedback', ServiceFeedbackKey, true],
     ['RepositoryFeedback', RepositoryFeedbackKey, true], ['InteractorFeedback', InteractorFeedback, false],
     ['ServiceLottery', ServiceLotteryKey, true], ['RepositoryLottery', RepositoryLotteryKey, true],
     ['InteractorLottery', InteractorLottery, false],
