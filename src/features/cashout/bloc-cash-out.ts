@@ -34,6 +34,7 @@ import {
   mathLimits,
   numberOf,
 } from '#/features/cashout/math-limits';
+import type { BalanceChoice } from '#/features/cashout/views/balance-choices';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
 import {
   RouteCardCreate,
@@ -69,12 +70,6 @@ export interface BlocCashOutDeps {
   partnerBank: PartnerBank;
   /** How long a limits or scales request may take before it counts as failed. */
   limitsDeadlineMs?: number;
-}
-
-/** A balance row the chooser lists, with its index among all rows. */
-export interface BalanceChoice {
-  readonly index: number;
-  readonly row: EntityUiBalances;
 }
 
 const BELARUS = 4;

@@ -18,13 +18,14 @@ import styles from '#/features/cashout/cash-out-screen.module.css';
 import { InputSumm } from '#/features/cashout/input-summ';
 import { showBankContacts } from '#/features/cashout/show-bank-contacts';
 import { showCashOutPopUp } from '#/features/cashout/show-cash-out-pop-up';
-import { BalanceCashOut } from '#/features/cashout/views/balance-cash-out';
+import { BalanceChoices } from '#/features/cashout/views/balance-choices';
 import { CardLogo } from '#/features/cashout/views/card-cash-out';
 import { CardInfo } from '#/features/cashout/views/card-info';
 import { CashOutField } from '#/features/cashout/views/cash-out-field';
 import { CashOutInfo } from '#/features/cashout/views/cash-out-info';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteCashOut } from '#/features/navigation/routes/payout-routes';
+import { PayoutAccountType } from '#/utils/helper-card';
 import { HelperCurrency } from '#/utils/helper-currency';
 import { UrlLauncherKey } from '#/utils/register-platform-ports';
 
@@ -52,11 +53,13 @@ const TEXTS = {
 } as const;
 
 // The account chooser's groups, in their order; the bank cards take the service's own cards too.
+const { bankCard, serviceBankCard, qiwi, sbp, settlementAccount } = PayoutAccountType;
+
 const CARD_GROUPS = [
-  { title: 'Банковские карты', types: [2, 3] },
-  { title: 'QIWI-кошельки', types: [1] },
-  { title: 'СБП', types: [4] },
-  { title: 'Расчётные счета', types: [5] },
+  { title: 'Банковские карты', types: [bankCard, serviceBankCard] },
+  { title: 'QIWI-кошельки', types: [qiwi] },
+  { title: 'СБП', types: [sbp] },
+  { title: 'Расчётные счета', types: [settlementAccount] },
 ] as const;
 
 /** The cash-out form: the balance to debit, the account to credit, the amount, the summary. */
@@ -128,21 +131,14 @@ function CashOutForm({ bloc, state }: FormProps) {
             )
           }
           content={(close) => (
-            <ul className={styles.choices}>
-              {bloc.balanceChoices.map(({ index, row }) => (
-                <li key={index}>
-                  <BalanceCashOut
-                    title={row.balance}
-                    subtitle={row.title}
-                    logoUrl={row.logo}
-                    onTap={() => {
-                      void bloc.updateBalance(index);
-                      close();
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
+            <BalanceChoices
+              className={styles.choices}
+              choices={bloc.balanceChoices}
+              onChoose={(index) => {
+                void bloc.updateBalance(index);
+                close();
+              }}
+            />
           )}
         />
         <CashOutField

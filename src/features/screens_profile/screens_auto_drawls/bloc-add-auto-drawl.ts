@@ -14,6 +14,7 @@ import type { AppBloc } from '#/features/app/app-bloc';
 import type { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import type { BlocLimits } from '#/features/balance/limits/bloc-limits';
 import type { CommissionWithLimits } from '#/features/balance/limits/commission-with-limits';
+import { isBonus } from '#/features/balance/to-ui-balance';
 import { accountText } from '#/features/cashout/bloc-cash-out';
 import { numberOf } from '#/features/cashout/math-limits';
 import { RouteCardCreate } from '#/features/navigation/routes/payout-routes';
@@ -128,7 +129,7 @@ export class BlocAddAutoDrawl extends BlocCommon<AppBloc> implements BlocTabPane
     super(appBloc, new BlocCommonStateLoading());
     this.#deps = deps;
     this.editedAutoDrawl = editedAutoDrawl;
-    this.balances = deps.listUiBalances.filter((row) => !row.sourceId?.includes('bonus'));
+    this.balances = deps.listUiBalances.filter((row) => !isBonus(row));
     this.blocTabPanelDrawls = deps.blocTabPanelDrawls;
     // The order's tab is set before the tabs tell this holder, which would draw the form unloaded.
     if (editedAutoDrawl !== null) this.#takeOrderChoices(editedAutoDrawl);

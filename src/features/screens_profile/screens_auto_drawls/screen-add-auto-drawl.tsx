@@ -11,7 +11,7 @@ import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widge
 import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import { showLimitsSheet } from '#/features/balance/limits/limits-sheet';
 import { AggregatorLogo } from '#/features/balance/views/aggregator-logo';
-import { BalanceCashOut } from '#/features/cashout/views/balance-cash-out';
+import { BalanceChoices } from '#/features/cashout/views/balance-choices';
 import { CardLogo } from '#/features/cashout/views/card-cash-out';
 import { CardInfo } from '#/features/cashout/views/card-info';
 import { CashOutField } from '#/features/cashout/views/cash-out-field';
@@ -108,21 +108,14 @@ function AddAutoDrawlForm({ bloc, state }: FormProps) {
           label={T.balance}
           trailing={<AggregatorLogo logo={balance?.logo ?? null} size={25} />}
           content={(close) => (
-            <ul className={styles.choices}>
-              {bloc.balances.map((row, index) => (
-                <li key={row.taxisAggregatorsId ?? index}>
-                  <BalanceCashOut
-                    title={row.balance}
-                    subtitle={row.title}
-                    logoUrl={row.logo}
-                    onTap={() => {
-                      void bloc.updateBalance(index);
-                      close();
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
+            <BalanceChoices
+              className={styles.choices}
+              choices={bloc.balances.map((row, index) => ({ index, row }))}
+              onChoose={(index) => {
+                void bloc.updateBalance(index);
+                close();
+              }}
+            />
           )}
         />
         <CashOutField
