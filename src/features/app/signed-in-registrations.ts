@@ -15,6 +15,7 @@ import { operationsFeature } from '#/features/operations/register';
 import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
+import { servicesFeature } from '#/features/services/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -37,6 +38,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   balanceFeature,
   operationsFeature,
   lotteryFeature,
+  servicesFeature,
   homeFeature,
   profileFeature,
   ticketFeature,
