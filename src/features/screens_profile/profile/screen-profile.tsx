@@ -20,6 +20,7 @@ const TEXTS = {
   logOutOk: 'Выйти',
   logOutCancel: 'остаться',
   version: 'Версия приложения ',
+  menu: 'Меню профиля',
 } as const;
 
 // The dialler opens over the app and the dialog stays behind it; only a failure closes it.
@@ -82,11 +83,13 @@ export function ScreenProfile() {
                 onPressed={fleetPhone === null ? null : () => askCall(context, bloc, fleetPhone)}
               />
             </div>
-            <div className={styles.card}>
+            <ul className={styles.card} aria-label={TEXTS.menu}>
               {profileMenuRows(bloc, state).map((row) => (
-                <ProfileTileView key={row.title} {...row} />
+                <li key={row.title}>
+                  <ProfileTileView {...row} />
+                </li>
               ))}
-            </div>
+            </ul>
             <div className={styles.logOut}>
               <ButtonMainWidget
                 text={TEXTS.logOut}
