@@ -17,6 +17,7 @@ import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
 import { lotteryRoutes } from './routes/lottery';
 import { messagesRoutes } from './routes/messages';
+import { ofertaRoutes, registerOfferText } from './routes/oferta';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
 import { ticketsRoutes } from './routes/tickets';
@@ -40,6 +41,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   userProgressRoutes,
   groupConditionsRoutes,
   messagesRoutes,
+  ofertaRoutes,
   questionsRoutes,
   cardsRoutes,
   // Ahead of the payout calls under "transactions/".
@@ -80,6 +82,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
+  registerOfferText(app);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);

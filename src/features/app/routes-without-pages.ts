@@ -12,7 +12,6 @@ import {
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
 import {
-  RouteMessages,
   RouteOfertaAccept,
   RouteReferral,
   RouteRegularPayments,
@@ -38,7 +37,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // profile-routes
-  RouteMessages,
   RouteReferral,
   RouteSupport,
   RouteOfertaAccept,

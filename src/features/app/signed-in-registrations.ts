@@ -5,6 +5,7 @@ import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration } from '#/core/main/register';
 import { operationsDataRegistration } from '#/core/operations/register';
 import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
+import { ofertaDataRegistration } from '#/core/profile/oferta/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
@@ -29,6 +30,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   profileDataRegistration,
   ticketDataRegistration,
   autoDrawlsDataRegistration,
+  ofertaDataRegistration,
   operationsDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
