@@ -28,6 +28,8 @@ import { RepositoryOperationsKey, ServiceOperationsKey } from '#/core/operations
 import { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interactor/interactor-auto-drawls';
 import { RepositoryAutoDrawlsKey, ServiceAutoDrawlsKey } from '#/core/profile/auto_drawls/register';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
+import { InteractorOferta } from '#/core/profile/oferta/domain/interactor/interactor-oferta';
+import { RepositoryOfertaKey, ServiceOfertaKey } from '#/core/profile/oferta/register';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import { RepositoryTicketKey, ServiceTicketKey } from '#/core/profile/tickets/register';
@@ -187,7 +189,9 @@ describe('HelperDependency', () => {
     ['ServiceTicket', ServiceTicketKey, true], ['RepositoryTicket', RepositoryTicketKey, true],
     ['InteractorTicket', InteractorTicket, false],
     ['ServiceAutoDrawls', ServiceAutoDrawlsKey, true], ['RepositoryAutoDrawls', RepositoryAutoDrawlsKey, true],
-    ['InteractorAutoDrawls', InteractorAutoDrawls, false], ['ServiceFeedback', ServiceFeedbackKey, true],
+    ['InteractorAutoDrawls', InteractorAutoDrawls, false],
+    ['ServiceOferta', ServiceOfertaKey, true], ['RepositoryOferta', RepositoryOfertaKey, true],
+    ['InteractorOferta', InteractorOferta, false], ['ServiceFeedback', ServiceFeedbackKey, true],
     ['RepositoryFeedback', RepositoryFeedbackKey, true], ['InteractorFeedback', InteractorFeedback, false],
     ['ServiceLottery', ServiceLotteryKey, true], ['RepositoryLottery', RepositoryLotteryKey, true],
     ['InteractorLottery', InteractorLottery, false],

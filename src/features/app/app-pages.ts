@@ -16,6 +16,7 @@ import { registrationPages } from '#/features/registration/pages';
 import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
 import { messagesPages } from '#/features/screens_profile/screen_messages/pages';
+import { ofertaPages } from '#/features/screens_profile/screen_oferta/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
@@ -46,6 +47,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   lotteryPages,
   autoDrawlsPages,
   messagesPages,
+  ofertaPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -12,7 +12,6 @@ import {
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
 import {
-  RouteOfertaAccept,
   RouteReferral,
   RouteRegularPayments,
   RouteSupport,
@@ -39,7 +38,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   // profile-routes
   RouteReferral,
   RouteSupport,
-  RouteOfertaAccept,
   RouteRegularPayments,
   // tournament-routes
   RouteTProfile,
