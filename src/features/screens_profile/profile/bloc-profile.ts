@@ -120,16 +120,14 @@ export class BlocProfile extends BlocCommon<AppBloc> implements MessagesTotalLis
   // The server's total is unknown until it comes; the seen count is 0 until read.
   #newTotal: number | null = null;
   #oldTotal = 0;
-  readonly #subscriptions: RxvSubscription[];
+  readonly #cardChanges: RxvSubscription;
 
   constructor(appBloc: AppBloc, holders: ProfileHolders, ports: ProfilePorts) {
     super(appBloc, new BlocCommonStateLoaded());
     this.#holders = holders;
     this.#ports = ports;
     this.#countryCode = this.#userInfo()?.countryCode ?? null;
-    this.#subscriptions = [
-      holders.interactorCards.updateCardState.listen(() => void this.#redraw()),
-    ];
+    this.#cardChanges = holders.interactorCards.updateCardState.listen(() => void this.#redraw());
     void this.#init();
   }
 
@@ -275,7 +273,7 @@ export class BlocProfile extends BlocCommon<AppBloc> implements MessagesTotalLis
   }
 
   override async close(): Promise<void> {
-    for (const subscription of this.#subscriptions) subscription.cancel();
+    this.#cardChanges.cancel();
     await this.#holders.blocCards.close();
     await super.close();
   }
