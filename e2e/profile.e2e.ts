@@ -3,6 +3,7 @@ import { answer, answerSignIn, BALANCE_PATHS, config } from './balance-fixtures'
 import { expect, type SandboxClient, test } from './fixtures';
 import { LaunchedLinks } from './launched-links';
 import { BalancePage } from './pages/balance-page';
+import { MessagesPage } from './pages/messages-page';
 import { ProfilePage } from './pages/profile-page';
 
 // The profile tab of the demo driver, scripted as a driver of each country.
@@ -149,6 +150,23 @@ test('no badge, no caption and a name of two words: the rows as they are', async
     'Автовывод средств',
     'Сообщения от таксопарка',
   ]);
+});
+
+test('the badge counts the unseen messages and goes once they are read', async ({
+  page,
+  sandbox,
+}) => {
+  // The demo fleet has two messages; the driver has seen one.
+  const profile = await openProfile(page, sandbox, { seen: 1 });
+  const messagesRow = profile.row('Сообщения от таксопарка');
+  await expect(messagesRow).toHaveText('Сообщения от таксопарка1');
+  await messagesRow.click();
+  const messages = new MessagesPage(page);
+  await messages.app.expectStack(['/home_screen', '/profile/messages']);
+  await expect(messages.separator).toBeVisible();
+  await page.goBack();
+  await profile.home.app.expectStack(['/home_screen']);
+  await expect(messagesRow).toHaveText('Сообщения от таксопарка');
 });
 
 test('every row opens its own page, and the browser back comes back to the tab', async ({
