@@ -10,6 +10,14 @@ import { SnackBars } from './snack-bars';
 // The public offer, reached by the sign-in of the driver whose user information asks for it.
 
 const FIO = 'Иванов Иван Иванович';
+// The sign-up road's pages, the offer's form on top.
+const FORM_ON_SIGN_UP = [
+  '/',
+  'auth/channels',
+  '/registrationCode',
+  '/registrationPin',
+  '/profile/ofertaAccept',
+];
 const PASSPORT = '4510 123456';
 
 /** The driver's record as the fleet server gives it, his text on the sandbox's other name. */
@@ -55,13 +63,7 @@ test('asked for the offer, the driver accepts it and the loader leads to the bal
   const oferta = new OfertaPage(page);
   const home = new HomePage(page);
   await oferta.signIn();
-  await oferta.app.expectStack([
-    '/',
-    'auth/channels',
-    '/registrationCode',
-    '/registrationPin',
-    '/profile/ofertaAccept',
-  ]);
+  await oferta.app.expectStack(FORM_ON_SIGN_UP);
   await expect(oferta.done).toBeVisible();
   await expect(oferta.fio).toHaveValue('');
   await expectAccessible();
@@ -109,14 +111,7 @@ test('an accepted offer shows its text at once, fetched from its host without th
   await answerRecord(sandbox, baseURL, { needAccept: 0 });
   await oferta.signIn();
   await expect(oferta.viewerTitle).toHaveText('Оферта');
-  await oferta.app.expectStack([
-    '/',
-    'auth/channels',
-    '/registrationCode',
-    '/registrationPin',
-    '/profile/ofertaAccept',
-    '/view/pdf',
-  ]);
+  await oferta.app.expectStack([...FORM_ON_SIGN_UP, '/view/pdf']);
   await expect(oferta.viewer.locator('canvas')).toHaveCount(1);
   expect(await readDocumentText(page, 'oferta.pdf')).toContain(OFFER_TEXT_LINE);
   await expectAccessible();
@@ -146,11 +141,5 @@ test('a failed download of the text shows why and opens no viewer; the form stay
   await oferta.consentLink.click();
   await expect.poll(() => snacks.texts()).toEqual([failed, failed]);
   await expect(oferta.viewer).toHaveCount(0);
-  await oferta.app.expectStack([
-    '/',
-    'auth/channels',
-    '/registrationCode',
-    '/registrationPin',
-    '/profile/ofertaAccept',
-  ]);
+  await oferta.app.expectStack(FORM_ON_SIGN_UP);
 });
