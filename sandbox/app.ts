@@ -10,12 +10,14 @@ import { authTokenRoutes } from './routes/auth-token';
 import { autoDrawlsRoutes } from './routes/auto-drawls';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
+import { creditRoutes } from './routes/credit';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
 import { lotteryRoutes } from './routes/lottery';
 import { messagesRoutes } from './routes/messages';
+import { ofertaRoutes, registerOfferText } from './routes/oferta';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
 import { ticketsRoutes } from './routes/tickets';
@@ -39,6 +41,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   userProgressRoutes,
   groupConditionsRoutes,
   messagesRoutes,
+  ofertaRoutes,
   questionsRoutes,
   cardsRoutes,
   // Ahead of the payout calls under "transactions/".
@@ -47,6 +50,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   depositsRoutes,
   operationsRoutes,
   lotteryRoutes,
+  creditRoutes,
 ];
 
 export type SandboxOptions = {
@@ -78,6 +82,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
+  registerOfferText(app);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);

@@ -10,6 +10,8 @@ import type { PageTables } from '#/features/navigation/page-registry';
 import { pdfViewPages } from '#/features/pdf_view/pages';
 import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
+import { messagesPages } from '#/features/screens_profile/screen_messages/pages';
+import { ofertaPages } from '#/features/screens_profile/screen_oferta/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
@@ -34,4 +36,6 @@ export const laterPages: PageTables<AppBloc> = [
   cardsPages,
   lotteryPages,
   autoDrawlsPages,
+  messagesPages,
+  ofertaPages,
 ];

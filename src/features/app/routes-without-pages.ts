@@ -12,8 +12,6 @@ import {
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
 import {
-  RouteMessages,
-  RouteOfertaAccept,
   RouteReferral,
   RouteRegularPayments,
   RouteSupport,
@@ -38,10 +36,8 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // profile-routes
-  RouteMessages,
   RouteReferral,
   RouteSupport,
-  RouteOfertaAccept,
   RouteRegularPayments,
   // tournament-routes
   RouteTProfile,

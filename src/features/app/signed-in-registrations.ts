@@ -1,9 +1,11 @@
+import { creditDataRegistration } from '#/core/credit/register';
 import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration } from '#/core/main/register';
 import { operationsDataRegistration } from '#/core/operations/register';
 import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
+import { ofertaDataRegistration } from '#/core/profile/oferta/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
@@ -14,6 +16,7 @@ import { operationsFeature } from '#/features/operations/register';
 import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
+import { servicesFeature } from '#/features/services/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -27,14 +30,17 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   profileDataRegistration,
   ticketDataRegistration,
   autoDrawlsDataRegistration,
+  ofertaDataRegistration,
   operationsDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
+  creditDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
   operationsFeature,
   lotteryFeature,
+  servicesFeature,
   homeFeature,
   profileFeature,
   ticketFeature,
