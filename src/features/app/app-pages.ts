@@ -19,6 +19,7 @@ import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
+import { tournamentProfilePages } from '#/features/tournament/profile/pages';
 
 /**
  * The page tables of the features; a route class without a row shows a placeholder. A new
@@ -44,6 +45,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   cardsPages,
   lotteryPages,
   autoDrawlsPages,
+  tournamentProfilePages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -18,7 +18,6 @@ import {
   RouteRegularPayments,
   RouteSupport,
 } from '#/features/navigation/routes/profile-routes';
-import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
 
 /**
  * The routes whose pages are not built yet: the router shows the placeholder page with their
@@ -43,6 +42,4 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteSupport,
   RouteOfertaAccept,
   RouteRegularPayments,
-  // tournament-routes
-  RouteTProfile,
 ];
