@@ -19,6 +19,8 @@ import { messagesRoutes } from './routes/messages';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
 import { ticketsRoutes } from './routes/tickets';
+import { tournamentRoutes } from './routes/tournament';
+import { registerTournamentControl } from './routes/tournament-control';
 import { transactionsRoutes } from './routes/transactions';
 import { userProgressRoutes } from './routes/user-progress';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
@@ -47,6 +49,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   depositsRoutes,
   operationsRoutes,
   lotteryRoutes,
+  tournamentRoutes,
 ];
 
 export type SandboxOptions = {
@@ -78,6 +81,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
+  registerTournamentControl(app, tenants);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);

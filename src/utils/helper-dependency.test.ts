@@ -29,6 +29,8 @@ import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-m
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import { RepositoryTicketKey, ServiceTicketKey } from '#/core/profile/tickets/register';
+import { InteractorTournament } from '#/core/tournament/domain/interactor/interactor-tournament';
+import { RepositoryTournamentKey, ServiceTournamentKey } from '#/core/tournament/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
@@ -190,6 +192,8 @@ describe('HelperDependency', () => {
     ['InteractorLottery', InteractorLottery, false],
     ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
     ['InteractorDeposit', InteractorDeposit, false],
+    ['ServiceTournament', ServiceTournamentKey, true], ['RepositoryTournament', RepositoryTournamentKey, true],
+    ['InteractorTournament', InteractorTournament, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
@@ -220,6 +224,7 @@ describe('HelperDependency', () => {
       locator.get(InteractorTransaction).transactionConfirmState,
       locator.get(InteractorFeedback).refresh,
       locator.get(InteractorLottery).ticketPurchased,
+      locator.get(InteractorTournament).profileTournament,
     ];
     const [first, second] = [channels(), channels()];
     first.forEach((channel, index) => {

@@ -6,6 +6,7 @@ import { operationsDataRegistration } from '#/core/operations/register';
 import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
+import { tournamentDataRegistration } from '#/core/tournament/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
 import { homeFeature } from '#/features/home/register';
@@ -31,6 +32,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
+  tournamentDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
   operationsFeature,
