@@ -95,9 +95,12 @@ function show(first: OnLoadedTournament) {
 /** The league as it reads: each card "place nickname trips", each divider by its text. */
 function lines(): string[] {
   const panel = screen.getByRole('region', { name: 'Турнирная таблица' });
-  return [...panel.querySelectorAll('li, div > span:only-of-type')].map((node) =>
+  return [...panel.querySelectorAll('li, p')].map((node) =>
     node.tagName === 'LI'
-      ? [...node.querySelectorAll('span:not(:has(img))')].map((part) => part.textContent).join(' ')
+      ? [...node.querySelectorAll('span')]
+          .map((part) => part.textContent)
+          .filter(Boolean)
+          .join(' ')
       : (node.textContent ?? ''),
   );
 }

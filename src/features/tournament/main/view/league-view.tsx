@@ -76,11 +76,11 @@ function ListLeague({ members, isUpgrade, ownMemberId, onOwnTap }: ListLeaguePro
 
 function ZoneDivider({ icon, text }: { icon: string; text: string }) {
   return (
-    <div className={styles.divider}>
+    <p className={styles.divider}>
       <AssetIcon src={icon} width={16} />
       <span>{text}</span>
       <AssetIcon src={icon} width={16} />
-    </div>
+    </p>
   );
 }
 

@@ -46,7 +46,7 @@ export function PlayerCard({ member, isUpgrade, ownMemberId, onOwnTap }: PlayerC
           {content}
         </button>
       ) : (
-        <span className={styles.row}>{content}</span>
+        <div className={styles.row}>{content}</div>
       )}
     </li>
   );
