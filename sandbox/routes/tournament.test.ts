@@ -37,6 +37,19 @@ describe('the tournament', () => {
     expect((await call('GET', 'tournament/onboarding/4')).status).toBe(404);
   });
 
+  it("serves each onboarding page's image under the fleet's static files, and no other", async () => {
+    const { sandbox, call } = fleetSandbox();
+    const { data } = await call('GET', 'tournament/onboarding/2');
+    const image = (data as { item: { image: string } }).item.image;
+    const found = await sandbox.fetch(`http://localhost/fleet/2/static${image}`);
+    expect([found.status, found.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await found.text()).toContain('<svg');
+    const missing = await sandbox.fetch(
+      'http://localhost/fleet/2/static/img/tournament/onboarding-4.svg',
+    );
+    expect(missing.status).toBe(404);
+  });
+
   it('registers a new member under a free nickname, and refuses a taken one in any case', async () => {
     const { call, otherToken } = fleetSandbox();
     const check = (nickname: string) =>
