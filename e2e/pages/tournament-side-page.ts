@@ -4,7 +4,7 @@ import type { SandboxClient } from '../fixtures';
 import { BalancePage } from './balance-page';
 
 // The league header's icon that opens the member page.
-const PROFILE_ICON = 'Профиль участника';
+const PROFILE_ICON = 'Мой профиль участника';
 
 /**
  * The tournament tab's introduction and registration, and the member page "/tProfile". The tab
