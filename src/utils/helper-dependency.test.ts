@@ -56,6 +56,7 @@ import { BlocRegistrationPhone } from '#/features/registration/bloc-registration
 import { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
+import { BlocTournamentKey } from '#/features/tournament/register';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import type { AppPlatform } from '#/platform/app-platform';
@@ -201,6 +202,7 @@ describe('HelperDependency', () => {
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
     ['PurchaseAttempts', PurchaseAttempts, true],
     ['BlocHome', BlocHome, true], ['BlocTicket', BlocTicketKey, true],
+    ['BlocTournament', BlocTournamentKey, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],
   ];

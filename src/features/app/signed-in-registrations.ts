@@ -15,6 +15,7 @@ import { operationsFeature } from '#/features/operations/register';
 import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
+import { tournamentFeature } from '#/features/tournament/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -40,6 +41,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   homeFeature,
   profileFeature,
   ticketFeature,
+  tournamentFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];
