@@ -13,6 +13,9 @@ test('the member page: who he is, his logos, the week chart and totals; then wit
   await tournament.signInAndOpen(sandbox);
 
   await test.step('from the league, the profile icon opens the member page', async () => {
+    // The member's unread event comes first.
+    await page.getByRole('dialog').getByRole('button', { name: 'ЗДОРОВО' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await tournament.openProfile();
     const { profile } = tournament;
     await expect(profile.getByText('Ваше имя в турнирой таблице', { exact: true })).toBeVisible();
