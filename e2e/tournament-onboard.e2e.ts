@@ -40,6 +40,15 @@ test('a newcomer pages through the introduction answered last page first, and sk
     await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport();
   });
 
+  await test.step('leaving the tab keeps the page reached', async () => {
+    await tournament.balance.home.tapItem('Баланс');
+    // Gone once the tabs' cross-fade is over.
+    await expect(tournament.tab).toHaveCount(0);
+    await tournament.balance.home.tapItem('Турнир');
+    await expect(tournament.counter).toHaveText('2/3');
+    await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport();
+  });
+
   await test.step('"Пропустить" leads a driver who is no member to the registration', async () => {
     await tournament.skip.click();
     await expect(tournament.nicknameHeading).toBeVisible();
