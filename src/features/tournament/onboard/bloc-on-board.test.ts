@@ -99,7 +99,7 @@ describe('BlocOnBoard loading', () => {
       page: (n) => new EntityDTOWithData(onboardingPage(n, 3, n === 2 ? image : `/img/p${n}.png`)),
     });
     await vi.runAllTimersAsync();
-    expect(shown(bloc).pages[1].item.image).toBeNull();
+    expect(shown(bloc).pages[1]?.item.image).toBeNull();
     expect(aggregator.getLogoUrl).toHaveBeenCalledTimes(2);
   });
 

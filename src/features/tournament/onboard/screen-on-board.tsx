@@ -57,7 +57,9 @@ function Pager({ bloc, pages }: { bloc: BlocOnBoard; pages: readonly EntityTOnbo
     };
   }, [bloc]);
   return (
-    <div ref={pager} className={styles.pager}>
+    // Focusable, so the pages scroll by keyboard as they do by swiping.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region without controls of its own
+    <div ref={pager} className={styles.pager} tabIndex={0}>
       {pages.map((page, index) => (
         <section
           key={page.page ?? index}

@@ -141,9 +141,10 @@ describe('BlocTRegistration, the nickname step', () => {
     const { bloc, requests } = build();
     await settle();
     type(bloc, 'Ракета');
-    const checking = bloc.checkNickname();
-    expect(bloc.state).toEqual(new OnLoadedCheckNickname('Ракета', true));
-    await checking;
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.checkNickname();
+    expect(states[0]).toEqual(new OnLoadedCheckNickname('Ракета', true));
     expect(requests.checkNickname).toHaveBeenCalledWith('Ракета');
     expect(bloc.state).toEqual(new OnLoadedRegion(false, [KAZAN, MOSCOW], null));
     expect(bloc.nickname).toBe('Ракета');
@@ -174,9 +175,10 @@ describe('BlocTRegistration, the region step', () => {
   it('registers the checked nickname in the region and hands over', async () => {
     const { bloc, requests, onDone } = await atRegion();
     bloc.selectRegion(MOSCOW);
-    const registering = bloc.postProfile();
-    expect((bloc.state as OnLoadedRegion).isLoading).toBe(true);
-    await registering;
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await bloc.postProfile();
+    expect(states[0]).toEqual(new OnLoadedRegion(true, [KAZAN, MOSCOW], MOSCOW));
     expect(requests.postProfile).toHaveBeenCalledWith('Ракета', 77);
     expect(onDone).toHaveBeenCalledExactlyOnceWith(true);
     expect(bloc.state).toEqual(new OnLoadedRegion(false, [KAZAN, MOSCOW], MOSCOW));
