@@ -21,6 +21,8 @@ import { ofertaRoutes, registerOfferText } from './routes/oferta';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
 import { ticketsRoutes } from './routes/tickets';
+import { tournamentRoutes } from './routes/tournament';
+import { registerTournamentControl } from './routes/tournament-control';
 import { transactionsRoutes } from './routes/transactions';
 import { userProgressRoutes } from './routes/user-progress';
 import { parseScriptedAnswer, type ScriptedAnswer, scriptedResponse } from './scripted-answers';
@@ -51,6 +53,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   operationsRoutes,
   lotteryRoutes,
   creditRoutes,
+  tournamentRoutes,
 ];
 
 export type SandboxOptions = {
@@ -83,6 +86,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
   registerOfferText(app);
+  registerTournamentControl(app, tenants);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);

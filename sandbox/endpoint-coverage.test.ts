@@ -237,6 +237,39 @@ import {
   EndpointTransferTickets,
   EndpointTransferTicketsData,
 } from '#/core/profile/tickets/data/endpoint/endpoint-transfer-tickets';
+import {
+  EndpointCheckNickname,
+  EndpointCheckNicknameData,
+} from '#/core/tournament/data/endpoint/endpoint-check-nickname';
+import {
+  EndpointEventRead,
+  EndpointEventReadData,
+} from '#/core/tournament/data/endpoint/endpoint-event-read';
+import {
+  EndpointEvents,
+  EndpointEventsData,
+} from '#/core/tournament/data/endpoint/endpoint-events';
+import {
+  EndpointLeagueRating,
+  EndpointLeagueRatingData,
+} from '#/core/tournament/data/endpoint/endpoint-league-rating';
+import {
+  EndpointOnboarding,
+  EndpointOnboardingData,
+} from '#/core/tournament/data/endpoint/endpoint-onboarding';
+import {
+  EndpointPostProfile,
+  EndpointPostProfileData,
+} from '#/core/tournament/data/endpoint/endpoint-post-profile';
+import { EndpointRates, EndpointRatesData } from '#/core/tournament/data/endpoint/endpoint-rates';
+import {
+  EndpointRegions,
+  EndpointRegionsData,
+} from '#/core/tournament/data/endpoint/endpoint-regions';
+import {
+  EndpointTProfile,
+  EndpointTProfileData,
+} from '#/core/tournament/data/endpoint/endpoint-t-profile';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
 import { CREDIT_ENDPOINT_SAMPLES } from './credit-endpoint-samples';
 import { DEMO_DRIVER } from './fixtures/drivers';
@@ -532,6 +565,24 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
       FLEET,
       new EndpointDownloadTicketBYData({ key: '9001', savePath: 'a.pdf' }),
     ),
+  EndpointTProfile: () => new EndpointTProfile(token, FLEET, new EndpointTProfileData()),
+  EndpointPostProfile: () =>
+    new EndpointPostProfile(
+      token,
+      FLEET,
+      new EndpointPostProfileData({ nickname: 'Гонщик', regionId: 1 }),
+    ),
+  EndpointCheckNickname: () =>
+    new EndpointCheckNickname(token, FLEET, new EndpointCheckNicknameData({ nickname: 'Гонщик' })),
+  EndpointRegions: () => new EndpointRegions(token, FLEET, new EndpointRegionsData()),
+  EndpointOnboarding: () =>
+    new EndpointOnboarding(token, FLEET, new EndpointOnboardingData({ page: 3 })),
+  EndpointLeagueRating: () =>
+    new EndpointLeagueRating(token, FLEET, new EndpointLeagueRatingData()),
+  EndpointRates: () => new EndpointRates(token, FLEET, new EndpointRatesData()),
+  EndpointEvents: () => new EndpointEvents(token, FLEET, new EndpointEventsData({ page: 1 })),
+  EndpointEventRead: () =>
+    new EndpointEventRead(token, FLEET, new EndpointEventReadData({ eventId: 903 })),
 };
 
 /** The sandbox's text for a route it has no handler for, or null when the call was routed. */

@@ -33,6 +33,8 @@ import { RepositoryOfertaKey, ServiceOfertaKey } from '#/core/profile/oferta/reg
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import { RepositoryTicketKey, ServiceTicketKey } from '#/core/profile/tickets/register';
+import { InteractorTournament } from '#/core/tournament/domain/interactor/interactor-tournament';
+import { RepositoryTournamentKey, ServiceTournamentKey } from '#/core/tournament/register';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
@@ -59,6 +61,7 @@ import { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
 import { BlocServices } from '#/features/services/bloc-services';
+import { BlocTournamentKey } from '#/features/tournament/register';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import type { AppPlatform } from '#/platform/app-platform';
@@ -199,6 +202,8 @@ describe('HelperDependency', () => {
     ['InteractorDeposit', InteractorDeposit, false],
     ['ServiceCredit', ServiceCreditKey, true], ['RepositoryCredit', RepositoryCreditKey, true],
     ['InteractorCredit', InteractorCredit, false],
+    ['ServiceTournament', ServiceTournamentKey, true], ['RepositoryTournament', RepositoryTournamentKey, true],
+    ['InteractorTournament', InteractorTournament, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
@@ -206,6 +211,7 @@ describe('HelperDependency', () => {
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
     ['PurchaseAttempts', PurchaseAttempts, true], ['BlocServices', BlocServices, false],
     ['BlocHome', BlocHome, true], ['BlocTicket', BlocTicketKey, true],
+    ['BlocTournament', BlocTournamentKey, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],
   ];
@@ -230,6 +236,7 @@ describe('HelperDependency', () => {
       locator.get(InteractorFeedback).refresh,
       locator.get(InteractorLottery).ticketPurchased,
       locator.get(InteractorCredit).refreshCredit,
+      locator.get(InteractorTournament).profileTournament,
     ];
     const [first, second] = [channels(), channels()];
     first.forEach((channel, index) => {

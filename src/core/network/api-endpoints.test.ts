@@ -167,7 +167,11 @@ describe('ApiEndpoints builders', () => {
       () => e.getLotteryTickets(2),
       '/shop/lottery/tickets?active=1&countperpage=50&page=2',
     ],
-    ['getEvents', () => e.getEvents(), '/tournament/member/events?countperpage=50&page=1&sort=ASC'],
+    [
+      'getEvents',
+      () => e.getEvents(1),
+      '/tournament/member/events?countperpage=50&page=1&sort=ASC',
+    ],
     ['putEvent', () => e.putEvent(5), '/tournament/member/events/5'],
     ['getOnboarding', () => e.getOnboarding(1), '/tournament/onboarding/1'],
     ['creditOrganizations', () => e.creditOrganizations(7), '/credit/7/organizations'],

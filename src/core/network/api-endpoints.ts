@@ -206,8 +206,8 @@ export const ApiEndpoints = Object.freeze({
   getLotteryTickets(page: number): string {
     return path`/shop/lottery/tickets?active=1&countperpage=50&page=${page}`;
   },
-  getEvents(): string {
-    return '/tournament/member/events?countperpage=50&page=1&sort=ASC';
+  getEvents(page: number): string {
+    return path`/tournament/member/events?countperpage=50&page=${page}&sort=ASC`;
   },
   putEvent(eventId: number): string {
     return path`/tournament/member/events/${eventId}`;

@@ -16,6 +16,7 @@ import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
+import { tournamentProfilePages } from '#/features/tournament/profile/pages';
 
 /**
  * The page tables of the features past the home shell: a module of its own, so their rows and
@@ -38,4 +39,5 @@ export const laterPages: PageTables<AppBloc> = [
   autoDrawlsPages,
   messagesPages,
   ofertaPages,
+  tournamentProfilePages,
 ];

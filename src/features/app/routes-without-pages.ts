@@ -16,7 +16,6 @@ import {
   RouteRegularPayments,
   RouteSupport,
 } from '#/features/navigation/routes/profile-routes';
-import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
 
 /**
  * The routes whose pages are not built yet: the router shows the placeholder page with their
@@ -39,6 +38,4 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteReferral,
   RouteSupport,
   RouteRegularPayments,
-  // tournament-routes
-  RouteTProfile,
 ];

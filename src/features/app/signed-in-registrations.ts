@@ -8,6 +8,7 @@ import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register'
 import { ofertaDataRegistration } from '#/core/profile/oferta/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
+import { tournamentDataRegistration } from '#/core/tournament/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
 import { homeFeature } from '#/features/home/register';
@@ -17,6 +18,7 @@ import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
 import { servicesFeature } from '#/features/services/register';
+import { tournamentFeature } from '#/features/tournament/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -36,6 +38,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   lotteryDataRegistration,
   depositDataRegistration,
   creditDataRegistration,
+  tournamentDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
   operationsFeature,
@@ -44,6 +47,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   homeFeature,
   profileFeature,
   ticketFeature,
+  tournamentFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];

@@ -10,6 +10,11 @@ const OperationsScreen = lazy(async () => ({
   default: (await import('#/features/operations/operations-screen')).OperationsScreen,
 }));
 
+// The tournament's code loads when its tab is first shown.
+const ScreenTState = lazy(async () => ({
+  default: (await import('#/features/tournament/main/screen-t-state')).ScreenTState,
+}));
+
 // The body of each tab: each feature's screen takes its row when it is built.
 const BODIES: Readonly<Record<HomeTab, () => ReactNode>> = {
   balance: () => <ScreenBalance />,
@@ -20,7 +25,11 @@ const BODIES: Readonly<Record<HomeTab, () => ReactNode>> = {
   ),
   support: () => <ServicesScreen />,
   profile: () => <ScreenProfile />,
-  tournament: () => <TabBodyPlaceholder tab="tournament" />,
+  tournament: () => (
+    <Suspense fallback={<TabBodyPlaceholder tab="tournament" />}>
+      <ScreenTState />
+    </Suspense>
+  ),
 };
 
 /** The body of the home shell's current tab. */

@@ -1,0 +1,96 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
+import type { SandboxClient } from '../fixtures';
+import { BalancePage } from './balance-page';
+
+// The league header's icon that opens the member page.
+const PROFILE_ICON = 'Мой профиль участника';
+
+/**
+ * The tournament tab's introduction and registration, and the member page "/tProfile". The tab
+ * shows only for a stored true flag that no configuration load has reset.
+ */
+export class TournamentSidePage {
+  readonly page: Page;
+  readonly balance: BalancePage;
+  readonly tab: Locator;
+  readonly counter: Locator;
+  readonly next: Locator;
+  readonly skip: Locator;
+  readonly nicknameField: Locator;
+  readonly nicknameHeading: Locator;
+  readonly regionHeading: Locator;
+  readonly regionBox: Locator;
+  readonly regions: Locator;
+  readonly takePart: Locator;
+  readonly rules: Locator;
+  readonly profile: Locator;
+  readonly profileLogos: Locator;
+  readonly chartLabels: Locator;
+  readonly totals: Locator;
+
+  constructor(page: Page) {
+    this.page = page;
+    this.balance = new BalancePage(page);
+    this.tab = this.balance.home.body('tournament');
+    this.counter = this.tab.getByText(/^\d+\/\d+$/);
+    this.next = this.tab.getByRole('button', { name: 'ДАЛЕЕ', exact: true });
+    this.skip = this.tab.getByRole('button', { name: 'Пропустить', exact: true });
+    this.nicknameHeading = this.tab.getByRole('heading', {
+      name: 'Ваш никнейм будет отображаться в турнирной таблице',
+    });
+    this.nicknameField = this.tab.getByPlaceholder('Введите никнейм');
+    this.regionHeading = this.tab.getByRole('heading', {
+      name: 'Выберите регион, где совершаете поездки',
+    });
+    this.regionBox = this.tab.locator('button[aria-haspopup="menu"]');
+    this.regions = this.tab.getByRole('menuitem');
+    this.takePart = this.tab.getByRole('button', { name: 'УЧАСТВОВАТЬ', exact: true });
+    this.rules = this.tab.getByRole('button', { name: 'правила проведения', exact: true });
+    this.profile = page.locator('[data-route-path="/tProfile"]');
+    this.profileLogos = this.profile.getByRole('list', { name: 'Агрегаторы' }).getByRole('img');
+    this.chartLabels = this.profile.getByRole('img', { name: 'Поездки за неделю' }).locator('text');
+    this.totals = this.profile.getByRole('definition');
+  }
+
+  /** The league's profile icon opens the member page, which has loaded once its totals show. */
+  async openProfile(): Promise<void> {
+    await this.tab.getByRole('button', { name: PROFILE_ICON }).click();
+    await this.balance.app.expectStack(['/home_screen', '/tProfile']);
+    await expect(this.totals).toHaveCount(2);
+  }
+
+  /** The onboarding page on screen, by its title. */
+  onboardingPage(title: string): Locator {
+    return this.tab.getByRole('region', { name: title });
+  }
+
+  /**
+   * Signs the demo driver in with the tab allowed on the device and the configuration load
+   * failing, so that nothing stores the flag false, and opens the tab. A non-member is asked to
+   * register first.
+   */
+  async signInAndOpen(sandbox: SandboxClient, { member = true } = {}): Promise<void> {
+    if (!member) {
+      // The page's own requests carry this test's sandbox world in their cookie.
+      const response = await this.page.request.post('/__sandbox/tournament', {
+        data: { phone: DEMO_DRIVER.phone, member: false },
+      });
+      expect(response.ok()).toBe(true);
+    }
+    await sandbox.script({
+      method: 'GET',
+      base: 'fleet',
+      path: 'app/driver/config',
+      status: 500,
+      errorMsg: '',
+      times: 10,
+    });
+    await this.page.addInitScript(() =>
+      localStorage.setItem('lumika:_tournamentAllowed', JSON.stringify(true)),
+    );
+    await this.balance.signIn();
+    await this.balance.home.tapItem('Турнир');
+    await expect(this.tab).toBeVisible();
+  }
+}
