@@ -71,11 +71,7 @@ test.describe('the league', () => {
     ]);
     await expect(league.ownCard).toHaveText('3Дмитрий7');
     await expect(league.ownCard).toHaveCSS('background-color', 'rgb(46, 132, 103)');
-    await expect(league.prizeCards).toHaveText([
-      '1Борис9',
-      '2Аркадий5',
-      '3Дмитрий7',
-    ]);
+    await expect(league.prizeCards).toHaveText(['1Борис9', '2Аркадий5', '3Дмитрий7']);
     await expectAccessible();
 
     const journal = await sandbox.journal({ base: 'fleet' });

@@ -41,10 +41,10 @@ test('a newcomer pages through the introduction answered last page first, and sk
   });
 
   await test.step('leaving the tab keeps the page reached', async () => {
-    await tournament.balance.home.tapItem('Баланс');
+    await tournament.home.tapItem('Баланс');
     // Gone once the tabs' cross-fade is over.
     await expect(tournament.tab).toHaveCount(0);
-    await tournament.balance.home.tapItem('Турнир');
+    await tournament.home.tapItem('Турнир');
     await expect(tournament.counter).toHaveText('2/3');
     await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport();
   });
