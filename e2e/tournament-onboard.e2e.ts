@@ -15,7 +15,7 @@ test('a newcomer pages through the introduction answered last page first, and sk
     await expect(tournament.tab.getByRole('heading', { level: 2 })).toHaveText(
       ONBOARDING_PAGES.map((onboarding) => onboarding.title),
     );
-    await expect(tournament.onboardingPage(ONBOARDING_PAGES[0].title)).toBeInViewport();
+    await expect(tournament.onboardingPage(ONBOARDING_PAGES[0].title)).toBeInViewport({ ratio: 1 });
     await expect(tournament.onboardingPage(ONBOARDING_PAGES[0].title)).toContainText(
       ONBOARDING_PAGES[0].description,
     );
@@ -37,16 +37,21 @@ test('a newcomer pages through the introduction answered last page first, and sk
   await test.step('"далее" moves on and counts', async () => {
     await tournament.next.click();
     await expect(tournament.counter).toHaveText('2/3');
-    await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport();
+    await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport({ ratio: 1 });
   });
 
-  await test.step('leaving the tab keeps the page reached', async () => {
-    await tournament.balance.home.tapItem('Баланс');
+  await test.step('leaving the tab keeps the page reached, even when back at once', async () => {
+    await tournament.home.tapItem('Баланс');
+    await tournament.home.tapItem('Турнир');
+    await expect(tournament.counter).toHaveText('2/3');
+    await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport({ ratio: 1 });
+
+    await tournament.home.tapItem('Баланс');
     // Gone once the tabs' cross-fade is over.
     await expect(tournament.tab).toHaveCount(0);
-    await tournament.balance.home.tapItem('Турнир');
+    await tournament.home.tapItem('Турнир');
     await expect(tournament.counter).toHaveText('2/3');
-    await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport();
+    await expect(tournament.onboardingPage(ONBOARDING_PAGES[1].title)).toBeInViewport({ ratio: 1 });
   });
 
   await test.step('"Пропустить" leads a driver who is no member to the registration', async () => {

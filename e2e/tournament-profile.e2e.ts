@@ -14,8 +14,8 @@ test('the member page: who he is, his logos, the week chart and totals; then wit
 
   await test.step('from the league, the profile icon opens the member page', async () => {
     // The member's unread event comes first.
-    await page.getByRole('dialog').getByRole('button', { name: 'ЗДОРОВО' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tournament.league.modalButton('ЗДОРОВО').click();
+    await expect(tournament.league.modal).toHaveCount(0);
     await tournament.openProfile();
     const { profile } = tournament;
     await expect(profile.getByText('Ваше имя в турнирой таблице', { exact: true })).toBeVisible();
@@ -46,7 +46,7 @@ test('the member page: who he is, his logos, the week chart and totals; then wit
 
   await test.step('a failed rates read: no logos, an empty chart and totals of 0', async () => {
     await tournament.profile.getByRole('button', { name: 'Назад' }).click();
-    await tournament.balance.app.expectStack(['/home_screen']);
+    await tournament.home.app.expectStack(['/home_screen']);
     await sandbox.script({
       method: 'GET',
       base: 'fleet',

@@ -21,11 +21,11 @@ test('registration: a taken nickname, a free one, the region, then the league', 
 
   await test.step('the rules open in the web view and back leads to the same step', async () => {
     await tournament.rules.click();
-    await tournament.balance.app.expectStack(['/home_screen', '/webView']);
+    await tournament.home.app.expectStack(['/home_screen', '/webView']);
     const webView = page.locator('[data-route-path="/webView"]');
     await expect(webView.getByText('Правила проведения', { exact: true })).toBeVisible();
     await webView.getByRole('button', { name: 'Назад' }).click();
-    await tournament.balance.app.expectStack(['/home_screen']);
+    await tournament.home.app.expectStack(['/home_screen']);
     await expect(tournament.nicknameField).toHaveValue('Водитель 1');
   });
 
@@ -58,8 +58,7 @@ test('registration: a taken nickname, a free one, the region, then the league', 
 
   await test.step('"участвовать" registers, and the league follows', async () => {
     await tournament.takePart.click();
-    await expect(tournament.tab.getByText('Кол-во поездок', { exact: true })).toBeVisible();
-    await expect(tournament.tab.getByText('Ракета', { exact: true })).toBeVisible();
+    await expect(tournament.league.ownCard).toContainText('Ракета');
     const checks = await sandbox.journal({ method: 'POST', base: 'fleet', path: CHECK });
     expect(checks.map(({ body }) => body)).toEqual([{ nickname: 'Борис' }, { nickname: 'Ракета' }]);
     const registrations = await sandbox.journal({

@@ -1,18 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_DRIVER } from '../../sandbox/fixtures/drivers';
 import type { SandboxClient } from '../fixtures';
-import { BalancePage } from './balance-page';
+import type { HomePage } from './home-page';
+import { TournamentLeaguePage } from './tournament-league-page';
 
-// The league header's icon that opens the member page.
-const PROFILE_ICON = 'Мой профиль участника';
-
-/**
- * The tournament tab's introduction and registration, and the member page "/tProfile". The tab
- * shows only for a stored true flag that no configuration load has reset.
- */
+/** The tournament tab's introduction and registration, and the member page "/tProfile". */
 export class TournamentSidePage {
   readonly page: Page;
-  readonly balance: BalancePage;
+  readonly league: TournamentLeaguePage;
+  readonly home: HomePage;
   readonly tab: Locator;
   readonly counter: Locator;
   readonly next: Locator;
@@ -31,8 +27,9 @@ export class TournamentSidePage {
 
   constructor(page: Page) {
     this.page = page;
-    this.balance = new BalancePage(page);
-    this.tab = this.balance.home.body('tournament');
+    this.league = new TournamentLeaguePage(page);
+    this.home = this.league.home;
+    this.tab = this.league.tab;
     this.counter = this.tab.getByText(/^\d+\/\d+$/);
     this.next = this.tab.getByRole('button', { name: 'ДАЛЕЕ', exact: true });
     this.skip = this.tab.getByRole('button', { name: 'Пропустить', exact: true });
@@ -55,8 +52,8 @@ export class TournamentSidePage {
 
   /** The league's profile icon opens the member page, which has loaded once its totals show. */
   async openProfile(): Promise<void> {
-    await this.tab.getByRole('button', { name: PROFILE_ICON }).click();
-    await this.balance.app.expectStack(['/home_screen', '/tProfile']);
+    await this.league.profileButton.click();
+    await this.home.app.expectStack(['/home_screen', '/tProfile']);
     await expect(this.totals).toHaveCount(2);
   }
 
@@ -65,11 +62,7 @@ export class TournamentSidePage {
     return this.tab.getByRole('region', { name: title });
   }
 
-  /**
-   * Signs the demo driver in with the tab allowed on the device and the configuration load
-   * failing, so that nothing stores the flag false, and opens the tab. A non-member is asked to
-   * register first.
-   */
+  /** Signs the demo driver in with the tab shown and opens it; a non-member is asked to register. */
   async signInAndOpen(sandbox: SandboxClient, { member = true } = {}): Promise<void> {
     if (!member) {
       // The page's own requests carry this test's sandbox world in their cookie.
@@ -78,19 +71,7 @@ export class TournamentSidePage {
       });
       expect(response.ok()).toBe(true);
     }
-    await sandbox.script({
-      method: 'GET',
-      base: 'fleet',
-      path: 'app/driver/config',
-      status: 500,
-      errorMsg: '',
-      times: 10,
-    });
-    await this.page.addInitScript(() =>
-      localStorage.setItem('lumika:_tournamentAllowed', JSON.stringify(true)),
-    );
-    await this.balance.signIn();
-    await this.balance.home.tapItem('Турнир');
-    await expect(this.tab).toBeVisible();
+    await this.league.signIn(sandbox, { configLoad: 'fails' });
+    await this.league.open();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BlocCommonStateError } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
@@ -41,21 +41,42 @@ export function ScreenOnBoard({ bloc }: { bloc: BlocOnBoard }) {
 
 function Pager({ bloc, pages }: { bloc: BlocOnBoard; pages: readonly EntityTOnboarding[] }) {
   const pager = useRef<HTMLDivElement>(null);
+  // True while the pages scroll, by a swipe or a move the holder asked for.
+  const scrolling = useRef(false);
   useEffect(() => {
     const box = pager.current;
     if (!box) return;
     const controller = bloc.pageController;
-    const onSettled = () => controller.settled(Math.round(box.scrollLeft / box.clientWidth));
+    const onScroll = () => {
+      scrolling.current = true;
+    };
+    const onSettled = () => {
+      scrolling.current = false;
+      controller.settled(Math.round(box.scrollLeft / box.clientWidth));
+    };
+    box.addEventListener('scroll', onScroll);
     box.addEventListener('scrollend', onSettled);
     controller.attach({
-      showPage: (index, animate) =>
-        box.scrollTo({ left: index * box.clientWidth, behavior: animate ? 'smooth' : 'instant' }),
+      showPage: (index, animate) => {
+        scrolling.current = animate;
+        box.scrollTo({ left: index * box.clientWidth, behavior: animate ? 'smooth' : 'instant' });
+      },
     });
     return () => {
+      box.removeEventListener('scroll', onScroll);
       box.removeEventListener('scrollend', onSettled);
       controller.attach(null);
     };
   }, [bloc]);
+  // A pager moved in the page (as the tabs' cross-fade may move it) loses its scroll position:
+  // when still, it is put back on the page reached.
+  useLayoutEffect(() => {
+    const box = pager.current;
+    const left = bloc.pageController.page * (box?.clientWidth ?? 0);
+    if (box && !scrolling.current && box.scrollLeft !== left) {
+      box.scrollTo({ left, behavior: 'instant' });
+    }
+  });
   return (
     // Focusable, so the pages scroll by keyboard as they do by swiping.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region without controls of its own
