@@ -449,6 +449,8 @@ describe('BlocBalance message card and survey', () => {
     ['no messages', 0, 0, false, false],
     ['as many as the driver has seen', 3, 3, true, false],
     ['more than the driver has seen', 4, 3, true, true],
+    // Messages removed since: the newest was seen already, so it is no news.
+    ['fewer than the driver has seen', 2, 3, true, false],
   ])('with %s loads the page: %s, shows the card: %s', async (_, total, stored, asks, shown) => {
     const { bloc, loaded, calls, answers } = build({
       total: ok(total),

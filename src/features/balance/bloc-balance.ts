@@ -35,6 +35,7 @@ import { RouteConditions, RouteDeposit } from '#/features/navigation/routes/bala
 import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { RouteMessages, RouteReferral } from '#/features/navigation/routes/profile-routes';
 import { RouteLottery } from '#/features/navigation/routes/tournament-routes';
+import { unreadMessages } from '#/features/screens_profile/screen_messages/unread-messages';
 import { IN_APP_TRIGGERS, type InAppMessaging } from '#/platform/in-app-messaging';
 import type { RemoteConfig } from '#/platform/remote-config';
 import { HelperCurrency } from '#/utils/helper-currency';
@@ -276,7 +277,8 @@ export class BlocBalance extends BlocAppable<BlocCommonState, AppBloc> {
     this.#newTotal = total instanceof EntityDTOWithData ? total.data : null;
     if (!(page instanceof EntityDTOWithData)) return;
     const newest = page.data.messages[0];
-    if (this.#newTotal !== this.#oldTotal && newest !== undefined) {
+    // Only an unread message is news: fewer than seen means the fleet removed some.
+    if (unreadMessages(this.#newTotal ?? 0, this.#oldTotal) > 0 && newest !== undefined) {
       this.isShowMessage = true;
       this.lastMessage = newest;
     }

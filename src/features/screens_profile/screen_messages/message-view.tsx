@@ -43,7 +43,9 @@ export function MessageView({ message, date, onLink }: MessageViewProps) {
           )}
         </p>
         {date && (
-          <time className={styles.date}>{format(date, 'dd MMM yyyy HH:mm', { locale: ru })}</time>
+          <time className={styles.date} dateTime={date.toISOString()}>
+            {format(date, 'dd MMM yyyy HH:mm', { locale: ru })}
+          </time>
         )}
       </div>
     </article>

@@ -1,4 +1,3 @@
-import { parse } from 'date-fns';
 import { useRef } from 'react';
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { useBlocState, WidgetBloc } from '#/base/widget-bloc';
@@ -52,7 +51,8 @@ function PassportDateField({ bloc }: { bloc: BlocOferta }) {
         onChange={(event) => {
           const chosen = event.target.value;
           event.target.value = '';
-          if (chosen) bloc.updateDate(parse(chosen, 'yyyy-MM-dd', new Date()));
+          // A date and time without a zone is read as the device's local time.
+          if (chosen) bloc.updateDate(new Date(`${chosen}T00:00`));
         }}
       />
     </div>
