@@ -5,6 +5,10 @@ import {
   EndpointCreditApplicationData,
 } from '#/core/credit/data/endpoint/endpoint-credit-application';
 import {
+  EndpointCreditBorrowerOffers,
+  EndpointCreditBorrowerOffersData,
+} from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
+import {
   EndpointCreditFaq,
   EndpointCreditFaqData,
 } from '#/core/credit/data/endpoint/endpoint-credit-faq';
@@ -26,7 +30,7 @@ import {
 } from '#/core/credit/data/endpoint/endpoint-credit-scoring';
 import type { BaseEndpoint } from '#/core/network/base-endpoint';
 import { FLEET } from '#/test/sandbox-executor';
-import { DEMO_CREDIT_ORGANIZATION } from './fixtures/credit';
+import { BORROWER_UUID, DEMO_CREDIT_ORGANIZATION } from './fixtures/credit';
 import { DEMO_DRIVER } from './fixtures/drivers';
 
 const token = DEMO_DRIVER.accessToken;
@@ -68,4 +72,10 @@ export const CREDIT_ENDPOINT_SAMPLES: Readonly<Record<string, () => BaseEndpoint
     ),
   EndpointCreditFaq: () =>
     new EndpointCreditFaq(token, FLEET, new EndpointCreditFaqData({ driverId })),
+  EndpointCreditBorrowerOffers: () =>
+    new EndpointCreditBorrowerOffers(
+      token,
+      FLEET,
+      new EndpointCreditBorrowerOffersData({ ...organization, borrowerUuid: BORROWER_UUID }),
+    ),
 };

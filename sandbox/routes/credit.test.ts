@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BORROWER_ANSWERED, DEMO_CREDIT_FAQ, DEMO_CREDIT_ORGANIZATION } from '../fixtures/credit';
+import {
+  BORROWER_ANSWERED,
+  BORROWER_UUID,
+  DEMO_CREDIT_FAQ,
+  DEMO_CREDIT_OFFERS,
+  DEMO_CREDIT_ORGANIZATION,
+} from '../fixtures/credit';
 import { fleetSandbox } from './fleet-sandbox';
 
 const UUID = DEMO_CREDIT_ORGANIZATION.uuid;
@@ -179,5 +185,19 @@ describe('the credit controls', () => {
   ])('refuse %s', async (_, body, status) => {
     const { control } = credit();
     expect((await control(body)).status).toBe(status);
+  });
+});
+
+describe('the road after the questionnaire', () => {
+  it('offers the products to the borrower it knows, and to nobody else', async () => {
+    const { call, control } = credit();
+    const ask = { borrower_uuid: BORROWER_UUID, organization_uuid: UUID };
+    expect((await call('POST', 'credit/501/borrower/offers', ask)).status).toBe(404);
+    await control({ borrower: BORROWER_ANSWERED });
+    expect((await call('POST', 'credit/501/borrower/offers', ask)).data).toMatchObject({
+      offers: DEMO_CREDIT_OFFERS,
+    });
+    const stranger = { ...ask, borrower_uuid: 'other' };
+    expect((await call('POST', 'credit/501/borrower/offers', stranger)).status).toBe(404);
   });
 });

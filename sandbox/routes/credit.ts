@@ -1,4 +1,5 @@
 import { failure, ok } from '../envelope';
+import { DEMO_CREDIT_OFFERS } from '../fixtures/credit';
 import type { RouteRegistry, SandboxRequest } from '../router';
 import { newCreditPaymentPage } from './credit-payment-page';
 import { type CreditWorld, creditWorldOf, nextScoring, organizationsOf } from './credit-world';
@@ -50,6 +51,19 @@ export function creditRoutes(router: RouteRegistry): void {
     const world = organizationWorld(request);
     if (world instanceof Response) return world;
     return ok(world.borrower ?? {}, request.path);
+  });
+
+  router.on('POST', 'fleet', 'credit/:driverId/borrower/offers', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    const { borrower_uuid: borrowerUuid } = request.body as Body;
+    if (world.borrower === null || borrowerUuid !== world.borrower.uuid) {
+      return failure(404, 'Анкета не найдена', request.path);
+    }
+    return ok(
+      { borrower_id: borrowerUuid, errors: null, offers: DEMO_CREDIT_OFFERS },
+      request.path,
+    );
   });
 
   router.on('GET', 'fleet', 'credit/:driverId/scoring', (request) => {

@@ -5,6 +5,7 @@ import { fleetFileUrl } from '#/core/credit/data/repository/fleet-file-url';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
+import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
@@ -86,6 +87,23 @@ export class RepositoryCreditImpl implements RepositoryCredit {
     return this.#fleet.call(async ({ token, server }) => {
       const questions = await this.service.getCreditFaq(token, server, driverId);
       return questions?.map((question) => question.toEntity()) ?? [];
+    });
+  }
+
+  borrowerOffers(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditOffers | null>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const offers = await this.service.borrowerOffers(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        borrowerUuid,
+      );
+      return offers?.toEntity() ?? null;
     });
   }
 }

@@ -1,11 +1,16 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
+import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
 import type { DtoCreditScoring } from '#/core/credit/data/dto/dto-credit-scoring';
 import {
   EndpointCreditApplication,
   EndpointCreditApplicationData,
 } from '#/core/credit/data/endpoint/endpoint-credit-application';
+import {
+  EndpointCreditBorrowerOffers,
+  EndpointCreditBorrowerOffersData,
+} from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
 import {
   EndpointCreditFaq,
   EndpointCreditFaqData,
@@ -28,6 +33,7 @@ import {
 } from '#/core/credit/data/endpoint/endpoint-credit-scoring';
 import { ResponseCreditApplication } from '#/core/credit/data/exchange/response-credit-application';
 import { ResponseCreditFaq } from '#/core/credit/data/exchange/response-credit-faq';
+import { ResponseCreditOffers } from '#/core/credit/data/exchange/response-credit-offers';
 import { ResponseCreditOrganizations } from '#/core/credit/data/exchange/response-credit-organizations';
 import { ResponseCreditScoring } from '#/core/credit/data/exchange/response-credit-scoring';
 import { requestConfirmed, requestDataText } from '#/core/credit/data/service/credit-requests';
@@ -101,5 +107,17 @@ export class ServiceCreditImpl implements ServiceCredit {
   getCreditFaq(token: string, server: string, driverId: number): Promise<DtoCreditFaq[] | null> {
     const endpoint = new EndpointCreditFaq(token, server, new EndpointCreditFaqData({ driverId }));
     return requestData(endpoint, this.executor, ResponseCreditFaq.parseFromJson);
+  }
+
+  borrowerOffers(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<DtoCreditOffers | null> {
+    const data = new EndpointCreditBorrowerOffersData({ driverId, organizationUuid, borrowerUuid });
+    const endpoint = new EndpointCreditBorrowerOffers(token, server, data);
+    return requestData(endpoint, this.executor, ResponseCreditOffers.parseFromJson);
   }
 }

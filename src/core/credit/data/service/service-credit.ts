@@ -1,5 +1,6 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
+import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
 import type { DtoCreditScoring } from '#/core/credit/data/dto/dto-credit-scoring';
 import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
@@ -44,4 +45,13 @@ export interface ServiceCredit {
   ): Promise<string>;
   /** Null when there are none. */
   getCreditFaq(token: string, server: string, driverId: number): Promise<DtoCreditFaq[] | null>;
+
+  /** Null when the reply carried no offers. */
+  borrowerOffers(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<DtoCreditOffers | null>;
 }

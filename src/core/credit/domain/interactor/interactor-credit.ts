@@ -2,6 +2,7 @@ import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
+import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
@@ -85,5 +86,14 @@ export class InteractorCredit {
 
   getCreditFaq(driverId: number): Promise<EntityDTOBase<EntityCreditFaq[]>> {
     return this.#repo.getCreditFaq(driverId);
+  }
+
+  /** The products the lender offers the borrower; null when none came. */
+  borrowerOffers(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditOffers | null>> {
+    return this.#repo.borrowerOffers(driverId, organizationUuid, borrowerUuid);
   }
 }

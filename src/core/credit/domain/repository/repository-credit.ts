@@ -2,6 +2,7 @@ import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
+import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
@@ -43,4 +44,11 @@ export interface RepositoryCredit {
   ): Promise<EntityDTOBase<string>>;
   /** In the server's order; empty when there are none. */
   getCreditFaq(driverId: number): Promise<EntityDTOBase<EntityCreditFaq[]>>;
+
+  /** A success holding null when the reply carried no offers. */
+  borrowerOffers(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditOffers | null>>;
 }
