@@ -9,6 +9,14 @@ import {
   EndpointCreditBorrowerOffersData,
 } from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
 import {
+  EndpointCreditDocsSign,
+  EndpointCreditDocumentSignData,
+} from '#/core/credit/data/endpoint/endpoint-credit-docs-sign';
+import {
+  EndpointCreditDocsTypes,
+  EndpointCreditDocsTypesData,
+} from '#/core/credit/data/endpoint/endpoint-credit-docs-types';
+import {
   EndpointCreditFaq,
   EndpointCreditFaqData,
 } from '#/core/credit/data/endpoint/endpoint-credit-faq';
@@ -28,6 +36,7 @@ import {
   EndpointCreditScoring,
   EndpointCreditScoringData,
 } from '#/core/credit/data/endpoint/endpoint-credit-scoring';
+import { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type { BaseEndpoint } from '#/core/network/base-endpoint';
 import { FLEET } from '#/test/sandbox-executor';
 import { BORROWER_UUID, DEMO_CREDIT_ORGANIZATION } from './fixtures/credit';
@@ -36,6 +45,9 @@ import { DEMO_DRIVER } from './fixtures/drivers';
 const token = DEMO_DRIVER.accessToken;
 const driverId = 501;
 const organization = { driverId, organizationUuid: DEMO_CREDIT_ORGANIZATION.uuid };
+const documents = [
+  new EntityCreditDocsSign({ agreementType: 'personal_data', accepted: true, uuid: 'doc-1' }),
+];
 
 export const CREDIT_ENDPOINT_SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
   EndpointCreditOrganizations: () =>
@@ -77,5 +89,17 @@ export const CREDIT_ENDPOINT_SAMPLES: Readonly<Record<string, () => BaseEndpoint
       token,
       FLEET,
       new EndpointCreditBorrowerOffersData({ ...organization, borrowerUuid: BORROWER_UUID }),
+    ),
+  EndpointCreditDocsTypes: () =>
+    new EndpointCreditDocsTypes(
+      token,
+      FLEET,
+      new EndpointCreditDocsTypesData({ ...organization, page: 'borrower' }),
+    ),
+  EndpointCreditDocsSign: () =>
+    new EndpointCreditDocsSign(
+      token,
+      FLEET,
+      new EndpointCreditDocumentSignData({ ...organization, documents }),
     ),
 };

@@ -50,7 +50,7 @@ function badRequest(c: Context, error: unknown): Response {
 
 /**
  * The credit world's test controls under "/__sandbox/credit" (read it, or set any part of it),
- * and the lender's payment page.
+ * and the lender's payment pages.
  */
 export function registerCreditSandbox(app: Hono, tenants: Tenants): void {
   app.get('/__sandbox/credit', (c) => {

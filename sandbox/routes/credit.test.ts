@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   BORROWER_ANSWERED,
   BORROWER_UUID,
+  DEMO_CREDIT_DOCS,
   DEMO_CREDIT_FAQ,
   DEMO_CREDIT_OFFERS,
   DEMO_CREDIT_ORGANIZATION,
@@ -199,5 +200,37 @@ describe('the road after the questionnaire', () => {
     });
     const stranger = { ...ask, borrower_uuid: 'other' };
     expect((await call('POST', 'credit/501/borrower/offers', stranger)).status).toBe(404);
+  });
+
+  it('lists the documents of each page and gives each one, as text or as a page', async () => {
+    const { call, sandbox } = credit();
+    const docs = `credit/501/docs?${query}`;
+    expect((await call('GET', `${docs}&page=credit`)).data).toEqual({
+      doc_types: DEMO_CREDIT_DOCS.credit,
+    });
+    const { data: loanDoc } = await call('GET', `${docs}&page=credit&doc_type=general_terms`);
+    const html = Buffer.from((loanDoc as { document: string }).document, 'base64').toString();
+    expect(html).toContain('<h1>Общие условия договора займа</h1>');
+    const { data: formDoc } = await call('GET', `${docs}&page=borrower&doc_type=personal_data`);
+    const link = (formDoc as { document: { doc_link: string } }).document.doc_link;
+    expect(link).toBe('/static/credit/personal_data.html');
+    const page = await sandbox.fetch(`http://localhost/fleet/2${link}`);
+    expect(await page.text()).toContain('Согласие на обработку персональных данных');
+    expect((await call('GET', `${docs}&page=other`)).status).toBe(400);
+    expect((await call('GET', `${docs}&page=credit&doc_type=other`)).status).toBe(404);
+  });
+
+  it('takes the questionnaire signed only when every one of its documents is accepted', async () => {
+    const { call, control } = credit();
+    await control({ borrower: BORROWER_ANSWERED });
+    const sign = (agreements: unknown) =>
+      call('POST', 'credit/501/borrower/confirm', { organization_uuid: UUID, agreements });
+    const every = DEMO_CREDIT_DOCS.borrower.map(({ doc_type }) => ({
+      agreementType: doc_type,
+      accepted: true,
+    }));
+    expect((await sign(every.slice(1))).status).toBe(400);
+    expect((await sign([...every.slice(1), { ...every[0], accepted: false }])).status).toBe(400);
+    expect((await sign([...every].reverse())).data).toEqual({ borrower_uuid: BORROWER_UUID });
   });
 });

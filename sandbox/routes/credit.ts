@@ -1,5 +1,10 @@
 import { failure, ok } from '../envelope';
-import { DEMO_CREDIT_OFFERS } from '../fixtures/credit';
+import {
+  type CreditDocSeed,
+  creditDocumentHtml,
+  DEMO_CREDIT_DOCS,
+  DEMO_CREDIT_OFFERS,
+} from '../fixtures/credit';
 import type { RouteRegistry, SandboxRequest } from '../router';
 import { newCreditPaymentPage } from './credit-payment-page';
 import { type CreditWorld, creditWorldOf, nextScoring, organizationsOf } from './credit-world';
@@ -29,6 +34,23 @@ function organizationWorld(request: SandboxRequest): CreditWorld | Response {
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/** Where the questionnaire's documents are on the fleet server. */
+const CREDIT_DOCUMENT_PATH = '/static/credit';
+
+function isDocumentPage(page: string | undefined): page is keyof typeof DEMO_CREDIT_DOCS {
+  return page === 'borrower' || page === 'credit';
+}
+
+/** Every document of the page, and nothing else, ticked as accepted, in any order. */
+function signsEvery(agreements: unknown, docs: readonly CreditDocSeed[]): boolean {
+  if (!Array.isArray(agreements) || agreements.length !== docs.length) return false;
+  return docs.every((doc) =>
+    agreements.some(
+      (item) => (item as Body)?.agreementType === doc.doc_type && (item as Body)?.accepted === true,
+    ),
+  );
+}
 
 /** The date `days` from today, year-month-day. */
 function daysFromToday(days: number): string {
@@ -64,6 +86,46 @@ export function creditRoutes(router: RouteRegistry): void {
       { borrower_id: borrowerUuid, errors: null, offers: DEMO_CREDIT_OFFERS },
       request.path,
     );
+  });
+
+  router.on('GET', 'fleet', 'credit/:driverId/docs', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    const { page, doc_type: docType } = request.query;
+    if (!isDocumentPage(page)) return failure(400, 'Неизвестная страница', request.path);
+    const docs = DEMO_CREDIT_DOCS[page];
+    if (docType === undefined) return ok({ doc_types: docs }, request.path);
+    const doc = docs.find(({ doc_type }) => doc_type === docType);
+    if (!doc) return failure(404, 'Документ не найден', request.path);
+    const document =
+      page === 'credit'
+        ? Buffer.from(creditDocumentHtml(doc.title)).toString('base64')
+        : { doc_link: `${CREDIT_DOCUMENT_PATH}/${doc.doc_type}.html` };
+    return ok({ document, doc_type: doc.doc_type }, request.path);
+  });
+
+  // Opened in the app's web view, which sends no token.
+  router.on('GET', 'fleet', `${CREDIT_DOCUMENT_PATH}/:name`, (request) => {
+    const doc = DEMO_CREDIT_DOCS.borrower.find(
+      ({ doc_type }) => `${doc_type}.html` === request.params.name,
+    );
+    if (!doc) return new Response('no such document', { status: 404 });
+    return new Response(creditDocumentHtml(doc.title), {
+      headers: {
+        'content-type': 'text/html; charset=utf-8',
+        'content-security-policy': "default-src 'none'",
+      },
+    });
+  });
+
+  router.on('POST', 'fleet', 'credit/:driverId/borrower/confirm', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    if (world.borrower === null) return failure(404, 'Анкета не найдена', request.path);
+    if (!signsEvery((request.body as Body).agreements, DEMO_CREDIT_DOCS.borrower)) {
+      return failure(400, 'Подпишите все документы', request.path);
+    }
+    return ok({ borrower_uuid: world.borrower.uuid }, request.path);
   });
 
   router.on('GET', 'fleet', 'credit/:driverId/scoring', (request) => {

@@ -4,11 +4,17 @@ import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-au
 import { fleetFileUrl } from '#/core/credit/data/repository/fleet-file-url';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
+import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
-import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
+import type {
+  CreditApplicationRequest,
+  CreditDocumentPage,
+} from '#/core/credit/domain/repository/credit-call-values';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
 import { FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
@@ -105,5 +111,51 @@ export class RepositoryCreditImpl implements RepositoryCredit {
       );
       return offers?.toEntity() ?? null;
     });
+  }
+
+  getCreditDocumentsTypes(
+    driverId: number,
+    page: CreditDocumentPage,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditDocsTypeAgreement[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const docs = await this.service.getCreditDocumentsTypes(
+        token,
+        server,
+        driverId,
+        page,
+        organizationUuid,
+      );
+      return docs.map((doc) => doc.toEntity());
+    });
+  }
+
+  getCreditDocsContent(
+    driverId: number,
+    organizationUuid: string,
+    page: CreditDocumentPage,
+    docType: string,
+  ): Promise<EntityDTOBase<EntityCreditDoc>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const doc = await this.service.getCreditDocsContent(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        page,
+        docType,
+      );
+      return doc.toEntity();
+    });
+  }
+
+  borrowerConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<string>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.borrowerConfirm(token, server, driverId, documents, organizationUuid),
+    );
   }
 }

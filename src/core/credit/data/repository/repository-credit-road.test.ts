@@ -1,17 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorBase } from '#/base/errors';
+import { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import {
   creditRepositoryKit as build,
   CREDIT_DRIVER as DRIVER,
 } from '#/test/credit-repository-kit';
 import { dataOf, errorOf } from '#/test/fleet-session-kit';
-import { DEMO_CREDIT_OFFERS } from '../../../../../sandbox/fixtures/credit';
+import { DEMO_CREDIT_DOCS, DEMO_CREDIT_OFFERS } from '../../../../../sandbox/fixtures/credit';
 
 // The operations of the road from the signed questionnaire to the signed loan.
 
 const UUID = 'org-1';
 const BORROWER = 'borrower-1';
 const OFFERS = `credit/${DRIVER}/borrower/offers`;
+const DOCS = `credit/${DRIVER}/docs`;
+const BORROWER_CONFIRM = `credit/${DRIVER}/borrower/confirm`;
+// Values that, written into a query unencoded, would add a parameter or cut the address.
+const AWKWARD_UUID = 'u&page=credit#x';
+const AWKWARD_TYPE = 'terms&doc_type=other';
+
+const SIGNED = [
+  new EntityCreditDocsSign({ agreementType: 'personal_data', accepted: true, uuid: 'doc-1' }),
+  new EntityCreditDocsSign({ agreementType: null, accepted: true, uuid: null }),
+];
 
 describe('the offers', () => {
   it('asks for the borrower and keeps the ranges and product of each offer, in order', async () => {
@@ -51,6 +62,110 @@ describe('the offers', () => {
     const { repository, script } = build();
     script('POST', OFFERS, data);
     expect(errorOf(await repository.borrowerOffers(DRIVER, UUID, BORROWER))).toBeInstanceOf(
+      ErrorBase,
+    );
+  });
+});
+
+describe('the documents', () => {
+  it('reads the documents of a page unticked, with the page and organization encoded', async () => {
+    const { repository, sandbox, script } = build();
+    script('GET', DOCS, { doc_types: DEMO_CREDIT_DOCS.borrower });
+    const docs = dataOf(await repository.getCreditDocumentsTypes(DRIVER, 'borrower', AWKWARD_UUID));
+
+    expect(sandbox.journal()[0]?.query).toEqual({
+      page: 'borrower',
+      organization_uuid: AWKWARD_UUID,
+    });
+    expect(
+      docs.map(({ docType, prefix, text, imgLink, isSigned }) => [
+        docType,
+        prefix,
+        text,
+        imgLink,
+        isSigned,
+      ]),
+    ).toEqual([
+      [
+        'personal_data',
+        'Даю согласие на ',
+        'обработку персональных данных',
+        '/static/img/app/credit_doc.svg',
+        false,
+      ],
+      [
+        'credit_history',
+        'Даю согласие на ',
+        'запрос кредитной истории',
+        '/static/img/app/credit_doc.svg',
+        false,
+      ],
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    // With nothing to sign, signing would pass for consent to nothing.
+    ['an empty payload', {}],
+    ['no list', { documents: [] }],
+    ['a document type written as a number', { doc_types: [{ doc_type: 5 }] }],
+    ['a document that is a text', { doc_types: ['personal_data'] }],
+  ])('fails the list on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('GET', DOCS, data);
+    expect(
+      errorOf(await repository.getCreditDocumentsTypes(DRIVER, 'credit', UUID)),
+    ).toBeInstanceOf(ErrorBase);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the base64 text of a loan document', { document: 'PGh0bWw+', doc_type: 't' }, 'PGh0bWw+'],
+    [
+      'the path of a questionnaire document',
+      { document: { doc_link: '/static/a.html' } },
+      '/static/a.html',
+    ],
+  ])('reads %s as its link', async (_, data, link) => {
+    const { repository, sandbox, script } = build();
+    script('GET', DOCS, data);
+    const doc = dataOf(await repository.getCreditDocsContent(DRIVER, UUID, 'credit', AWKWARD_TYPE));
+    expect(doc.docLink).toBe(link);
+    expect(sandbox.journal()[0]?.query).toEqual({
+      page: 'credit',
+      organization_uuid: UUID,
+      doc_type: AWKWARD_TYPE,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty payload', {}],
+    ['no document', { doc_type: 't' }],
+    ['a document of a number', { document: 5 }],
+    ['a document object without its path', { document: {} }],
+    ['a document list', { document: ['PGh0bWw+'] }],
+  ])('fails the content on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('GET', DOCS, data);
+    expect(
+      errorOf(await repository.getCreditDocsContent(DRIVER, UUID, 'credit', 't')),
+    ).toBeInstanceOf(ErrorBase);
+  });
+
+  it('signs the questionnaire with the items in order, sending no uuid, and gives the borrower', async () => {
+    const { repository, script, sentBody } = build();
+    script('POST', BORROWER_CONFIRM, { borrower_uuid: BORROWER });
+    expect(dataOf(await repository.borrowerConfirm(DRIVER, SIGNED, UUID))).toBe(BORROWER);
+    expect(sentBody()).toBe(
+      `{"organization_uuid":"${UUID}","agreements":[{"agreementType":"personal_data","accepted":true},{"agreementType":null,"accepted":true}]}`,
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['no borrower', {}],
+    ['a borrower written as a number', { borrower_uuid: 7 }],
+  ])('fails the signature on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('POST', BORROWER_CONFIRM, data);
+    expect(errorOf(await repository.borrowerConfirm(DRIVER, SIGNED, UUID))).toBeInstanceOf(
       ErrorBase,
     );
   });

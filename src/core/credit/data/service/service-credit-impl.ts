@@ -1,4 +1,6 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
+import type { DtoCreditDoc } from '#/core/credit/data/dto/dto-credit-doc';
+import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-credit-docs-types';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
 import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
@@ -11,6 +13,14 @@ import {
   EndpointCreditBorrowerOffers,
   EndpointCreditBorrowerOffersData,
 } from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
+import {
+  EndpointCreditDocsSign,
+  EndpointCreditDocumentSignData,
+} from '#/core/credit/data/endpoint/endpoint-credit-docs-sign';
+import {
+  EndpointCreditDocsTypes,
+  EndpointCreditDocsTypesData,
+} from '#/core/credit/data/endpoint/endpoint-credit-docs-types';
 import {
   EndpointCreditFaq,
   EndpointCreditFaqData,
@@ -32,13 +42,19 @@ import {
   EndpointCreditScoringData,
 } from '#/core/credit/data/endpoint/endpoint-credit-scoring';
 import { ResponseCreditApplication } from '#/core/credit/data/exchange/response-credit-application';
+import { ResponseCreditDoc } from '#/core/credit/data/exchange/response-credit-doc';
+import { ResponseCreditDocsTypes } from '#/core/credit/data/exchange/response-credit-docs-types';
 import { ResponseCreditFaq } from '#/core/credit/data/exchange/response-credit-faq';
 import { ResponseCreditOffers } from '#/core/credit/data/exchange/response-credit-offers';
 import { ResponseCreditOrganizations } from '#/core/credit/data/exchange/response-credit-organizations';
 import { ResponseCreditScoring } from '#/core/credit/data/exchange/response-credit-scoring';
 import { requestConfirmed, requestDataText } from '#/core/credit/data/service/credit-requests';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
-import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
+import type {
+  CreditApplicationRequest,
+  CreditDocumentPage,
+} from '#/core/credit/domain/repository/credit-call-values';
 import type { ApiExecutor } from '#/core/network/api-executor';
 import { requestData, requestRequiredData } from '#/core/network/endpoint-reply';
 
@@ -119,5 +135,47 @@ export class ServiceCreditImpl implements ServiceCredit {
     const data = new EndpointCreditBorrowerOffersData({ driverId, organizationUuid, borrowerUuid });
     const endpoint = new EndpointCreditBorrowerOffers(token, server, data);
     return requestData(endpoint, this.executor, ResponseCreditOffers.parseFromJson);
+  }
+
+  async getCreditDocumentsTypes(
+    token: string,
+    server: string,
+    driverId: number,
+    page: CreditDocumentPage,
+    organizationUuid: string,
+  ): Promise<DtoCreditDocsTypeAgreement[]> {
+    const data = new EndpointCreditDocsTypesData({ driverId, page, organizationUuid });
+    const endpoint = new EndpointCreditDocsTypes(token, server, data);
+    const docs = await requestRequiredData(
+      endpoint,
+      this.executor,
+      ResponseCreditDocsTypes.parseFromJson,
+    );
+    return docs.docTypes;
+  }
+
+  getCreditDocsContent(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    page: CreditDocumentPage,
+    docType: string,
+  ): Promise<DtoCreditDoc> {
+    const data = new EndpointCreditDocsTypesData({ driverId, page, organizationUuid, docType });
+    const endpoint = new EndpointCreditDocsTypes(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseCreditDoc.parseFromJson);
+  }
+
+  borrowerConfirm(
+    token: string,
+    server: string,
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+  ): Promise<string> {
+    const data = new EndpointCreditDocumentSignData({ driverId, organizationUuid, documents });
+    const endpoint = new EndpointCreditDocsSign(token, server, data);
+    return requestDataText(endpoint, this.executor, 'borrower_uuid');
   }
 }

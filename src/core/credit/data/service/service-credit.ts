@@ -1,9 +1,15 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
+import type { DtoCreditDoc } from '#/core/credit/data/dto/dto-credit-doc';
+import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-credit-docs-types';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
 import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
 import type { DtoCreditScoring } from '#/core/credit/data/dto/dto-credit-scoring';
-import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
+import type {
+  CreditApplicationRequest,
+  CreditDocumentPage,
+} from '#/core/credit/domain/repository/credit-call-values';
 
 /**
  * The credit calls on the fleet server: token, server address and the driver id first. Each call
@@ -54,4 +60,28 @@ export interface ServiceCredit {
     organizationUuid: string,
     borrowerUuid: string,
   ): Promise<DtoCreditOffers | null>;
+
+  getCreditDocumentsTypes(
+    token: string,
+    server: string,
+    driverId: number,
+    page: CreditDocumentPage,
+    organizationUuid: string,
+  ): Promise<DtoCreditDocsTypeAgreement[]>;
+  getCreditDocsContent(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    page: CreditDocumentPage,
+    docType: string,
+  ): Promise<DtoCreditDoc>;
+  /** Signs the questionnaire's documents; the borrower's uuid. */
+  borrowerConfirm(
+    token: string,
+    server: string,
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+  ): Promise<string>;
 }

@@ -1,10 +1,14 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
+import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
+import type { CreditDocumentPage } from '#/core/credit/domain/repository/credit-call-values';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
@@ -95,5 +99,32 @@ export class InteractorCredit {
     borrowerUuid: string,
   ): Promise<EntityDTOBase<EntityCreditOffers | null>> {
     return this.#repo.borrowerOffers(driverId, organizationUuid, borrowerUuid);
+  }
+
+  /** The documents of a signing page, none ticked; a reply without a list fails. */
+  getCreditDocumentsTypes(
+    driverId: number,
+    page: CreditDocumentPage,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditDocsTypeAgreement[]>> {
+    return this.#repo.getCreditDocumentsTypes(driverId, page, organizationUuid);
+  }
+
+  getCreditDocsContent(
+    driverId: number,
+    organizationUuid: string,
+    page: CreditDocumentPage,
+    docType: string,
+  ): Promise<EntityDTOBase<EntityCreditDoc>> {
+    return this.#repo.getCreditDocsContent(driverId, organizationUuid, page, docType);
+  }
+
+  /** Signs the questionnaire's documents, in the list's order; the borrower's uuid. */
+  borrowerConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<string>> {
+    return this.#repo.borrowerConfirm(driverId, documents, organizationUuid);
   }
 }

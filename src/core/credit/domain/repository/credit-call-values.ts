@@ -9,3 +9,6 @@ export interface CreditApplicationRequest {
   readonly insuranceAccept: boolean;
   readonly amount: number;
 }
+
+/** Which signing step's documents: the questionnaire's or the loan's. */
+export type CreditDocumentPage = 'borrower' | 'credit';

@@ -1,11 +1,17 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
+import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
-import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
+import type {
+  CreditApplicationRequest,
+  CreditDocumentPage,
+} from '#/core/credit/domain/repository/credit-call-values';
 
 /**
  * The credit data. Every call takes the driver id first, answers with a result value and never
@@ -51,4 +57,23 @@ export interface RepositoryCredit {
     organizationUuid: string,
     borrowerUuid: string,
   ): Promise<EntityDTOBase<EntityCreditOffers | null>>;
+
+  /** Fails when the reply carried no list. */
+  getCreditDocumentsTypes(
+    driverId: number,
+    page: CreditDocumentPage,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditDocsTypeAgreement[]>>;
+  getCreditDocsContent(
+    driverId: number,
+    organizationUuid: string,
+    page: CreditDocumentPage,
+    docType: string,
+  ): Promise<EntityDTOBase<EntityCreditDoc>>;
+  /** Signs the questionnaire's documents; the borrower's uuid. */
+  borrowerConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<string>>;
 }
