@@ -9,6 +9,10 @@ import {
   EndpointCreditBorrowerOffersData,
 } from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
 import {
+  EndpointCreditCodeResend,
+  EndpointCreditCodeResendData,
+} from '#/core/credit/data/endpoint/endpoint-credit-code-resend';
+import {
   EndpointCreditDocsSign,
   EndpointCreditDocumentSignData,
 } from '#/core/credit/data/endpoint/endpoint-credit-docs-sign';
@@ -102,4 +106,6 @@ export const CREDIT_ENDPOINT_SAMPLES: Readonly<Record<string, () => BaseEndpoint
       FLEET,
       new EndpointCreditDocumentSignData({ ...organization, documents }),
     ),
+  EndpointCreditCodeResend: () =>
+    new EndpointCreditCodeResend(token, FLEET, new EndpointCreditCodeResendData(organization)),
 };

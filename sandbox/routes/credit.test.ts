@@ -233,4 +233,31 @@ describe('the road after the questionnaire', () => {
     expect((await sign([...every.slice(1), { ...every[0], accepted: false }])).status).toBe(400);
     expect((await sign([...every].reverse())).data).toEqual({ borrower_uuid: BORROWER_UUID });
   });
+
+  it('issues the signed loan for the right code, and answers its check with success', async () => {
+    const { call, control } = credit();
+    await control({ loan: { creditStatus: 'PENDING', amountToPay: 1584 } });
+    const every = DEMO_CREDIT_DOCS.credit.map(({ doc_type }) => ({
+      agreementType: doc_type,
+      accepted: true,
+    }));
+    const confirm = (smsCode: string) =>
+      call('POST', 'credit/501/sms/confirm', {
+        organization_uuid: UUID,
+        agreements: every,
+        sms_code: smsCode,
+      });
+    expect(await confirm('1111')).toMatchObject({ status: 400, message: 'Неверный код' });
+    expect((await call('POST', 'credit/501/sms/resend', { organization_uuid: UUID })).status).toBe(
+      200,
+    );
+    expect((await confirm('1234')).status).toBe(200);
+    expect((await call('GET', `credit/501/scoring?${query}`)).data).toMatchObject({
+      scoring_status: 'SCORING_SUCCESS',
+      credit_status: 'ACTIVE',
+    });
+    expect((await call('GET', `credit/501/application?${query}`)).data).toMatchObject({
+      credit_data: { creditStatus: 'ACTIVE' },
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { failure, ok } from '../envelope';
 import {
+  CREDIT_SMS_CODE,
   type CreditDocSeed,
   creditDocumentHtml,
   DEMO_CREDIT_DOCS,
@@ -126,6 +127,27 @@ export function creditRoutes(router: RouteRegistry): void {
       return failure(400, 'Подпишите все документы', request.path);
     }
     return ok({ borrower_uuid: world.borrower.uuid }, request.path);
+  });
+
+  // The signed loan is issued, and the lender's check says so.
+  router.on('POST', 'fleet', 'credit/:driverId/sms/confirm', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    const { agreements, sms_code: code } = request.body as Body;
+    if (world.loan === null) return failure(404, 'Заявка не найдена', request.path);
+    if (!signsEvery(agreements, DEMO_CREDIT_DOCS.credit)) {
+      return failure(400, 'Подпишите все документы', request.path);
+    }
+    if (code !== CREDIT_SMS_CODE) return failure(400, 'Неверный код', request.path);
+    world.loan.creditStatus = 'ACTIVE';
+    world.scoring = [{ scoring_status: 'SCORING_SUCCESS', credit_status: 'ACTIVE' }];
+    return ok({}, request.path);
+  });
+
+  router.on('POST', 'fleet', 'credit/:driverId/sms/resend', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    return ok({}, request.path);
   });
 
   router.on('GET', 'fleet', 'credit/:driverId/scoring', (request) => {

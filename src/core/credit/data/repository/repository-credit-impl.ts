@@ -158,4 +158,21 @@ export class RepositoryCreditImpl implements RepositoryCredit {
       this.service.borrowerConfirm(token, server, driverId, documents, organizationUuid),
     );
   }
+
+  creditConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+    smsCode: string,
+  ): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditConfirm(token, server, driverId, documents, organizationUuid, smsCode),
+    );
+  }
+
+  creditCodeResend(driverId: number, organizationUuid: string): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditCodeResend(token, server, driverId, organizationUuid),
+    );
+  }
 }

@@ -15,6 +15,7 @@ const BORROWER = 'borrower-1';
 const OFFERS = `credit/${DRIVER}/borrower/offers`;
 const DOCS = `credit/${DRIVER}/docs`;
 const BORROWER_CONFIRM = `credit/${DRIVER}/borrower/confirm`;
+const SMS_CONFIRM = `credit/${DRIVER}/sms/confirm`;
 // Values that, written into a query unencoded, would add a parameter or cut the address.
 const AWKWARD_UUID = 'u&page=credit#x';
 const AWKWARD_TYPE = 'terms&doc_type=other';
@@ -168,5 +169,33 @@ describe('the documents', () => {
     expect(errorOf(await repository.borrowerConfirm(DRIVER, SIGNED, UUID))).toBeInstanceOf(
       ErrorBase,
     );
+  });
+});
+
+describe('the code signature', () => {
+  it('signs the loan with the items and the code, and takes any payload', async () => {
+    const { repository, sandbox, script, sentBody } = build();
+    script('POST', SMS_CONFIRM, false);
+    expect(dataOf(await repository.creditConfirm(DRIVER, SIGNED, UUID, '0042'))).toBe(true);
+    expect(sandbox.journal()[0]?.path).toBe(SMS_CONFIRM);
+    expect(sentBody()).toBe(
+      `{"organization_uuid":"${UUID}","agreements":[{"agreementType":"personal_data","accepted":true},{"agreementType":null,"accepted":true}],"sms_code":"0042"}`,
+    );
+  });
+
+  it("gives a refused code the service's message", async () => {
+    const { repository, sandbox } = build();
+    sandbox.script({ method: 'POST', path: SMS_CONFIRM, status: 400, errorMsg: 'Неверный код' });
+    expect(errorOf(await repository.creditConfirm(DRIVER, SIGNED, UUID, '1111')).message).toBe(
+      'Неверный код',
+    );
+  });
+
+  it('asks for a new code for the organization', async () => {
+    const { repository, sandbox, script, sentBody } = build();
+    script('POST', `credit/${DRIVER}/sms/resend`, {});
+    expect(dataOf(await repository.creditCodeResend(DRIVER, UUID))).toBe(true);
+    expect(sandbox.journal()[0]?.path).toBe(`credit/${DRIVER}/sms/resend`);
+    expect(sentBody()).toBe(`{"organization_uuid":"${UUID}"}`);
   });
 });

@@ -14,6 +14,10 @@ import {
   EndpointCreditBorrowerOffersData,
 } from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
 import {
+  EndpointCreditCodeResend,
+  EndpointCreditCodeResendData,
+} from '#/core/credit/data/endpoint/endpoint-credit-code-resend';
+import {
   EndpointCreditDocsSign,
   EndpointCreditDocumentSignData,
 } from '#/core/credit/data/endpoint/endpoint-credit-docs-sign';
@@ -177,5 +181,32 @@ export class ServiceCreditImpl implements ServiceCredit {
     const data = new EndpointCreditDocumentSignData({ driverId, organizationUuid, documents });
     const endpoint = new EndpointCreditDocsSign(token, server, data);
     return requestDataText(endpoint, this.executor, 'borrower_uuid');
+  }
+
+  creditConfirm(
+    token: string,
+    server: string,
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+    smsCode: string,
+  ): Promise<true> {
+    const data = new EndpointCreditDocumentSignData({
+      driverId,
+      organizationUuid,
+      documents,
+      smsCode,
+    });
+    return requestConfirmed(new EndpointCreditDocsSign(token, server, data), this.executor);
+  }
+
+  creditCodeResend(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<true> {
+    const data = new EndpointCreditCodeResendData({ driverId, organizationUuid });
+    return requestConfirmed(new EndpointCreditCodeResend(token, server, data), this.executor);
   }
 }

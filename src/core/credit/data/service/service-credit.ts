@@ -84,4 +84,21 @@ export interface ServiceCredit {
     documents: readonly EntityCreditDocsSign[],
     organizationUuid: string,
   ): Promise<string>;
+
+  /** Signs the loan's documents with the SMS code; the reply's payload is not read. */
+  creditConfirm(
+    token: string,
+    server: string,
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+    smsCode: string,
+  ): Promise<true>;
+  /** The reply's payload is not read. */
+  creditCodeResend(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<true>;
 }

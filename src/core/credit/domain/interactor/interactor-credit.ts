@@ -127,4 +127,19 @@ export class InteractorCredit {
   ): Promise<EntityDTOBase<string>> {
     return this.#repo.borrowerConfirm(driverId, documents, organizationUuid);
   }
+
+  /** Signs the loan's documents, in the list's order, with the SMS code. */
+  creditConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+    smsCode: string,
+  ): Promise<EntityDTOBase<boolean>> {
+    return this.#repo.creditConfirm(driverId, documents, organizationUuid, smsCode);
+  }
+
+  /** Asks for a new signing code. */
+  creditCodeResend(driverId: number, organizationUuid: string): Promise<EntityDTOBase<boolean>> {
+    return this.#repo.creditCodeResend(driverId, organizationUuid);
+  }
 }

@@ -76,4 +76,13 @@ export interface RepositoryCredit {
     documents: readonly EntityCreditDocsSign[],
     organizationUuid: string,
   ): Promise<EntityDTOBase<string>>;
+
+  /** Signs the loan's documents with the SMS code; true once the server took it. */
+  creditConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+    smsCode: string,
+  ): Promise<EntityDTOBase<boolean>>;
+  creditCodeResend(driverId: number, organizationUuid: string): Promise<EntityDTOBase<boolean>>;
 }
