@@ -29,6 +29,10 @@ import {
   EndpointCreditGetApplicationData,
 } from '#/core/credit/data/endpoint/endpoint-credit-get-application';
 import {
+  EndpointCreditGetPassportStatus,
+  EndpointCreditGetPassportStatusData,
+} from '#/core/credit/data/endpoint/endpoint-credit-get-passport-status';
+import {
   EndpointCreditOrganizations,
   EndpointCreditOrganizationsData,
 } from '#/core/credit/data/endpoint/endpoint-credit-organizations';
@@ -40,6 +44,10 @@ import {
   EndpointCreditScoring,
   EndpointCreditScoringData,
 } from '#/core/credit/data/endpoint/endpoint-credit-scoring';
+import {
+  EndpointCreditSendPassport,
+  EndpointCreditSendPassportData,
+} from '#/core/credit/data/endpoint/endpoint-credit-send-passport';
 import { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type { BaseEndpoint } from '#/core/network/base-endpoint';
 import { FLEET } from '#/test/sandbox-executor';
@@ -108,4 +116,20 @@ export const CREDIT_ENDPOINT_SAMPLES: Readonly<Record<string, () => BaseEndpoint
     ),
   EndpointCreditCodeResend: () =>
     new EndpointCreditCodeResend(token, FLEET, new EndpointCreditCodeResendData(organization)),
+  EndpointCreditGetPassportStatus: () =>
+    new EndpointCreditGetPassportStatus(
+      token,
+      FLEET,
+      new EndpointCreditGetPassportStatusData({ ...organization, borrowerUuid: BORROWER_UUID }),
+    ),
+  EndpointCreditSendPassport: () =>
+    new EndpointCreditSendPassport(
+      token,
+      FLEET,
+      new EndpointCreditSendPassportData({
+        ...organization,
+        borrowerUuid: BORROWER_UUID,
+        file: '/9j/4AAQ',
+      }),
+    ),
 };

@@ -260,4 +260,25 @@ describe('the road after the questionnaire', () => {
       credit_data: { creditStatus: 'ACTIVE' },
     });
   });
+
+  it('checks a sent photo in the order set, and knows no state before a photo', async () => {
+    const { call, control } = credit();
+    await control({ borrower: BORROWER_ANSWERED, passport: ['ERROR', 'PENDING', 'PASSED'] });
+    const status = `credit/501/borrower/id?${query}&borrower_uuid=${BORROWER_UUID}`;
+    const send = (file: unknown) =>
+      call('POST', 'credit/501/borrower/id', {
+        organization_uuid: UUID,
+        borrower_uuid: BORROWER_UUID,
+        file,
+      });
+    expect((await call('GET', status)).status).toBe(404);
+    expect((await send('data:image/jpeg;base64,/9j/')).status).toBe(400);
+    expect((await send('')).status).toBe(400);
+    const states = [await send('/9j/4AAQ'), await send('/9j/4AAQ'), await call('GET', status)];
+    expect(states.map(({ data }) => (data as { state: string }).state)).toEqual([
+      'ERROR',
+      'PENDING',
+      'PASSED',
+    ]);
+  });
 });

@@ -8,7 +8,7 @@ import {
 } from '../fixtures/credit';
 import type { RouteRegistry, SandboxRequest } from '../router';
 import { newCreditPaymentPage } from './credit-payment-page';
-import { type CreditWorld, creditWorldOf, nextScoring, organizationsOf } from './credit-world';
+import { type CreditWorld, creditWorldOf, nextInSequence, organizationsOf } from './credit-world';
 import { ownDriver } from './own-driver';
 
 type Body = Record<string, unknown>;
@@ -30,6 +30,21 @@ function organizationWorld(request: SandboxRequest): CreditWorld | Response {
     return failure(404, 'Организация не найдена', request.path);
   }
   return world;
+}
+
+// Standard base64 without line breaks or a prefix.
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/^(?:[A-Za-z0-9+/]{4})+(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$|^[A-Za-z0-9+/]{2}==$|^[A-Za-z0-9+/]{3}=$/;
+
+/** The passport check's reply of the photo's next state. */
+function passportStatus(
+  request: SandboxRequest,
+  world: CreditWorld,
+  borrowerUuid: string,
+): Response {
+  const state = nextInSequence(world.passport) ?? 'PENDING';
+  const description = state === 'ERROR' ? 'Фото не прошло проверку' : 'Фото получено';
+  return ok({ borrower_uuid: borrowerUuid, description, status: state, state }, request.path);
 }
 
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
@@ -150,10 +165,35 @@ export function creditRoutes(router: RouteRegistry): void {
     return ok({}, request.path);
   });
 
+  router.on('GET', 'fleet', 'credit/:driverId/borrower/id', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    const borrowerUuid = request.query.borrower_uuid;
+    if (world.borrower === null || borrowerUuid !== world.borrower.uuid) {
+      return failure(404, 'Анкета не найдена', request.path);
+    }
+    if (!world.passportSent) return failure(404, 'Фото не загружено', request.path);
+    return passportStatus(request, world, world.borrower.uuid ?? '');
+  });
+
+  router.on('POST', 'fleet', 'credit/:driverId/borrower/id', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    const { borrower_uuid: borrowerUuid, file } = request.body as Body;
+    if (world.borrower === null || borrowerUuid !== world.borrower.uuid) {
+      return failure(404, 'Анкета не найдена', request.path);
+    }
+    if (typeof file !== 'string' || file === '' || !BASE64.test(file)) {
+      return failure(400, 'Неверный файл', request.path);
+    }
+    world.passportSent = true;
+    return passportStatus(request, world, world.borrower.uuid ?? '');
+  });
+
   router.on('GET', 'fleet', 'credit/:driverId/scoring', (request) => {
     const world = organizationWorld(request);
     if (world instanceof Response) return world;
-    const { scoring_status, credit_status } = nextScoring(world);
+    const { scoring_status = null, credit_status = null } = nextInSequence(world.scoring) ?? {};
     const borrowerUuid = world.borrower?.uuid ?? null;
     return ok(
       {

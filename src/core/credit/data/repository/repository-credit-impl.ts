@@ -10,6 +10,7 @@ import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/entity-credit-passport-status';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type {
   CreditApplicationRequest,
@@ -174,5 +175,41 @@ export class RepositoryCreditImpl implements RepositoryCredit {
     return this.#fleet.call(({ token, server }) =>
       this.service.creditCodeResend(token, server, driverId, organizationUuid),
     );
+  }
+
+  getPassportStatus(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const status = await this.service.getPassportStatus(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        borrowerUuid,
+      );
+      return status.toEntity();
+    });
+  }
+
+  sendPassport(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+    file: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const status = await this.service.sendPassport(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        borrowerUuid,
+        file,
+      );
+      return status.toEntity();
+    });
   }
 }

@@ -16,6 +16,13 @@ const OFFERS = `credit/${DRIVER}/borrower/offers`;
 const DOCS = `credit/${DRIVER}/docs`;
 const BORROWER_CONFIRM = `credit/${DRIVER}/borrower/confirm`;
 const SMS_CONFIRM = `credit/${DRIVER}/sms/confirm`;
+const PASSPORT = `credit/${DRIVER}/borrower/id`;
+const PASSPORT_STATUS = {
+  borrower_uuid: BORROWER,
+  description: 'Фото получено',
+  status: 'PENDING',
+  state: 'PENDING',
+};
 // Values that, written into a query unencoded, would add a parameter or cut the address.
 const AWKWARD_UUID = 'u&page=credit#x';
 const AWKWARD_TYPE = 'terms&doc_type=other';
@@ -197,5 +204,44 @@ describe('the code signature', () => {
     expect(dataOf(await repository.creditCodeResend(DRIVER, UUID))).toBe(true);
     expect(sandbox.journal()[0]?.path).toBe(`credit/${DRIVER}/sms/resend`);
     expect(sentBody()).toBe(`{"organization_uuid":"${UUID}"}`);
+  });
+});
+
+describe('the passport check', () => {
+  it('asks for the state of the borrower named in the query, both encoded', async () => {
+    const { repository, sandbox, script } = build();
+    script('GET', PASSPORT, { ...PASSPORT_STATUS, state: 'PASSED' });
+    const status = dataOf(await repository.getPassportStatus(DRIVER, AWKWARD_UUID, AWKWARD_TYPE));
+    expect(status.state).toBe('PASSED');
+    expect(sandbox.journal()[0]?.query).toEqual({
+      organization_uuid: AWKWARD_UUID,
+      borrower_uuid: AWKWARD_TYPE,
+    });
+  });
+
+  it('sends the photo as the base64 text given, and reads the state of the reply', async () => {
+    const { repository, sandbox, script, sentBody } = build();
+    script('POST', PASSPORT, PASSPORT_STATUS);
+    expect(dataOf(await repository.sendPassport(DRIVER, UUID, BORROWER, '/9j/4AAQ')).state).toBe(
+      'PENDING',
+    );
+    expect(sandbox.journal()[0]?.method).toBe('POST');
+    expect(sentBody()).toBe(
+      `{"organization_uuid":"${UUID}","borrower_uuid":"${BORROWER}","file":"/9j/4AAQ"}`,
+    );
+  });
+
+  // The reply is all four texts or nothing.
+  it.each<[string, unknown]>([
+    ['an empty payload', {}],
+    ['no description', { ...PASSPORT_STATUS, description: undefined }],
+    ['a state of null', { ...PASSPORT_STATUS, state: null }],
+    ['a status written as a number', { ...PASSPORT_STATUS, status: 1 }],
+  ])('fails on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('GET', PASSPORT, data);
+    expect(errorOf(await repository.getPassportStatus(DRIVER, UUID, BORROWER))).toBeInstanceOf(
+      ErrorBase,
+    );
   });
 });

@@ -4,6 +4,7 @@ import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-cred
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
 import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
+import type { DtoCreditPassportStatus } from '#/core/credit/data/dto/dto-credit-passport-status';
 import type { DtoCreditScoring } from '#/core/credit/data/dto/dto-credit-scoring';
 import {
   EndpointCreditApplication,
@@ -34,6 +35,10 @@ import {
   EndpointCreditGetApplicationData,
 } from '#/core/credit/data/endpoint/endpoint-credit-get-application';
 import {
+  EndpointCreditGetPassportStatus,
+  EndpointCreditGetPassportStatusData,
+} from '#/core/credit/data/endpoint/endpoint-credit-get-passport-status';
+import {
   EndpointCreditOrganizations,
   EndpointCreditOrganizationsData,
 } from '#/core/credit/data/endpoint/endpoint-credit-organizations';
@@ -45,12 +50,17 @@ import {
   EndpointCreditScoring,
   EndpointCreditScoringData,
 } from '#/core/credit/data/endpoint/endpoint-credit-scoring';
+import {
+  EndpointCreditSendPassport,
+  EndpointCreditSendPassportData,
+} from '#/core/credit/data/endpoint/endpoint-credit-send-passport';
 import { ResponseCreditApplication } from '#/core/credit/data/exchange/response-credit-application';
 import { ResponseCreditDoc } from '#/core/credit/data/exchange/response-credit-doc';
 import { ResponseCreditDocsTypes } from '#/core/credit/data/exchange/response-credit-docs-types';
 import { ResponseCreditFaq } from '#/core/credit/data/exchange/response-credit-faq';
 import { ResponseCreditOffers } from '#/core/credit/data/exchange/response-credit-offers';
 import { ResponseCreditOrganizations } from '#/core/credit/data/exchange/response-credit-organizations';
+import { ResponseCreditPassportStatus } from '#/core/credit/data/exchange/response-credit-passport-status';
 import { ResponseCreditScoring } from '#/core/credit/data/exchange/response-credit-scoring';
 import { requestConfirmed, requestDataText } from '#/core/credit/data/service/credit-requests';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
@@ -208,5 +218,39 @@ export class ServiceCreditImpl implements ServiceCredit {
   ): Promise<true> {
     const data = new EndpointCreditCodeResendData({ driverId, organizationUuid });
     return requestConfirmed(new EndpointCreditCodeResend(token, server, data), this.executor);
+  }
+
+  getPassportStatus(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<DtoCreditPassportStatus> {
+    const data = new EndpointCreditGetPassportStatusData({
+      driverId,
+      organizationUuid,
+      borrowerUuid,
+    });
+    const endpoint = new EndpointCreditGetPassportStatus(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseCreditPassportStatus.parseFromJson);
+  }
+
+  sendPassport(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+    file: string,
+  ): Promise<DtoCreditPassportStatus> {
+    const data = new EndpointCreditSendPassportData({
+      driverId,
+      organizationUuid,
+      borrowerUuid,
+      file,
+    });
+    const endpoint = new EndpointCreditSendPassport(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseCreditPassportStatus.parseFromJson);
   }
 }

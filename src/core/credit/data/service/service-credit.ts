@@ -4,6 +4,7 @@ import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-cred
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
 import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
+import type { DtoCreditPassportStatus } from '#/core/credit/data/dto/dto-credit-passport-status';
 import type { DtoCreditScoring } from '#/core/credit/data/dto/dto-credit-scoring';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type {
@@ -101,4 +102,21 @@ export interface ServiceCredit {
     driverId: number,
     organizationUuid: string,
   ): Promise<true>;
+
+  getPassportStatus(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<DtoCreditPassportStatus>;
+  /** `file` is the photo in base64. */
+  sendPassport(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+    file: string,
+  ): Promise<DtoCreditPassportStatus>;
 }

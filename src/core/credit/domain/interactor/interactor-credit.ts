@@ -7,6 +7,7 @@ import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/entity-credit-passport-status';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type { CreditDocumentPage } from '#/core/credit/domain/repository/credit-call-values';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
@@ -141,5 +142,23 @@ export class InteractorCredit {
   /** Asks for a new signing code. */
   creditCodeResend(driverId: number, organizationUuid: string): Promise<EntityDTOBase<boolean>> {
     return this.#repo.creditCodeResend(driverId, organizationUuid);
+  }
+
+  getPassportStatus(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>> {
+    return this.#repo.getPassportStatus(driverId, organizationUuid, borrowerUuid);
+  }
+
+  /** Sends the passport photo, `file` being its bytes in standard base64. */
+  sendPassport(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+    file: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>> {
+    return this.#repo.sendPassport(driverId, organizationUuid, borrowerUuid, file);
   }
 }

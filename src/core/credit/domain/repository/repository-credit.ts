@@ -7,6 +7,7 @@ import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/entity-credit-passport-status';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type {
   CreditApplicationRequest,
@@ -85,4 +86,17 @@ export interface RepositoryCredit {
     smsCode: string,
   ): Promise<EntityDTOBase<boolean>>;
   creditCodeResend(driverId: number, organizationUuid: string): Promise<EntityDTOBase<boolean>>;
+
+  getPassportStatus(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>>;
+  /** `file` is the photo in base64. */
+  sendPassport(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+    file: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>>;
 }
