@@ -9,6 +9,10 @@ import {
   EndpointCreditBorrowerOffersData,
 } from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
 import {
+  EndpointCreditCalculator,
+  EndpointCreditCalculatorData,
+} from '#/core/credit/data/endpoint/endpoint-credit-calculator';
+import {
   EndpointCreditCodeResend,
   EndpointCreditCodeResendData,
 } from '#/core/credit/data/endpoint/endpoint-credit-code-resend';
@@ -36,6 +40,10 @@ import {
   EndpointCreditOrganizations,
   EndpointCreditOrganizationsData,
 } from '#/core/credit/data/endpoint/endpoint-credit-organizations';
+import {
+  EndpointCreditSBCLink,
+  EndpointCreditSBCLinkData,
+} from '#/core/credit/data/endpoint/endpoint-credit-sbc-link';
 import {
   EndpointCreditSBCPay,
   EndpointCreditSBCPayData,
@@ -132,4 +140,17 @@ export const CREDIT_ENDPOINT_SAMPLES: Readonly<Record<string, () => BaseEndpoint
         file: '/9j/4AAQ',
       }),
     ),
+  EndpointCreditCalculator: () =>
+    new EndpointCreditCalculator(
+      token,
+      FLEET,
+      new EndpointCreditCalculatorData({
+        ...organization,
+        productId: 3,
+        amount: null,
+        period: null,
+      }),
+    ),
+  EndpointCreditSBCLink: () =>
+    new EndpointCreditSBCLink(token, FLEET, new EndpointCreditSBCLinkData(organization)),
 };

@@ -8,7 +8,7 @@ import type {
 import { DEMO_DRIVER } from '../fixtures/drivers';
 import { parseBody } from '../journal';
 import type { Tenants } from '../tenants';
-import { registerCreditPaymentPage } from './credit-payment-page';
+import { registerCreditPages } from './credit-payment-page';
 import { creditWorldOf } from './credit-world';
 
 const nullableText = v.nullable(v.string());
@@ -82,5 +82,5 @@ export function registerCreditSandbox(app: Hono, tenants: Tenants): void {
     return c.json(world);
   });
 
-  registerCreditPaymentPage(app, tenants);
+  registerCreditPages(app, tenants);
 }

@@ -28,6 +28,8 @@ export type CreditWorld = {
   passportSent: boolean;
   /** The check's states of the photo, one a read or send; the last one stays. */
   passport: string[];
+  /** Whether the driver has linked a card on the lender's page. */
+  cardLinked: boolean;
 };
 
 // The worlds live beside the seeded state they belong to: a reset starts afresh.
@@ -44,6 +46,7 @@ function seedWorld(phone: string): CreditWorld {
     faq: DEMO_CREDIT_FAQ.map((question) => ({ ...question })),
     passportSent: false,
     passport: ['PENDING', 'PASSED'],
+    cardLinked: false,
   };
 }
 

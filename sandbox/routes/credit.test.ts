@@ -281,4 +281,49 @@ describe('the road after the questionnaire', () => {
       'PASSED',
     ]);
   });
+
+  it.each<[string, unknown, number, unknown]>([
+    [
+      "the first request at the product's own values",
+      { wish_credit_amount: null, wish_credit_period: null },
+      200,
+      { sum_to_return: 5560, min_summ: 1500, max_days: 30 },
+    ],
+    [
+      '1500 for 7 days',
+      { wish_credit_amount: 1500, wish_credit_period: 7 },
+      200,
+      { sum_to_return: 1584 },
+    ],
+    [
+      '10000 for 30 days',
+      { wish_credit_amount: 10000, wish_credit_period: 30 },
+      200,
+      { sum_to_return: 12400 },
+    ],
+    [
+      "an amount above the product's",
+      { wish_credit_amount: 30001, wish_credit_period: 7 },
+      400,
+      {},
+    ],
+    ["a term below the product's", { wish_credit_amount: 1500, wish_credit_period: 6 }, 400, {}],
+    ['a product not offered', { wish_product_id: 9 }, 404, {}],
+  ])('reckons %s', async (_, wishes, status, answer) => {
+    const { call } = credit();
+    const body = { organization_uuid: UUID, wish_product_id: 3, ...(wishes as object) };
+    const reply = await call('POST', 'credit/501/calculator', body);
+    expect(reply.status).toBe(status);
+    expect(reply.data).toMatchObject(answer as object);
+  });
+
+  it("links a card on the lender's page", async () => {
+    const { call, sandbox } = credit();
+    const { data } = await call('POST', 'credit/501/sbc/link', { organization_uuid: UUID });
+    const url = (data as { iframe_url: string }).iframe_url;
+    expect(await (await sandbox.fetch(url)).text()).toContain('Привязать карту');
+    await sandbox.fetch(url, { method: 'POST' });
+    const world = await (await sandbox.fetch('http://localhost/__sandbox/credit')).json();
+    expect(world).toMatchObject({ cardLinked: true, loan: null });
+  });
 });

@@ -7,7 +7,7 @@ import {
   DEMO_CREDIT_OFFERS,
 } from '../fixtures/credit';
 import type { RouteRegistry, SandboxRequest } from '../router';
-import { newCreditPaymentPage } from './credit-payment-page';
+import { newCreditPage } from './credit-payment-page';
 import { type CreditWorld, creditWorldOf, nextInSequence, organizationsOf } from './credit-world';
 import { ownDriver } from './own-driver';
 
@@ -47,6 +47,11 @@ function passportStatus(
   return ok({ borrower_uuid: borrowerUuid, description, status: state, state }, request.path);
 }
 
+/** Whether the uuid names the world's borrower. */
+function isBorrower(world: CreditWorld, uuid: unknown): boolean {
+  return world.borrower !== null && uuid === world.borrower.uuid;
+}
+
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0;
@@ -68,6 +73,11 @@ function signsEvery(agreements: unknown, docs: readonly CreditDocSeed[]): boolea
   );
 }
 
+/** What a loan of the amount for the days returns: 0.8 % of it a day, in whole roubles. */
+function toReturn(amount: number, days: number): number {
+  return amount + Math.round(amount * 0.008 * days);
+}
+
 /** The date `days` from today, year-month-day. */
 function daysFromToday(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
@@ -75,8 +85,8 @@ function daysFromToday(days: number): string {
 
 /**
  * The lender as the fleet server speaks for it: the offer, the borrower record, the check, the
- * application and its loan, the payment pages that repay it, and the questions. Invented numbers
- * follow one rule: the amount to return is the amount plus 0.8 % of it a day, in whole roubles.
+ * application and its loan, the calculator, the lender's pages that link a card and repay the
+ * loan, and the questions.
  */
 export function creditRoutes(router: RouteRegistry): void {
   router.on('GET', 'fleet', 'credit/:driverId/organizations', (request) => {
@@ -95,9 +105,7 @@ export function creditRoutes(router: RouteRegistry): void {
     const world = organizationWorld(request);
     if (world instanceof Response) return world;
     const { borrower_uuid: borrowerUuid } = request.body as Body;
-    if (world.borrower === null || borrowerUuid !== world.borrower.uuid) {
-      return failure(404, 'Анкета не найдена', request.path);
-    }
+    if (!isBorrower(world, borrowerUuid)) return failure(404, 'Анкета не найдена', request.path);
     return ok(
       { borrower_id: borrowerUuid, errors: null, offers: DEMO_CREDIT_OFFERS },
       request.path,
@@ -169,25 +177,21 @@ export function creditRoutes(router: RouteRegistry): void {
     const world = organizationWorld(request);
     if (world instanceof Response) return world;
     const borrowerUuid = request.query.borrower_uuid;
-    if (world.borrower === null || borrowerUuid !== world.borrower.uuid) {
-      return failure(404, 'Анкета не найдена', request.path);
-    }
+    if (!isBorrower(world, borrowerUuid)) return failure(404, 'Анкета не найдена', request.path);
     if (!world.passportSent) return failure(404, 'Фото не загружено', request.path);
-    return passportStatus(request, world, world.borrower.uuid ?? '');
+    return passportStatus(request, world, world.borrower?.uuid ?? '');
   });
 
   router.on('POST', 'fleet', 'credit/:driverId/borrower/id', (request) => {
     const world = organizationWorld(request);
     if (world instanceof Response) return world;
     const { borrower_uuid: borrowerUuid, file } = request.body as Body;
-    if (world.borrower === null || borrowerUuid !== world.borrower.uuid) {
-      return failure(404, 'Анкета не найдена', request.path);
-    }
+    if (!isBorrower(world, borrowerUuid)) return failure(404, 'Анкета не найдена', request.path);
     if (typeof file !== 'string' || file === '' || !BASE64.test(file)) {
       return failure(400, 'Неверный файл', request.path);
     }
     world.passportSent = true;
-    return passportStatus(request, world, world.borrower.uuid ?? '');
+    return passportStatus(request, world, world.borrower?.uuid ?? '');
   });
 
   router.on('GET', 'fleet', 'credit/:driverId/scoring', (request) => {
@@ -221,18 +225,18 @@ export function creditRoutes(router: RouteRegistry): void {
     ) {
       return failure(400, 'Неверная заявка', request.path);
     }
-    const toReturn = amount + Math.round(amount * 0.008 * period);
+    const due = toReturn(amount, period);
     world.application = body;
     world.loan = {
       creditStatus: 'PENDING',
       initialAmount: amount,
       countDays: period,
-      amountToPay: toReturn,
-      amountToRepayToday: toReturn,
+      amountToPay: due,
+      amountToRepayToday: due,
       dueDate: daysFromToday(period),
       paymentSchedule: [
         {
-          paymentAmount: toReturn,
+          paymentAmount: due,
           paymentDate: daysFromToday(period),
           paymentNumber: 1,
           paymentStatus: 'NEW',
@@ -264,8 +268,45 @@ export function creditRoutes(router: RouteRegistry): void {
     const { amount } = request.body as Body;
     if (!isAmount(amount)) return failure(400, 'Неверная сумма', request.path);
     if (world.loan === null) return failure(404, 'Займ не найден', request.path);
-    const url = newCreditPaymentPage(request, world.phone, amount);
+    const url = newCreditPage(request, world.phone, amount);
     return ok({ iframe_url: url }, request.path);
+  });
+
+  router.on('POST', 'fleet', 'credit/:driverId/calculator', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    const body = request.body as Body;
+    const product = DEMO_CREDIT_OFFERS.find(({ productId }) => productId === body.wish_product_id);
+    if (!product) return failure(404, 'Продукт не найден', request.path);
+    const amount = body.wish_credit_amount ?? product.initialAmount;
+    const period = body.wish_credit_period ?? product.initialDuration;
+    if (!isAmount(amount) || amount < product.minCost || amount > product.maxCost) {
+      return failure(400, 'Сумма вне пределов продукта', request.path);
+    }
+    if (!isWholeNumber(period) || period < product.minDays || period > product.maxDays) {
+      return failure(400, 'Срок вне пределов продукта', request.path);
+    }
+    return ok(
+      {
+        due_date: daysFromToday(period),
+        insurance_amount: product.insuranceValue,
+        max_summ: product.maxCost,
+        min_summ: product.minCost,
+        amount_step: 500,
+        product_id: product.productId,
+        sum_to_return: toReturn(amount, period),
+        min_days: product.minDays,
+        max_days: product.maxDays,
+        period_step: 1,
+      },
+      request.path,
+    );
+  });
+
+  router.on('POST', 'fleet', 'credit/:driverId/sbc/link', (request) => {
+    const world = organizationWorld(request);
+    if (world instanceof Response) return world;
+    return ok({ iframe_url: newCreditPage(request, world.phone, null) }, request.path);
   });
 
   router.on('GET', 'fleet', 'credit/:driverId/faq', (request) => {

@@ -1,13 +1,7 @@
-import { CreditEndpoint, type CreditOrganizationFields } from '#/core/credit/data/credit-endpoint';
+import { CreditEndpoint, CreditOrganizationBody } from '#/core/credit/data/credit-endpoint';
 import { ApiEndpoints } from '#/core/network/api-endpoints';
-import type { JsonObject } from '#/core/network/api-response';
-import { EndpointData } from '#/core/network/endpoint-data';
 
-export class EndpointCreditCodeResendData extends EndpointData<CreditOrganizationFields> {
-  toJson(): JsonObject {
-    return { organization_uuid: this.fields.organizationUuid };
-  }
-}
+export class EndpointCreditCodeResendData extends CreditOrganizationBody {}
 
 /** Sends the loan's signing code again. */
 export class EndpointCreditCodeResend extends CreditEndpoint<EndpointCreditCodeResendData> {

@@ -4,6 +4,7 @@ import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-au
 import { fleetFileUrl } from '#/core/credit/data/repository/fleet-file-url';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditCalculator } from '#/core/credit/domain/entity/entity-credit-calculator';
 import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
@@ -14,6 +15,7 @@ import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/ent
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type {
   CreditApplicationRequest,
+  CreditCalculatorRequest,
   CreditDocumentPage,
 } from '#/core/credit/domain/repository/credit-call-values';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
@@ -211,5 +213,20 @@ export class RepositoryCreditImpl implements RepositoryCredit {
       );
       return status.toEntity();
     });
+  }
+
+  creditCalculator(
+    driverId: number,
+    calculation: CreditCalculatorRequest,
+  ): Promise<EntityDTOBase<EntityCreditCalculator>> {
+    return this.#fleet.call(async ({ token, server }) =>
+      (await this.service.creditCalculator(token, server, driverId, calculation)).toEntity(),
+    );
+  }
+
+  creditSBCLink(driverId: number, organizationUuid: string): Promise<EntityDTOBase<string>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditSBCLink(token, server, driverId, organizationUuid),
+    );
   }
 }

@@ -17,6 +17,8 @@ const DOCS = `credit/${DRIVER}/docs`;
 const BORROWER_CONFIRM = `credit/${DRIVER}/borrower/confirm`;
 const SMS_CONFIRM = `credit/${DRIVER}/sms/confirm`;
 const PASSPORT = `credit/${DRIVER}/borrower/id`;
+const CALCULATOR = `credit/${DRIVER}/calculator`;
+const CARD_LINK = `credit/${DRIVER}/sbc/link`;
 const PASSPORT_STATUS = {
   borrower_uuid: BORROWER,
   description: 'Фото получено',
@@ -243,5 +245,87 @@ describe('the passport check', () => {
     expect(errorOf(await repository.getPassportStatus(DRIVER, UUID, BORROWER))).toBeInstanceOf(
       ErrorBase,
     );
+  });
+});
+
+describe('the calculator', () => {
+  const ANSWER = {
+    due_date: '2024-05-22',
+    insurance_amount: 99,
+    max_summ: 30000,
+    min_summ: 1500,
+    amount_step: 500,
+    product_id: 3,
+    sum_to_return: 1584,
+    min_days: 7,
+    max_days: 30,
+    period_step: 1,
+  };
+
+  it.each<[string, number | null, number | null, string]>([
+    [
+      'the first request with no wishes',
+      null,
+      null,
+      '"wish_credit_amount":null,"wish_credit_period":null',
+    ],
+    [
+      'the wishes of the sliders',
+      10450.5,
+      30,
+      '"wish_credit_amount":10450.5,"wish_credit_period":30',
+    ],
+  ])('sends %s in the key order', async (_, amount, period, wishes) => {
+    const { repository, script, sentBody } = build();
+    script('POST', CALCULATOR, ANSWER);
+    dataOf(
+      await repository.creditCalculator(DRIVER, {
+        organizationUuid: UUID,
+        productId: 3,
+        amount,
+        period,
+      }),
+    );
+    expect(sentBody()).toBe(`{"organization_uuid":"${UUID}",${wishes},"wish_product_id":3}`);
+  });
+
+  it('reads the ten keys of the answer', async () => {
+    const { repository, script } = build();
+    script('POST', CALCULATOR, ANSWER);
+    const request = { organizationUuid: UUID, productId: 3, amount: null, period: null };
+    expect({ ...dataOf(await repository.creditCalculator(DRIVER, request)) }).toEqual({
+      dueDate: '2024-05-22',
+      insuranceAmount: 99,
+      maxSumm: 30000,
+      minSumm: 1500,
+      amountStep: 500,
+      productId: 3,
+      sumToReturn: 1584,
+      minDays: 7,
+      maxDays: 30,
+      periodStep: 1,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    // An empty answer would leave the calculator with nothing to show.
+    ['an empty answer', {}],
+    ['a fractional step of days', { ...ANSWER, period_step: 1.5 }],
+    ['a date written as a number', { ...ANSWER, due_date: 20240522 }],
+    ['a total written as text', { ...ANSWER, sum_to_return: '1584' }],
+  ])('fails on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('POST', CALCULATOR, data);
+    const request = { organizationUuid: UUID, productId: 3, amount: null, period: null };
+    expect(errorOf(await repository.creditCalculator(DRIVER, request))).toBeInstanceOf(ErrorBase);
+  });
+
+  it('asks for the card-linking page of the organization, and refuses a reply without one', async () => {
+    const { repository, script, sentBody } = build();
+    script('POST', CARD_LINK, { iframe_url: 'https://bank.example/link' });
+    expect(dataOf(await repository.creditSBCLink(DRIVER, UUID))).toBe('https://bank.example/link');
+    expect(sentBody()).toBe(`{"organization_uuid":"${UUID}"}`);
+    script('POST', CARD_LINK, { url: 'https://bank.example/link' });
+    expect(errorOf(await repository.creditSBCLink(DRIVER, UUID))).toBeInstanceOf(ErrorBase);
   });
 });

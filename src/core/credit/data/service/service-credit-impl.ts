@@ -1,4 +1,5 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
+import type { DtoCreditCalculator } from '#/core/credit/data/dto/dto-credit-calculator';
 import type { DtoCreditDoc } from '#/core/credit/data/dto/dto-credit-doc';
 import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-credit-docs-types';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
@@ -14,6 +15,10 @@ import {
   EndpointCreditBorrowerOffers,
   EndpointCreditBorrowerOffersData,
 } from '#/core/credit/data/endpoint/endpoint-credit-borrower-offers';
+import {
+  EndpointCreditCalculator,
+  EndpointCreditCalculatorData,
+} from '#/core/credit/data/endpoint/endpoint-credit-calculator';
 import {
   EndpointCreditCodeResend,
   EndpointCreditCodeResendData,
@@ -43,6 +48,10 @@ import {
   EndpointCreditOrganizationsData,
 } from '#/core/credit/data/endpoint/endpoint-credit-organizations';
 import {
+  EndpointCreditSBCLink,
+  EndpointCreditSBCLinkData,
+} from '#/core/credit/data/endpoint/endpoint-credit-sbc-link';
+import {
   EndpointCreditSBCPay,
   EndpointCreditSBCPayData,
 } from '#/core/credit/data/endpoint/endpoint-credit-sbc-pay';
@@ -55,6 +64,7 @@ import {
   EndpointCreditSendPassportData,
 } from '#/core/credit/data/endpoint/endpoint-credit-send-passport';
 import { ResponseCreditApplication } from '#/core/credit/data/exchange/response-credit-application';
+import { ResponseCreditCalculator } from '#/core/credit/data/exchange/response-credit-calculator';
 import { ResponseCreditDoc } from '#/core/credit/data/exchange/response-credit-doc';
 import { ResponseCreditDocsTypes } from '#/core/credit/data/exchange/response-credit-docs-types';
 import { ResponseCreditFaq } from '#/core/credit/data/exchange/response-credit-faq';
@@ -67,6 +77,7 @@ import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type {
   CreditApplicationRequest,
+  CreditCalculatorRequest,
   CreditDocumentPage,
 } from '#/core/credit/domain/repository/credit-call-values';
 import type { ApiExecutor } from '#/core/network/api-executor';
@@ -252,5 +263,27 @@ export class ServiceCreditImpl implements ServiceCredit {
     });
     const endpoint = new EndpointCreditSendPassport(token, server, data);
     return requestRequiredData(endpoint, this.executor, ResponseCreditPassportStatus.parseFromJson);
+  }
+
+  creditCalculator(
+    token: string,
+    server: string,
+    driverId: number,
+    calculation: CreditCalculatorRequest,
+  ): Promise<DtoCreditCalculator> {
+    const data = new EndpointCreditCalculatorData({ driverId, ...calculation });
+    const endpoint = new EndpointCreditCalculator(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseCreditCalculator.parseFromJson);
+  }
+
+  creditSBCLink(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<string> {
+    const data = new EndpointCreditSBCLinkData({ driverId, organizationUuid });
+    const endpoint = new EndpointCreditSBCLink(token, server, data);
+    return requestDataText(endpoint, this.executor, 'iframe_url');
   }
 }

@@ -1,4 +1,5 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
+import type { DtoCreditCalculator } from '#/core/credit/data/dto/dto-credit-calculator';
 import type { DtoCreditDoc } from '#/core/credit/data/dto/dto-credit-doc';
 import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-credit-docs-types';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
@@ -9,6 +10,7 @@ import type { DtoCreditScoring } from '#/core/credit/data/dto/dto-credit-scoring
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type {
   CreditApplicationRequest,
+  CreditCalculatorRequest,
   CreditDocumentPage,
 } from '#/core/credit/domain/repository/credit-call-values';
 
@@ -119,4 +121,18 @@ export interface ServiceCredit {
     borrowerUuid: string,
     file: string,
   ): Promise<DtoCreditPassportStatus>;
+
+  creditCalculator(
+    token: string,
+    server: string,
+    driverId: number,
+    calculation: CreditCalculatorRequest,
+  ): Promise<DtoCreditCalculator>;
+  /** The card-linking page's address. */
+  creditSBCLink(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<string>;
 }

@@ -1,6 +1,7 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditCalculator } from '#/core/credit/domain/entity/entity-credit-calculator';
 import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
@@ -160,5 +161,21 @@ export class InteractorCredit {
     file: string,
   ): Promise<EntityDTOBase<EntityCreditPassportStatus>> {
     return this.#repo.sendPassport(driverId, organizationUuid, borrowerUuid, file);
+  }
+
+  /** The server's reckoning for the product; amount and period are null until the driver sets them. */
+  creditCalculator(
+    driverId: number,
+    productId: number,
+    organizationUuid: string,
+    amount: number | null,
+    period: number | null,
+  ): Promise<EntityDTOBase<EntityCreditCalculator>> {
+    return this.#repo.creditCalculator(driverId, { organizationUuid, productId, amount, period });
+  }
+
+  /** The address of a card-linking page outside the app; callers open it over https only. */
+  creditSBCLink(driverId: number, organizationUuid: string): Promise<EntityDTOBase<string>> {
+    return this.#repo.creditSBCLink(driverId, organizationUuid);
   }
 }

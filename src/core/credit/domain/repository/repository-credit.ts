@@ -1,6 +1,7 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditCalculator } from '#/core/credit/domain/entity/entity-credit-calculator';
 import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
@@ -11,6 +12,7 @@ import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/ent
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type {
   CreditApplicationRequest,
+  CreditCalculatorRequest,
   CreditDocumentPage,
 } from '#/core/credit/domain/repository/credit-call-values';
 
@@ -99,4 +101,12 @@ export interface RepositoryCredit {
     borrowerUuid: string,
     file: string,
   ): Promise<EntityDTOBase<EntityCreditPassportStatus>>;
+
+  /** An empty answer fails. */
+  creditCalculator(
+    driverId: number,
+    calculation: CreditCalculatorRequest,
+  ): Promise<EntityDTOBase<EntityCreditCalculator>>;
+  /** The address of the card-linking page, as the server gave it. */
+  creditSBCLink(driverId: number, organizationUuid: string): Promise<EntityDTOBase<string>>;
 }
