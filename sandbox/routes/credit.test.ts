@@ -190,6 +190,35 @@ describe('the credit controls', () => {
 });
 
 describe('the road after the questionnaire', () => {
+  it('keeps the questionnaire each page writes, and lets the lender see it once signed', async () => {
+    const { call } = credit();
+    const write = (step: unknown, client: unknown = { lastName: 'Иванов' }) =>
+      call('POST', 'credit/501/borrower', {
+        organization_uuid: UUID,
+        completed_step: step,
+        client_data: client,
+      });
+    expect((await write(0)).status).toBe(400);
+    expect((await write(8)).status).toBe(400);
+    expect((await write(1, null)).status).toBe(400);
+    expect((await write(1)).status).toBe(200);
+    expect((await write(7, { lastName: 'Петров' })).status).toBe(200);
+    const borrower = `credit/501/borrower?${query}`;
+    expect((await call('GET', borrower)).data).toEqual({
+      uuid: BORROWER_UUID,
+      completed_step: 7,
+      api_request: { lastName: 'Петров' },
+    });
+    const agreements = DEMO_CREDIT_DOCS.borrower.map(({ doc_type }) => ({
+      agreementType: doc_type,
+      accepted: true,
+    }));
+    await call('POST', 'credit/501/borrower/confirm', { organization_uuid: UUID, agreements });
+    expect((await call('GET', borrower)).data).toMatchObject({
+      api_response: { status: 'accepted' },
+    });
+  });
+
   it('offers the products to the borrower it knows, and to nobody else', async () => {
     const { call, control } = credit();
     const ask = { borrower_uuid: BORROWER_UUID, organization_uuid: UUID };
