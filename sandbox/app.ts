@@ -12,7 +12,6 @@ import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
 import { creditRoutes } from './routes/credit';
 import { registerCreditSandbox } from './routes/credit-controls';
-import { creditRoadRoutes } from './routes/credit-road';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
@@ -51,7 +50,6 @@ const FEATURES: readonly FeatureRoutes[] = [
   operationsRoutes,
   lotteryRoutes,
   creditRoutes,
-  creditRoadRoutes,
 ];
 
 export type SandboxOptions = {

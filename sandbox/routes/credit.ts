@@ -10,13 +10,20 @@ import {
   ownWorld,
   toReturn,
 } from './credit-requests';
+import { creditRoadRoutes } from './credit-road';
 import { nextInSequence, organizationsOf } from './credit-world';
 
 /**
  * The lender as the fleet server speaks for it: the offer, the borrower record, the check, the
- * application and its loan, the page that repays it, and the questions.
+ * application and its loan, the page that repays it, the questions, and the road after the
+ * questionnaire.
  */
 export function creditRoutes(router: RouteRegistry): void {
+  creditLoanRoutes(router);
+  creditRoadRoutes(router);
+}
+
+function creditLoanRoutes(router: RouteRegistry): void {
   router.on('GET', 'fleet', 'credit/:driverId/organizations', (request) => {
     const world = ownWorld(request);
     if (world instanceof Response) return world;
