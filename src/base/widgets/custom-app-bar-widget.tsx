@@ -96,7 +96,7 @@ export function CustomAppBarWidget(props: CustomAppBarWidgetProps) {
           <div className={styles.title}>{title}</div>
         ) : (
           <div className={styles.titleWithBelow}>
-            <div className={styles.centredTitle}>{title}</div>
+            <div className={classNames(styles.title, styles.centredTitle)}>{title}</div>
             {belowTitle}
           </div>
         )}
