@@ -6,6 +6,8 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
+import { RepositoryCreditKey, ServiceCreditKey } from '#/core/credit/register';
 import { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
 import { RepositoryDepositKey, ServiceDepositKey } from '#/core/deposit/register';
 import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
@@ -190,6 +192,8 @@ describe('HelperDependency', () => {
     ['InteractorLottery', InteractorLottery, false],
     ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
     ['InteractorDeposit', InteractorDeposit, false],
+    ['ServiceCredit', ServiceCreditKey, true], ['RepositoryCredit', RepositoryCreditKey, true],
+    ['InteractorCredit', InteractorCredit, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
@@ -220,6 +224,7 @@ describe('HelperDependency', () => {
       locator.get(InteractorTransaction).transactionConfirmState,
       locator.get(InteractorFeedback).refresh,
       locator.get(InteractorLottery).ticketPurchased,
+      locator.get(InteractorCredit).refreshCredit,
     ];
     const [first, second] = [channels(), channels()];
     first.forEach((channel, index) => {

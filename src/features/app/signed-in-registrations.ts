@@ -1,3 +1,4 @@
+import { creditDataRegistration } from '#/core/credit/register';
 import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
@@ -31,6 +32,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
+  creditDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
   operationsFeature,
