@@ -1,6 +1,10 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
+import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
+import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
 
 /**
  * The credit data. Every call takes the driver id first, answers with a result value and never
@@ -18,4 +22,25 @@ export interface RepositoryCredit {
   getCreditOrganizations(
     driverId: number,
   ): Promise<EntityDTOBase<EntityCreditOrganization[] | null>>;
+  creditScoring(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditScoring>>;
+  /** True once the server took it; its reply's payload is not read. */
+  creditApplication(
+    driverId: number,
+    application: CreditApplicationRequest,
+  ): Promise<EntityDTOBase<boolean>>;
+  getCreditApplication(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditApplication>>;
+  /** The address of the payment page, as the server gave it. */
+  creditSBCPay(
+    driverId: number,
+    organizationUuid: string,
+    amount: number,
+  ): Promise<EntityDTOBase<string>>;
+  /** In the server's order; empty when there are none. */
+  getCreditFaq(driverId: number): Promise<EntityDTOBase<EntityCreditFaq[]>>;
 }
