@@ -56,6 +56,7 @@ function Banner({
     <button
       type="button"
       className={styles.card}
+      data-testid="credit-banner"
       data-expired={state.isExpired || undefined}
       onClick={() => void onTap()}
     >
