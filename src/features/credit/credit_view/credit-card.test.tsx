@@ -6,10 +6,10 @@ import { FormTextBloc } from '#/base/form/form-text-bloc';
 import { useAppBloc } from '#/features/app/find-app-bloc';
 import type { BlocCreditView } from '#/features/credit/credit_view/bloc-credit-view';
 import { BlocCreditViewKey } from '#/features/credit/credit_view/bloc-credit-view-key';
-import { BlocCreditViewStateLoaded } from '#/features/credit/credit_view/bloc-credit-view-state';
 import { CreditCard } from '#/features/credit/credit_view/credit-card';
 import { analyticsFirebase } from '#/features/firebase_listener/firebase-analytics-event';
 import { RecordingAnalytics } from '#/platform/analytics';
+import { creditBannerState } from '#/test/credit-ui-kit';
 import { renderWithSheets } from '#/test/render-with-sheets';
 
 // The banner's holder as the card sees it: the states it is given and the actions it records.
@@ -20,15 +20,7 @@ class HolderStandIn extends CubitCustom<BlocCommonState> {
   readonly goToCreditFaq = vi.fn();
 }
 
-const banner = (fields: Partial<BlocCreditViewStateLoaded> = {}) =>
-  new BlocCreditViewStateLoaded({
-    title: 'Займ до зарплаты',
-    description: 'До 30 000 ₽ на 30 дней',
-    isNeedToPay: false,
-    isExpired: false,
-    logo: null,
-    ...fields,
-  });
+const banner = creditBannerState;
 
 function CardOver({ holder, fromBalance }: { holder: HolderStandIn; fromBalance: boolean }) {
   const { locator } = useAppBloc();
