@@ -11,6 +11,7 @@ import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { tournamentDataRegistration } from '#/core/tournament/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
+import { creditFeature } from '#/features/credit/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { operationsFeature } from '#/features/operations/register';
@@ -44,6 +45,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   operationsFeature,
   lotteryFeature,
   servicesFeature,
+  creditFeature,
   homeFeature,
   profileFeature,
   ticketFeature,
