@@ -1,8 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BlocCommonStateLoading } from '#/base/bloc-common-state';
+import { CubitCustom } from '#/base/cubit-custom';
 import { Rxv } from '#/base/rxv';
 import { PULL_TRIGGER_DISTANCE } from '#/base/widgets/pull-to-refresh';
 import { AppBlocContext } from '#/features/app/find-app-bloc';
+import type { BlocCreditView } from '#/features/credit/credit_view/bloc-credit-view';
+import { BlocCreditViewKey } from '#/features/credit/credit_view/bloc-credit-view-key';
 import { BlocServices } from '#/features/services/bloc-services';
 import { ServicesScreen } from '#/features/services/services-screen';
 import { fakeAppBloc } from '#/test/fake-app-bloc';
@@ -20,6 +24,9 @@ function setUp() {
     BlocServices,
     () => new BlocServices(appBloc, { refreshCredit }, PARTNER),
   );
+  // The banner before its first load: it draws nothing.
+  const banner = new CubitCustom(new BlocCommonStateLoading());
+  appBloc.locator.registerSingleton(BlocCreditViewKey, () => banner as unknown as BlocCreditView);
   return { appBloc, routes, pushes };
 }
 
