@@ -18,6 +18,7 @@ import { lotteryRoutes } from './routes/lottery';
 import { messagesRoutes } from './routes/messages';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
+import { suggestionsRoutes } from './routes/suggestions';
 import { ticketsRoutes } from './routes/tickets';
 import { transactionsRoutes } from './routes/transactions';
 import { userProgressRoutes } from './routes/user-progress';
@@ -47,6 +48,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   depositsRoutes,
   operationsRoutes,
   lotteryRoutes,
+  suggestionsRoutes,
 ];
 
 export type SandboxOptions = {

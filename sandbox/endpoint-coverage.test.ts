@@ -62,6 +62,10 @@ import {
 import { EndpointSetPin, EndpointSetPinData } from '#/core/auth/data/endpoint/endpoint-set-pin';
 import { EndpointUserInfo } from '#/core/auth/data/endpoint/endpoint-user-info';
 import {
+  EndpointGetDaData,
+  EndpointGetDaDataData,
+} from '#/core/da_data/data/endpoint/endpoint-get-da-data';
+import {
   EndpointDepositCommission,
   EndpointDepositCommissionData,
 } from '#/core/deposit/data/endpoint/endpoint-deposit-commission';
@@ -501,6 +505,12 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
       token,
       FLEET,
       new EndpointDownloadTicketBYData({ key: '9001', savePath: 'a.pdf' }),
+    ),
+  EndpointGetDaData: () =>
+    new EndpointGetDaData(
+      token,
+      FLEET,
+      new EndpointGetDaDataData({ searchType: 'address', queryString: 'Москва' }),
     ),
 };
 

@@ -6,6 +6,8 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorDaData } from '#/core/da_data/domain/interactor/interactor-da-data';
+import { RepositoryDaDataKey, ServiceDaDataKey } from '#/core/da_data/register';
 import { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
 import { RepositoryDepositKey, ServiceDepositKey } from '#/core/deposit/register';
 import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
@@ -190,6 +192,8 @@ describe('HelperDependency', () => {
     ['InteractorLottery', InteractorLottery, false],
     ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
     ['InteractorDeposit', InteractorDeposit, false],
+    ['ServiceDaData', ServiceDaDataKey, true], ['RepositoryDaData', RepositoryDaDataKey, true],
+    ['InteractorDaData', InteractorDaData, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],

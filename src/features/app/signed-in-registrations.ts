@@ -1,3 +1,4 @@
+import { daDataRegistration } from '#/core/da_data/register';
 import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
@@ -31,6 +32,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
+  daDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
   operationsFeature,
