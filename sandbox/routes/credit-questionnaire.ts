@@ -1,0 +1,159 @@
+import { authorisedDriver } from '../authorise';
+import { failure, ok } from '../envelope';
+import type { RouteRegistry } from '../router';
+import type { SandboxState } from '../state';
+import { ownDriver } from './own-driver';
+
+/** The lender organisation the sandbox knows. */
+export const DEMO_ORGANIZATION_UUID = '3f0c2a5e-7b1d-4e8a-9c6f-2d4b8e1a7c30';
+
+/** The choices of the questionnaire's four dictionaries, in the lender's order. */
+export const DEMO_DICTIONARIES: Readonly<
+  Record<string, readonly { description: string; parameter: string }[]>
+> = {
+  education_types: [
+    { description: 'Среднее', parameter: 'SECONDARY' },
+    { description: 'Среднее специальное', parameter: 'SPECIAL' },
+    { description: 'Высшее', parameter: 'HIGHER' },
+  ],
+  employment_types: [
+    { description: 'Работа по найму', parameter: 'EMPLOYEE' },
+    { description: 'Самозанятый', parameter: 'SELF_EMPLOYED' },
+  ],
+  position: [
+    { description: 'Водитель', parameter: 'DRIVER' },
+    { description: 'Руководитель', parameter: 'HEAD' },
+  ],
+  industry: [
+    { description: 'Транспорт', parameter: 'TRANSPORT' },
+    { description: 'Торговля', parameter: 'TRADE' },
+  ],
+};
+
+const CLIENT_TEXT_KEYS = [
+  'userId',
+  'email',
+  'phone',
+  'addPhone',
+  'firstName',
+  'lastName',
+  'patronymic',
+  'userContestDate',
+  'passportSeries',
+  'passportNumber',
+  'birthday',
+  'passportDate',
+  'education',
+  'income',
+  'addIncome',
+  'employer',
+  'employmentType',
+  'industry',
+  'post',
+  'passportCodeDivision',
+  'birthplace',
+  'passportAuthority',
+  'sex',
+  'snils',
+];
+const ADDRESS_KEYS = [
+  'fias',
+  'regionCode',
+  'regionName',
+  'regionType',
+  'regionTaxOffice',
+  'districtType',
+  'district',
+  'city',
+  'cityType',
+  'settlement',
+  'settlementType',
+  'street',
+  'streetType',
+  'home',
+  'building',
+  'block',
+  'flat',
+  'postalCode',
+];
+
+type Json = Record<string, unknown>;
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTextOrNull = (value: unknown) => value === null || typeof value === 'string';
+const hasExactly = (object: Json, keys: readonly string[]) =>
+  Object.keys(object).length === keys.length && keys.every((key) => key in object);
+
+/** Why the lender would refuse the client object, or null: every key present, texts or nulls. */
+function clientFault(client: unknown): string | null {
+  if (!isObject(client)) return 'client_data is not an object';
+  const keys = [...CLIENT_TEXT_KEYS, 'legalAddress', 'factAddress'];
+  if (!hasExactly(client, keys)) return 'client_data keys differ';
+  const badText = CLIENT_TEXT_KEYS.find((key) => !isTextOrNull(client[key]));
+  if (badText) return `${badText} is not a text`;
+  for (const key of ['legalAddress', 'factAddress']) {
+    const address = client[key];
+    if (!isObject(address) || !hasExactly(address, ADDRESS_KEYS)) return `${key} keys differ`;
+    if (!ADDRESS_KEYS.every((part) => isTextOrNull(address[part])))
+      return `${key} holds a non-text`;
+  }
+  return null;
+}
+
+type Borrower = { uuid: string; completed_step: number; api_request: Json };
+
+// The written questionnaires live beside the seeded state they belong to: a reset starts afresh.
+const borrowersByState = new WeakMap<SandboxState, Map<string, Borrower>>();
+
+function borrowersOf(state: SandboxState): Map<string, Borrower> {
+  let borrowers = borrowersByState.get(state);
+  if (!borrowers) {
+    borrowers = new Map();
+    borrowersByState.set(state, borrowers);
+  }
+  return borrowers;
+}
+
+/**
+ * The borrower questionnaire: its dictionaries, and each page's write of the whole client data,
+ * checked key by key and kept, so the read gives the last one. The lender never answers here.
+ */
+export function creditQuestionnaireRoutes(router: RouteRegistry): void {
+  router.on('GET', 'fleet', 'credit/dicts', (request) => {
+    const driver = authorisedDriver(request);
+    if (driver instanceof Response) return driver;
+    const options = DEMO_DICTIONARIES[request.query.dict_type ?? ''];
+    if (request.query.organization_uuid !== DEMO_ORGANIZATION_UUID || !options) {
+      return failure(404, 'Справочник не найден', request.path);
+    }
+    return ok({ options }, request.path);
+  });
+
+  router.on('GET', 'fleet', 'credit/:driverId/borrower', (request) => {
+    const own = ownDriver(request);
+    if (own instanceof Response) return own;
+    const borrower = borrowersOf(request.state).get(own.driver.phone);
+    return ok(borrower ? { ...borrower, api_response: null } : {}, request.path);
+  });
+
+  router.on('POST', 'fleet', 'credit/:driverId/borrower', (request) => {
+    const own = ownDriver(request);
+    if (own instanceof Response) return own;
+    const body = isObject(request.body) ? request.body : {};
+    const step = body.completed_step;
+    const fault =
+      body.organization_uuid !== DEMO_ORGANIZATION_UUID
+        ? 'unknown organization_uuid'
+        : !Number.isInteger(step) || (step as number) < 1 || (step as number) > 7
+          ? 'completed_step is not 1 to 7'
+          : clientFault(body.client_data);
+    if (fault) return failure(400, fault, request.path);
+    const borrowers = borrowersOf(request.state);
+    borrowers.set(own.driver.phone, {
+      uuid: borrowers.get(own.driver.phone)?.uuid ?? crypto.randomUUID(),
+      completed_step: step as number,
+      api_request: body.client_data as Json,
+    });
+    return ok({}, request.path);
+  });
+}
