@@ -30,7 +30,8 @@ export const DEMO_DICTIONARIES: Readonly<
   ],
 };
 
-const CLIENT_TEXT_KEYS = [
+/** The lender's client object: its text keys in order, then the two addresses. */
+export const CLIENT_TEXT_KEYS = [
   'userId',
   'email',
   'phone',
@@ -56,7 +57,7 @@ const CLIENT_TEXT_KEYS = [
   'sex',
   'snils',
 ];
-const ADDRESS_KEYS = [
+export const ADDRESS_KEYS = [
   'fias',
   'regionCode',
   'regionName',

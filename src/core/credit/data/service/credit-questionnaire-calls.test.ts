@@ -8,6 +8,8 @@ import { FleetSession } from '#/core/network/fleet-session';
 import { dataOf, errorOf, fleetSessionKit } from '#/test/fleet-session-kit';
 import { envelope } from '../../../../../sandbox/envelope';
 import {
+  ADDRESS_KEYS,
+  CLIENT_TEXT_KEYS,
   DEMO_DICTIONARIES,
   DEMO_ORGANIZATION_UUID as ORG,
 } from '../../../../../sandbox/routes/credit-questionnaire';
@@ -29,28 +31,7 @@ const write = (client: EntityCreditClient, completedStep = 1) =>
     new EntityCreditBorrower({ organizationUuid: ORG, completedStep, client }),
   );
 
-const NULL_ADDRESS = Object.fromEntries(
-  [
-    'fias',
-    'regionCode',
-    'regionName',
-    'regionType',
-    'regionTaxOffice',
-    'districtType',
-    'district',
-    'city',
-    'cityType',
-    'settlement',
-    'settlementType',
-    'street',
-    'streetType',
-    'home',
-    'building',
-    'block',
-    'flat',
-    'postalCode',
-  ].map((key) => [key, null]),
-);
+const NULL_ADDRESS = Object.fromEntries(ADDRESS_KEYS.map((key) => [key, null]));
 
 describe('the questionnaire write', () => {
   it('writes every key of a new client as null, both addresses as objects of nulls', async () => {
@@ -63,30 +44,7 @@ describe('the questionnaire write', () => {
     const [body] = written() as { client_data: Record<string, unknown> }[];
     expect(body).toMatchObject({ organization_uuid: ORG, completed_step: 1 });
     expect(Object.keys(body!.client_data)).toEqual([
-      'userId',
-      'email',
-      'phone',
-      'addPhone',
-      'firstName',
-      'lastName',
-      'patronymic',
-      'userContestDate',
-      'passportSeries',
-      'passportNumber',
-      'birthday',
-      'passportDate',
-      'education',
-      'income',
-      'addIncome',
-      'employer',
-      'employmentType',
-      'industry',
-      'post',
-      'passportCodeDivision',
-      'birthplace',
-      'passportAuthority',
-      'sex',
-      'snils',
+      ...CLIENT_TEXT_KEYS,
       'legalAddress',
       'factAddress',
     ]);
