@@ -10,6 +10,7 @@ import { authTokenRoutes } from './routes/auth-token';
 import { autoDrawlsRoutes } from './routes/auto-drawls';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
+import { creditRoutes } from './routes/credit';
 import { creditQuestionnaireRoutes } from './routes/credit-questionnaire';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
@@ -49,6 +50,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   depositsRoutes,
   operationsRoutes,
   lotteryRoutes,
+  creditRoutes,
   suggestionsRoutes,
   creditQuestionnaireRoutes,
 ];

@@ -247,6 +247,7 @@ import {
   EndpointTransferTicketsData,
 } from '#/core/profile/tickets/data/endpoint/endpoint-transfer-tickets';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
+import { CREDIT_ENDPOINT_SAMPLES } from './credit-endpoint-samples';
 import { DEMO_DRIVER } from './fixtures/drivers';
 
 // Every endpoint class the app has, found in the endpoint folders rather than listed by hand, so
@@ -275,6 +276,7 @@ const AUTO_DRAWL = {
 
 // One sample call of each endpoint class; the values need not be accepted, only routed.
 const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
+  ...CREDIT_ENDPOINT_SAMPLES,
   EndpointAuth: () => new EndpointAuth(new EndpointAuthData({ ...fleet, code: '1111' })),
   EndpointAuthRefresh: () =>
     new EndpointAuthRefresh(new EndpointAuthRefreshData({ pin, refreshToken })),

@@ -6,6 +6,8 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
+import { RepositoryCreditKey, ServiceCreditKey } from '#/core/credit/register';
 import { InteractorDaData } from '#/core/da_data/domain/interactor/interactor-da-data';
 import { RepositoryDaDataKey, ServiceDaDataKey } from '#/core/da_data/register';
 import { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
@@ -192,6 +194,8 @@ describe('HelperDependency', () => {
     ['InteractorLottery', InteractorLottery, false],
     ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
     ['InteractorDeposit', InteractorDeposit, false],
+    ['ServiceCredit', ServiceCreditKey, true], ['RepositoryCredit', RepositoryCreditKey, true],
+    ['InteractorCredit', InteractorCredit, false],
     ['ServiceDaData', ServiceDaDataKey, true], ['RepositoryDaData', RepositoryDaDataKey, true],
     ['InteractorDaData', InteractorDaData, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
@@ -224,6 +228,7 @@ describe('HelperDependency', () => {
       locator.get(InteractorTransaction).transactionConfirmState,
       locator.get(InteractorFeedback).refresh,
       locator.get(InteractorLottery).ticketPurchased,
+      locator.get(InteractorCredit).refreshCredit,
     ];
     const [first, second] = [channels(), channels()];
     first.forEach((channel, index) => {

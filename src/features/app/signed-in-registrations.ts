@@ -1,3 +1,4 @@
+import { creditDataRegistration } from '#/core/credit/register';
 import { daDataRegistration } from '#/core/da_data/register';
 import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
@@ -32,6 +33,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
+  creditDataRegistration,
   daDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
