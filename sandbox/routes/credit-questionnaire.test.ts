@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
 import { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
 import { EntityCreditClient } from '#/core/credit/domain/entity/entity-credit-client';
-import { DEMO_ORGANIZATION_UUID } from './credit-questionnaire';
+import { DEMO_CREDIT_ORGANIZATION } from '../fixtures/credit';
 import { fleetSandbox } from './fleet-sandbox';
 import { DEMO_DRIVERS_ID } from './own-driver';
 
@@ -11,7 +11,7 @@ const BORROWER = `credit/${DEMO_DRIVERS_ID}/borrower`;
 const body = (completedStep = 1) =>
   DtoCreditBorrower.fromEntity(
     new EntityCreditBorrower({
-      organizationUuid: DEMO_ORGANIZATION_UUID,
+      organizationUuid: DEMO_CREDIT_ORGANIZATION.uuid,
       completedStep,
       client: new EntityCreditClient({ firstName: 'Иван' }),
     }),
@@ -56,7 +56,7 @@ describe('the borrower questionnaire', () => {
   it('answers the four dictionaries and refuses an unknown one', async () => {
     const { call } = fleetSandbox();
     const query = (type: string) =>
-      `credit/dicts?organization_uuid=${DEMO_ORGANIZATION_UUID}&dict_type=${type}`;
+      `credit/dicts?organization_uuid=${DEMO_CREDIT_ORGANIZATION.uuid}&dict_type=${type}`;
     for (const type of ['industry', 'education_types', 'employment_types', 'position']) {
       expect((await call('GET', query(type))).data).toMatchObject({ options: expect.any(Array) });
     }

@@ -1,11 +1,11 @@
 import { authorisedDriver } from '../authorise';
 import { failure, ok } from '../envelope';
+import { DEMO_CREDIT_ORGANIZATION } from '../fixtures/credit';
 import type { RouteRegistry } from '../router';
 import type { SandboxState } from '../state';
 import { ownDriver } from './own-driver';
 
-/** The lender organisation the sandbox knows. */
-export const DEMO_ORGANIZATION_UUID = '3f0c2a5e-7b1d-4e8a-9c6f-2d4b8e1a7c30';
+const ORGANIZATION_UUID = DEMO_CREDIT_ORGANIZATION.uuid;
 
 /** The choices of the questionnaire's four dictionaries, in the lender's order. */
 export const DEMO_DICTIONARIES: Readonly<
@@ -124,7 +124,7 @@ export function creditQuestionnaireRoutes(router: RouteRegistry): void {
     const driver = authorisedDriver(request);
     if (driver instanceof Response) return driver;
     const options = DEMO_DICTIONARIES[request.query.dict_type ?? ''];
-    if (request.query.organization_uuid !== DEMO_ORGANIZATION_UUID || !options) {
+    if (request.query.organization_uuid !== ORGANIZATION_UUID || !options) {
       return failure(404, 'Справочник не найден', request.path);
     }
     return ok({ options }, request.path);
@@ -143,7 +143,7 @@ export function creditQuestionnaireRoutes(router: RouteRegistry): void {
     const body = isObject(request.body) ? request.body : {};
     const step = body.completed_step;
     const fault =
-      body.organization_uuid !== DEMO_ORGANIZATION_UUID
+      body.organization_uuid !== ORGANIZATION_UUID
         ? 'unknown organization_uuid'
         : !Number.isInteger(step) || (step as number) < 1 || (step as number) > 7
           ? 'completed_step is not 1 to 7'

@@ -1,5 +1,5 @@
+import { CreditEndpoint } from '#/core/credit/data/credit-endpoint';
 import { ApiEndpoints } from '#/core/network/api-endpoints';
-import { BaseEndpoint } from '#/core/network/base-endpoint';
 import { EndpointPathData } from '#/core/network/endpoint-data';
 
 /** The dictionaries the questionnaire's choosers offer. */
@@ -11,10 +11,8 @@ export class EndpointCreditDictionaryData extends EndpointPathData<{
 }> {}
 
 /** One dictionary of the lender; the driver id is not part of it. */
-export class EndpointCreditDictionary extends BaseEndpoint<EndpointCreditDictionaryData> {
+export class EndpointCreditDictionary extends CreditEndpoint<EndpointCreditDictionaryData> {
   readonly method = 'GET';
-  override readonly base = 'fleet';
-  override readonly authorised = true;
 
   get url(): string {
     const { organizationUuid, dictType } = this.data.fields;

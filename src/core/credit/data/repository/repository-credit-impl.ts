@@ -1,8 +1,13 @@
 import type { EntityDTOBase } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
+import { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
+import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
 import { fleetFileUrl } from '#/core/credit/data/repository/fleet-file-url';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
+import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
+import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
+import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
 import { FleetSession } from '#/core/network/fleet-session';
@@ -36,6 +41,37 @@ export class RepositoryCreditImpl implements RepositoryCredit {
     return this.#fleet.call(async ({ token, server }) => {
       const organizations = await this.service.getCreditOrganizations(token, server, driverId);
       return organizations?.map((organization) => organization.toEntity()) ?? null;
+    });
+  }
+
+  getBorrower(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditGetBorrower | null>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const borrower = await this.service.getBorrower(token, server, driverId, organizationUuid);
+      return borrower?.toEntity() ?? null;
+    });
+  }
+
+  creditCreate(driverId: number, borrower: EntityCreditBorrower): Promise<EntityDTOBase<true>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditCreate(token, server, driverId, DtoCreditBorrower.fromEntity(borrower)),
+    );
+  }
+
+  getCreditDictionary(
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<EntityDTOBase<EntityCreditDictionary[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const entries = await this.service.getCreditDictionary(
+        token,
+        server,
+        organizationUuid,
+        dictType,
+      );
+      return entries.map((entry) => entry.toEntity());
     });
   }
 }

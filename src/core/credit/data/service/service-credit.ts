@@ -1,4 +1,8 @@
+import type { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
+import type { DtoCreditDictionary } from '#/core/credit/data/dto/dto-credit-dictionary';
+import type { DtoCreditGetBorrower } from '#/core/credit/data/dto/dto-credit-get-borrower';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
+import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
 
 /**
  * The credit calls on the fleet server: token, server address and the driver id first. Each call
@@ -11,4 +15,25 @@ export interface ServiceCredit {
     server: string,
     driverId: number,
   ): Promise<DtoCreditOrganization[] | null>;
+  /** Null when the lender keeps no borrower yet. */
+  getBorrower(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<DtoCreditGetBorrower | null>;
+  /** The reply is not read beyond its envelope. */
+  creditCreate(
+    token: string,
+    server: string,
+    driverId: number,
+    borrower: DtoCreditBorrower,
+  ): Promise<true>;
+  /** No driver id; an empty "data", or one without "options", fails. */
+  getCreditDictionary(
+    token: string,
+    server: string,
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<DtoCreditDictionary[]>;
 }

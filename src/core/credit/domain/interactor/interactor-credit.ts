@@ -1,5 +1,9 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
+import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
+import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
+import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
+import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
@@ -37,5 +41,24 @@ export class InteractorCredit {
     driverId: number,
   ): Promise<EntityDTOBase<EntityCreditOrganization[] | null>> {
     return this.#repo.getCreditOrganizations(driverId);
+  }
+
+  getBorrower(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditGetBorrower | null>> {
+    return this.#repo.getBorrower(driverId, organizationUuid);
+  }
+
+  /** Writes one questionnaire page with every answer so far. */
+  creditNew(driverId: number, borrower: EntityCreditBorrower): Promise<EntityDTOBase<true>> {
+    return this.#repo.creditCreate(driverId, borrower);
+  }
+
+  getCreditDictionarySpecialist(
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<EntityDTOBase<EntityCreditDictionary[]>> {
+    return this.#repo.getCreditDictionary(organizationUuid, dictType);
   }
 }

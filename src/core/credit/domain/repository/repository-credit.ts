@@ -1,5 +1,9 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
+import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
+import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
+import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
+import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 
 /**
@@ -18,4 +22,15 @@ export interface RepositoryCredit {
   getCreditOrganizations(
     driverId: number,
   ): Promise<EntityDTOBase<EntityCreditOrganization[] | null>>;
+  /** A success holding null when the lender keeps no borrower yet. */
+  getBorrower(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditGetBorrower | null>>;
+  creditCreate(driverId: number, borrower: EntityCreditBorrower): Promise<EntityDTOBase<true>>;
+  /** In the lender's order. */
+  getCreditDictionary(
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<EntityDTOBase<EntityCreditDictionary[]>>;
 }

@@ -1,46 +1,41 @@
 import { describe, expect, it } from 'vitest';
 import { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
-import { creditQuestionnaireCalls as calls } from '#/core/credit/data/service/credit-questionnaire-calls';
+import { RepositoryCreditImpl } from '#/core/credit/data/repository/repository-credit-impl';
+import { ServiceCreditImpl } from '#/core/credit/data/service/service-credit-impl';
 import { EntityCreditAddress } from '#/core/credit/domain/entity/entity-credit-address';
 import { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
 import { EntityCreditClient } from '#/core/credit/domain/entity/entity-credit-client';
-import { FleetSession } from '#/core/network/fleet-session';
 import { dataOf, errorOf, fleetSessionKit } from '#/test/fleet-session-kit';
 import { envelope } from '../../../../../sandbox/envelope';
+import { DEMO_CREDIT_ORGANIZATION } from '../../../../../sandbox/fixtures/credit';
 import {
   ADDRESS_KEYS,
   CLIENT_TEXT_KEYS,
   DEMO_DICTIONARIES,
-  DEMO_ORGANIZATION_UUID as ORG,
 } from '../../../../../sandbox/routes/credit-questionnaire';
 import { DEMO_DRIVERS_ID as ID } from '../../../../../sandbox/routes/own-driver';
 
 function build() {
   const kit = fleetSessionKit();
-  const fleet = new FleetSession(kit.channels);
+  const repository = new RepositoryCreditImpl(new ServiceCreditImpl(kit.executor), kit.channels);
   const written = () =>
     kit.sandbox
       .journal()
       .filter(({ method }) => method === 'POST')
       .map(({ body }) => body);
-  return { ...kit, fleet, written };
+  return { ...kit, repository, written };
 }
 
-const write = (client: EntityCreditClient, completedStep = 1) =>
-  DtoCreditBorrower.fromEntity(
-    new EntityCreditBorrower({ organizationUuid: ORG, completedStep, client }),
-  );
+const ORG = DEMO_CREDIT_ORGANIZATION.uuid;
+const borrower = (client: EntityCreditClient, completedStep = 1) =>
+  new EntityCreditBorrower({ organizationUuid: ORG, completedStep, client });
 
 const NULL_ADDRESS = Object.fromEntries(ADDRESS_KEYS.map((key) => [key, null]));
 
 describe('the questionnaire write', () => {
   it('writes every key of a new client as null, both addresses as objects of nulls', async () => {
-    const { fleet, executor, written } = build();
-    dataOf(
-      await fleet.call((access) =>
-        calls.creditCreate(executor, access, ID, write(new EntityCreditClient())),
-      ),
-    );
+    const { repository, written } = build();
+    dataOf(await repository.creditCreate(ID, borrower(new EntityCreditClient())));
     const [body] = written() as { client_data: Record<string, unknown> }[];
     expect(body).toMatchObject({ organization_uuid: ORG, completed_step: 1 });
     expect(Object.keys(body!.client_data)).toEqual([
@@ -72,18 +67,18 @@ describe('the questionnaire write', () => {
       'Москва',
     ]);
     expect(cleared.legalAddress).not.toBe(legal);
-    expect(write(cleared).toJson().client_data).toMatchObject({ addIncome: null, income: '1' });
+    expect(DtoCreditBorrower.fromEntity(borrower(cleared)).toJson().client_data).toMatchObject({
+      addIncome: null,
+      income: '1',
+    });
   });
 
   it('reads back as the borrower the last write left', async () => {
-    const { fleet, executor } = build();
-    const read = () =>
-      fleet.call(
-        async (access) => (await calls.getBorrower(executor, access, ID, ORG))?.toEntity() ?? null,
-      );
+    const { repository } = build();
+    const read = () => repository.getBorrower(ID, ORG);
     expect(dataOf(await read())).toBeNull();
     const client = new EntityCreditClient({ firstName: 'Иван' });
-    await fleet.call((access) => calls.creditCreate(executor, access, ID, write(client, 3)));
+    await repository.creditCreate(ID, borrower(client, 3));
     expect(dataOf(await read())).toMatchObject({ completedStep: 3, hasApiResponse: false });
   });
 });
@@ -97,11 +92,9 @@ describe('the borrower read', () => {
     );
   const path = `credit/${ID}/borrower`;
   const read = async (body: unknown) => {
-    const { fleet, executor, sandbox } = build();
+    const { repository, sandbox } = build();
     sandbox.script({ method: 'GET', path, body });
-    return fleet.call(
-      async (access) => (await calls.getBorrower(executor, access, ID, ORG))?.toEntity() ?? null,
-    );
+    return repository.getBorrower(ID, ORG);
   };
 
   it.each([
@@ -133,12 +126,7 @@ describe('the borrower read', () => {
 
 describe('the dictionaries', () => {
   const path = 'credit/dicts';
-  const read = (build_ = build()) =>
-    build_.fleet.call(async (access) =>
-      (await calls.getCreditDictionary(build_.executor, access, ORG, 'education_types')).map((d) =>
-        d.toEntity(),
-      ),
-    );
+  const read = (build_ = build()) => build_.repository.getCreditDictionary(ORG, 'education_types');
 
   it("reads the entries in the lender's order, the type and organisation in the query", async () => {
     const kit = build();
