@@ -11,6 +11,7 @@ import { autoDrawlsRoutes } from './routes/auto-drawls';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
 import { creditRoutes } from './routes/credit';
+import { registerCreditSandbox } from './routes/credit-controls';
 import { creditQuestionnaireRoutes } from './routes/credit-questionnaire';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
@@ -84,6 +85,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
+  registerCreditSandbox(app, tenants);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);

@@ -18,16 +18,17 @@ const body = (completedStep = 1) =>
   ).toJson() as { client_data: Record<string, unknown> };
 
 describe('the borrower questionnaire', () => {
-  it("keeps each driver's last write for his reads alone", async () => {
+  it("keeps each driver's last write as his borrower record, for his reads alone", async () => {
     const { call, otherToken } = fleetSandbox();
-    expect((await call('GET', `${BORROWER}?organization_uuid=x`)).data).toEqual({});
+    const read = `${BORROWER}?organization_uuid=${DEMO_CREDIT_ORGANIZATION.uuid}`;
+    expect((await call('GET', read)).data).toEqual({});
     expect((await call('POST', BORROWER, body(2))).status).toBe(200);
-    expect((await call('GET', BORROWER)).data).toMatchObject({
+    expect((await call('GET', read)).data).toMatchObject({
       completed_step: 2,
       api_request: { firstName: 'Иван' },
       api_response: null,
     });
-    expect((await call('GET', BORROWER, undefined, otherToken)).status).toBe(403);
+    expect((await call('GET', read, undefined, otherToken)).data).toEqual({});
   });
 
   const without = (key: string) => {

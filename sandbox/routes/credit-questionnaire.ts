@@ -2,7 +2,7 @@ import { authorisedDriver } from '../authorise';
 import { failure, ok } from '../envelope';
 import { DEMO_CREDIT_ORGANIZATION } from '../fixtures/credit';
 import type { RouteRegistry } from '../router';
-import type { SandboxState } from '../state';
+import { creditWorldOf } from './credit-world';
 import { ownDriver } from './own-driver';
 
 const ORGANIZATION_UUID = DEMO_CREDIT_ORGANIZATION.uuid;
@@ -101,23 +101,9 @@ function clientFault(client: unknown): string | null {
   return null;
 }
 
-type Borrower = { uuid: string; completed_step: number; api_request: Json };
-
-// The written questionnaires live beside the seeded state they belong to: a reset starts afresh.
-const borrowersByState = new WeakMap<SandboxState, Map<string, Borrower>>();
-
-function borrowersOf(state: SandboxState): Map<string, Borrower> {
-  let borrowers = borrowersByState.get(state);
-  if (!borrowers) {
-    borrowers = new Map();
-    borrowersByState.set(state, borrowers);
-  }
-  return borrowers;
-}
-
 /**
  * The borrower questionnaire: its dictionaries, and each page's write of the whole client data,
- * checked key by key and kept, so the read gives the last one. The lender never answers here.
+ * checked key by key and kept as the driver's borrower record, so its read gives the last one.
  */
 export function creditQuestionnaireRoutes(router: RouteRegistry): void {
   router.on('GET', 'fleet', 'credit/dicts', (request) => {
@@ -128,13 +114,6 @@ export function creditQuestionnaireRoutes(router: RouteRegistry): void {
       return failure(404, 'Справочник не найден', request.path);
     }
     return ok({ options }, request.path);
-  });
-
-  router.on('GET', 'fleet', 'credit/:driverId/borrower', (request) => {
-    const own = ownDriver(request);
-    if (own instanceof Response) return own;
-    const borrower = borrowersOf(request.state).get(own.driver.phone);
-    return ok(borrower ? { ...borrower, api_response: null } : {}, request.path);
   });
 
   router.on('POST', 'fleet', 'credit/:driverId/borrower', (request) => {
@@ -149,12 +128,13 @@ export function creditQuestionnaireRoutes(router: RouteRegistry): void {
           ? 'completed_step is not 1 to 7'
           : clientFault(body.client_data);
     if (fault) return failure(400, fault, request.path);
-    const borrowers = borrowersOf(request.state);
-    borrowers.set(own.driver.phone, {
-      uuid: borrowers.get(own.driver.phone)?.uuid ?? crypto.randomUUID(),
+    const world = creditWorldOf(request.state, own.driver.phone);
+    world.borrower = {
+      uuid: world.borrower?.uuid ?? crypto.randomUUID(),
       completed_step: step as number,
       api_request: body.client_data as Json,
-    });
+      api_response: world.borrower?.api_response ?? null,
+    };
     return ok({}, request.path);
   });
 }

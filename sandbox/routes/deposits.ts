@@ -96,12 +96,13 @@ function pagePolicy(appOrigin: string): string {
 
 // Pays, then shows the page again in place of itself, as a provider's redirect after payment
 // does: the frame's history gains no entry, so the browser's Back leaves the payment page.
-const PAY_SCRIPT = `document.getElementById('pay').addEventListener('click', async () => {
+export const PAY_SCRIPT = `document.getElementById('pay').addEventListener('click', async () => {
   await fetch(location.href, { method: 'POST' });
   location.replace(location.href);
 });`;
 
-function page(origin: string, title: string, body: string, status = 200): Response {
+/** A page of the payment stand-in, framable by the app's origin only. */
+export function sandboxPage(origin: string, title: string, body: string, status = 200): Response {
   const html = `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><style>body{font:16px sans-serif;margin:24px;color:#222}button{font:inherit;padding:12px 24px;background:#1d4ed8;color:#fff;border:0;border-radius:8px}</style></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
   return new Response(html, {
     status,
@@ -126,9 +127,10 @@ export function registerPaymentPage(app: Hono, tenants: Tenants): void {
   app.get(path, (c) => {
     const { origin } = new URL(c.req.url);
     const deposit = find(c);
-    if (!deposit) return page(origin, 'Платёж не найден', '', 404);
-    if (deposit.status !== 3) return page(origin, 'Оплата принята', '<p>Платёж зачисляется.</p>');
-    return page(
+    if (!deposit) return sandboxPage(origin, 'Платёж не найден', '', 404);
+    if (deposit.status !== 3)
+      return sandboxPage(origin, 'Оплата принята', '<p>Платёж зачисляется.</p>');
+    return sandboxPage(
       origin,
       'Оплата пополнения',
       `<p>К оплате: ${deposit.amount} ₽</p><button type="button" id="pay">Оплатить</button><script>${PAY_SCRIPT}</script>`,

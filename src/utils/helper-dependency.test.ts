@@ -38,6 +38,7 @@ import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
 import { BlocLimits } from '#/features/balance/limits/bloc-limits';
 import { BlocBalanceKey } from '#/features/balance/register';
+import { BlocCreditViewKey } from '#/features/credit/credit_view/bloc-credit-view-key';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { BlocHome } from '#/features/home/bloc-home';
 import { homePages } from '#/features/home/pages';
@@ -203,7 +204,7 @@ describe('HelperDependency', () => {
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
-    ['PurchaseAttempts', PurchaseAttempts, true],
+    ['PurchaseAttempts', PurchaseAttempts, true], ['BlocCreditView', BlocCreditViewKey, true],
     ['BlocHome', BlocHome, true], ['BlocTicket', BlocTicketKey, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import icArrowLeft from '#/assets/icons/ic_arrow_left.svg';
 import { useBuildContext } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
@@ -16,6 +16,8 @@ interface CustomAppBarCommonProps {
   /** What the right icon does, as a screen reader names its button. */
   rightIconLabel?: string;
   onRightIcon?: () => void;
+  /** Drawn under the title, which is then centred (the credit road's progress line). */
+  belowTitle?: ReactNode;
 }
 
 export type CustomAppBarWidgetProps = CustomAppBarCommonProps &
@@ -32,7 +34,15 @@ const SLIDE_MS = 100;
  * away, then runs `onBack` (with `useOnBack`) or pops the page.
  */
 export function CustomAppBarWidget(props: CustomAppBarWidgetProps) {
-  const { title, showBack = true, foregroundColor, rightIcon, rightIconLabel, onRightIcon } = props;
+  const {
+    title,
+    showBack = true,
+    foregroundColor,
+    rightIcon,
+    rightIconLabel,
+    onRightIcon,
+    belowTitle,
+  } = props;
   const buildContext = useBuildContext();
   const [shown, setShown] = useState(false);
   const mounted = useRef(true);
@@ -82,7 +92,14 @@ export function CustomAppBarWidget(props: CustomAppBarWidgetProps) {
         ) : (
           <div className={styles.gap} />
         )}
-        <div className={styles.title}>{title}</div>
+        {belowTitle === undefined ? (
+          <div className={styles.title}>{title}</div>
+        ) : (
+          <div className={styles.titleWithBelow}>
+            <div className={classNames(styles.title, styles.centredTitle)}>{title}</div>
+            {belowTitle}
+          </div>
+        )}
         {rightIcon ? (
           <button
             type="button"

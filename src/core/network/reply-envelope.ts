@@ -37,6 +37,20 @@ export function readReply<T>(
   return [payload, envelope.error, envelope.errorMsg];
 }
 
+/**
+ * As `readReply`, for a reply whose payload is read even when empty: `readData` decides whether
+ * an empty object, list or text will do.
+ */
+export function readWholeReply<T>(
+  replyText: string,
+  readData: (data: unknown) => T,
+): [data: T, error: boolean, errorMsg: string] {
+  const json = replyObject(replyText);
+  const payload = readData(Payload.read(json).data);
+  const envelope = Envelope.read(json);
+  return [payload, envelope.error, envelope.errorMsg];
+}
+
 /** Reads only the envelope keys, strictly, of a reply whose payload nobody reads. */
 export function readEnvelope(replyText: string): { error: boolean; errorMsg: string } {
   const { error, errorMsg } = Envelope.read(replyObject(replyText));

@@ -6,6 +6,7 @@ import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
+import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
 import { loaderPages } from '#/features/loader/pages';
@@ -44,6 +45,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   cardsPages,
   lotteryPages,
   autoDrawlsPages,
+  creditPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -3,13 +3,10 @@ import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
   RouteCreditDocuments,
-  RouteCreditFaq,
   RouteCreditNew,
   RouteCreditPassport,
   RouteCreditProducts,
   RouteCreditResult,
-  RouteCreditReturn,
-  RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
 import {
   RouteMessages,
@@ -31,12 +28,9 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditCalculator,
   RouteCreditProducts,
   RouteCreditResult,
-  RouteCreditReturn,
-  RouteCreditScoring,
   RouteCreditPassport,
   RouteCreditDocuments,
   RouteCreditConfirmation,
-  RouteCreditFaq,
   // profile-routes
   RouteMessages,
   RouteReferral,

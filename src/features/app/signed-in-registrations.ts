@@ -10,6 +10,7 @@ import { profileDataRegistration } from '#/core/profile/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
+import { creditFeature } from '#/features/credit/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { operationsFeature } from '#/features/operations/register';
@@ -39,6 +40,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   balanceFeature,
   operationsFeature,
   lotteryFeature,
+  creditFeature,
   homeFeature,
   profileFeature,
   ticketFeature,

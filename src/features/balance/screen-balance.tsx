@@ -17,6 +17,7 @@ import { BalanceAgregatorCard } from '#/features/balance/views/balance-agregator
 import { BalanceCard } from '#/features/balance/views/balance-card';
 import { FeedbackSheetContent } from '#/features/balance/views/feedback-sheet-content';
 import { MessageInfoCard } from '#/features/balance/views/message-info-card';
+import { CreditCard } from '#/features/credit/credit_view/credit-card';
 import { ModalWidget } from '#/features/view_modal_bottom_sheet/modal-widget';
 
 const REFERRAL_ON = 1;
@@ -85,7 +86,7 @@ function LoadedBalance({ bloc, state }: { bloc: BlocBalance; state: BlocBalanceS
             onClose={() => bloc.hideMessage()}
           />
         )}
-        {/* The credit banner takes its place here once credit exists. */}
+        <CreditCard fromBalance />
         {state.referralProgram === REFERRAL_ON && (
           <div className={styles.referral}>
             <ButtonMainWidget text="пригласить друга" onPressed={() => bloc.navToReferral()} />

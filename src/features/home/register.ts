@@ -1,3 +1,4 @@
+import { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocBalanceKey } from '#/features/balance/register';
 import { BlocHome } from '#/features/home/bloc-home';
@@ -14,7 +15,8 @@ export const homeFeature: FeatureRegistration = {
           locator.get(AppBloc),
           locator.get(BlocBalanceKey),
           locator.get(BlocOperationsKey),
-          null,
+          // The services tab's refresh tells the credit banner to reload; the tab has no more yet.
+          { refresh: () => locator.get(InteractorCredit).refreshCredit.add(true) },
         ),
     );
   },

@@ -20,7 +20,7 @@ export interface ModalWidgetProps {
   content: ReactNode;
 }
 
-const contactTexts = {
+export const contactTexts = {
   sheetTitle: 'Связаться с парком',
   whatsApp: 'Написать в WhatsApp',
   telegram: 'Написать в Telegram',

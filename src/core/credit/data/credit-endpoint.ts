@@ -6,6 +6,11 @@ export interface CreditDriverFields {
   readonly driverId: number;
 }
 
+/** The driver id and the lender organization's uuid, which most credit calls carry. */
+export interface CreditOrganizationFields extends CreditDriverFields {
+  readonly organizationUuid: string;
+}
+
 /** A credit call: on the fleet server, with the bearer token. */
 export abstract class CreditEndpoint<D extends EndpointData> extends BaseEndpoint<D> {
   override readonly base = 'fleet';

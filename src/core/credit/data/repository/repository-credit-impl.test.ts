@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorBase } from '#/base/errors';
+import type { EntityDTOBase } from '#/base/result';
 import { RepositoryCreditImpl } from '#/core/credit/data/repository/repository-credit-impl';
 import { ServiceCreditImpl } from '#/core/credit/data/service/service-credit-impl';
 import {
@@ -16,6 +17,49 @@ import { DEMO_CREDIT_ORGANIZATION } from '../../../../../sandbox/fixtures/credit
 
 const DRIVER = 501;
 const ORGANIZATIONS = `credit/${DRIVER}/organizations`;
+const APPLICATION = `credit/${DRIVER}/application`;
+const SCORING = `credit/${DRIVER}/scoring`;
+const PAY = `credit/${DRIVER}/sbc/pay`;
+const FAQ = `credit/${DRIVER}/faq`;
+const UUID = DEMO_CREDIT_ORGANIZATION.uuid;
+// A uuid that, written into a query unencoded, would add a parameter and cut the address.
+const AWKWARD_UUID = 'u&organization_uuid=other#x';
+
+const APPLICATION_REQUEST = {
+  organizationUuid: UUID,
+  productId: 3,
+  period: 7,
+  insuranceAccept: true,
+  amount: 1500.5,
+};
+
+const CREDIT_DATA = {
+  amountToPay: 5000,
+  amountToRepayToday: 5200.5,
+  countDays: 30,
+  creditId: 9,
+  creditPayment: 5000,
+  creditStatus: 'ACTIVE',
+  dueDate: '2024-05-15',
+  initialAmount: 4000,
+  paymentSchedule: [
+    { paymentAmount: 2500, paymentDate: '2024-05-01', paymentNumber: 1, paymentStatus: 'NEW' },
+    { paymentAmount: 2500, paymentDate: '2024-05-15', paymentNumber: 2, paymentStatus: 'NEW' },
+  ],
+  paymentsNumber: 2,
+  userId: 'user-1',
+};
+
+function applicationReply(creditData: unknown, changes: object = {}) {
+  return {
+    application_uuid: 'app-1',
+    borrower_uuid: 'borrower-1',
+    credit_data: creditData,
+    organization_uuid: UUID,
+    status: 'NEW',
+    ...changes,
+  };
+}
 
 function build(signedIn?: SignedIn) {
   const kit = fleetSessionKit(signedIn);
@@ -128,12 +172,6 @@ describe('the organizations', () => {
       'Нет предложений',
     );
   });
-
-  it.each(NOT_SIGNED_IN)('sends nothing with %s', async (_, signedIn, kind) => {
-    const { repository, sandbox } = build(signedIn);
-    expect(errorOf(await repository.getCreditOrganizations(DRIVER))).toBeInstanceOf(kind);
-    expect(sandbox.journal()).toEqual([]);
-  });
 });
 
 describe('the file addresses', () => {
@@ -166,5 +204,187 @@ describe('the file addresses', () => {
   it('fails without a fleet record, and needs no session', async () => {
     await expect(build({ taxis: null }).repository.getFileUrl('/a.png')).rejects.toThrow();
     expect(await build({ session: null }).repository.getFileUrl('/a.png')).toBe(`${FLEET}/a.png`);
+  });
+});
+
+describe('the application', () => {
+  it('sends the body in its key order, the amount as the number it is', async () => {
+    const { repository, sandbox } = build();
+    expect(dataOf(await repository.creditApplication(DRIVER, APPLICATION_REQUEST))).toBe(true);
+    const [request] = sandbox.journal();
+    expect(`${request?.method} ${request?.path}`).toBe(`POST ${APPLICATION}`);
+    expect(JSON.stringify(request?.body)).toBe(
+      `{"product_id":3,"organization_uuid":"${UUID}","amount":1500.5,"period":7,"insurance_accept":true}`,
+    );
+  });
+
+  it('takes any payload of an accepted write, but not a broken envelope', async () => {
+    const { repository, sandbox, script } = build();
+    script('POST', APPLICATION, false);
+    expect(dataOf(await repository.creditApplication(DRIVER, APPLICATION_REQUEST))).toBe(true);
+    const { error_msg: _, ...withoutMessage } = envelope({}, null, APPLICATION);
+    sandbox.script({ method: 'POST', path: APPLICATION, body: withoutMessage });
+    expect(errorOf(await repository.creditApplication(DRIVER, APPLICATION_REQUEST))).toBeInstanceOf(
+      ErrorBase,
+    );
+  });
+
+  it('reads the loan of the application, with the organization encoded in the query', async () => {
+    const { repository, sandbox, script } = build();
+    script('GET', APPLICATION, applicationReply(CREDIT_DATA));
+    const { creditData } = dataOf(await repository.getCreditApplication(DRIVER, AWKWARD_UUID));
+
+    expect(sandbox.journal()[0]?.query).toEqual({ organization_uuid: AWKWARD_UUID });
+    expect({ ...creditData }).toEqual({
+      amountToPay: 5000,
+      amountToRepayToday: 5200.5,
+      countDays: 30,
+      creditStatus: 'ACTIVE',
+      dueDate: '2024-05-15',
+      initialAmount: 4000,
+      paymentSchedule: [expect.anything(), expect.anything()],
+    });
+  });
+
+  it.each<[string, unknown, object]>([
+    [
+      'an empty loan as seven empty fields',
+      {},
+      { amountToPay: null, countDays: null, creditStatus: null, paymentSchedule: null },
+    ],
+    ['an empty schedule as an empty list', { paymentSchedule: [] }, { paymentSchedule: [] }],
+    ['a schedule of null as none', { paymentSchedule: null }, { paymentSchedule: null }],
+  ])('reads %s', async (_, creditData, expected) => {
+    const { repository, script } = build();
+    script('GET', APPLICATION, applicationReply(creditData));
+    const { creditData: read } = dataOf(await repository.getCreditApplication(DRIVER, UUID));
+    expect(read).toMatchObject(expected);
+  });
+
+  const payment = CREDIT_DATA.paymentSchedule[0];
+  const { paymentNumber: _, ...withoutNumber } = payment ?? {};
+  // Nothing of a partly read reply survives.
+  it.each<[string, unknown]>([
+    ['an empty payload', {}],
+    ['a list payload', [applicationReply({})]],
+    ['a loan of null', applicationReply(null)],
+    ['no application uuid', applicationReply({}, { application_uuid: undefined })],
+    ['a status written as a number', applicationReply({}, { status: 1 })],
+    ['a fractional term', applicationReply({ countDays: 30.5 })],
+    ['a loan status written as a number', applicationReply({ creditStatus: 3 })],
+    ['an amount written as text', applicationReply({ amountToPay: '5000' })],
+    ['a payment without its number', applicationReply({ paymentSchedule: [withoutNumber] })],
+    [
+      'a payment of a fractional number',
+      applicationReply({ paymentSchedule: [{ ...payment, paymentNumber: 1.5 }] }),
+    ],
+    ['a payment of null', applicationReply({ paymentSchedule: [null] })],
+  ])('fails the read on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('GET', APPLICATION, data);
+    expect(errorOf(await repository.getCreditApplication(DRIVER, UUID))).toBeInstanceOf(ErrorBase);
+  });
+});
+
+describe('the scoring', () => {
+  it('reads both statuses, and an empty object as neither', async () => {
+    const { repository, sandbox, script } = build();
+    script('GET', SCORING, {
+      borrower_uuid: 'b',
+      organization_uuid: UUID,
+      scoring_status: 'APPROVED_LIMIT_EXCEEDED',
+      credit_status: 'DRAFT',
+    });
+    expect({ ...dataOf(await repository.creditScoring(DRIVER, AWKWARD_UUID)) }).toEqual({
+      scoringStatus: 'APPROVED_LIMIT_EXCEEDED',
+      creditStatus: 'DRAFT',
+    });
+    expect(sandbox.journal()[0]?.query).toEqual({ organization_uuid: AWKWARD_UUID });
+    script('GET', SCORING, {});
+    expect({ ...dataOf(await repository.creditScoring(DRIVER, UUID)) }).toEqual({
+      scoringStatus: null,
+      creditStatus: null,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['a list', []],
+    ['a text', 'SCORING_SUCCESS'],
+    ['a status written as a number', { scoring_status: 1 }],
+    ['a borrower uuid written as a number', { borrower_uuid: 5 }],
+  ])('fails on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('GET', SCORING, data);
+    expect(errorOf(await repository.creditScoring(DRIVER, UUID))).toBeInstanceOf(ErrorBase);
+  });
+});
+
+describe('the repayment page', () => {
+  it('asks for the amount as the number it is and gives the page address', async () => {
+    const { repository, sandbox, script } = build();
+    script('POST', PAY, { iframe_url: 'https://pay.example/p/1' });
+    expect(dataOf(await repository.creditSBCPay(DRIVER, UUID, 1500.5))).toBe(
+      'https://pay.example/p/1',
+    );
+    expect(JSON.stringify(sandbox.journal()[0]?.body)).toBe(
+      `{"organization_uuid":"${UUID}","amount":1500.5}`,
+    );
+  });
+
+  // An address nobody gave is never opened: "null" is not a page.
+  it.each<[string, unknown]>([
+    ['no address', { other: 'x' }],
+    ['an address of null', { iframe_url: null }],
+    ['an address written as a number', { iframe_url: 7 }],
+    ['an empty payload', {}],
+  ])('fails on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('POST', PAY, data);
+    expect(errorOf(await repository.creditSBCPay(DRIVER, UUID, 100))).toBeInstanceOf(ErrorBase);
+  });
+});
+
+describe('the questions', () => {
+  it('keeps the server order, and an empty list is no error', async () => {
+    const { repository, script } = build();
+    script('GET', FAQ, [
+      { uuid: '1', title: 'Б', description: 'второй' },
+      { uuid: '2', title: 'А', description: null },
+    ]);
+    const questions = dataOf(await repository.getCreditFaq(DRIVER));
+    expect(questions.map(({ title, description }) => [title, description])).toEqual([
+      ['Б', 'второй'],
+      ['А', null],
+    ]);
+    script('GET', FAQ, []);
+    expect(dataOf(await repository.getCreditFaq(DRIVER))).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a question written as a number', [{ title: 5 }]],
+    ['a question that is no object', ['Кто выдаёт займ?']],
+  ])('fails on %s', async (_, data) => {
+    const { repository, script } = build();
+    script('GET', FAQ, data);
+    expect(errorOf(await repository.getCreditFaq(DRIVER))).toBeInstanceOf(ErrorBase);
+  });
+});
+
+describe('without a session', () => {
+  const operations: [string, (repository: RepositoryCreditImpl) => Promise<unknown>][] = [
+    ['the organizations', (repository) => repository.getCreditOrganizations(DRIVER)],
+    ['the scoring', (repository) => repository.creditScoring(DRIVER, UUID)],
+    ['the application', (repository) => repository.creditApplication(DRIVER, APPLICATION_REQUEST)],
+    ['its read', (repository) => repository.getCreditApplication(DRIVER, UUID)],
+    ['the repayment page', (repository) => repository.creditSBCPay(DRIVER, UUID, 100)],
+    ['the questions', (repository) => repository.getCreditFaq(DRIVER)],
+  ];
+
+  it.each(NOT_SIGNED_IN)('sends nothing with %s', async (_, signedIn, kind) => {
+    const { repository, sandbox } = build(signedIn);
+    for (const [, call] of operations) {
+      expect(errorOf((await call(repository)) as EntityDTOBase<unknown>)).toBeInstanceOf(kind);
+    }
+    expect(sandbox.journal()).toEqual([]);
   });
 });

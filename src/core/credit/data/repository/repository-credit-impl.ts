@@ -5,10 +5,14 @@ import { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
 import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
 import { fleetFileUrl } from '#/core/credit/data/repository/fleet-file-url';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
+import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
 import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
+import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
+import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
 import { FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
@@ -41,6 +45,52 @@ export class RepositoryCreditImpl implements RepositoryCredit {
     return this.#fleet.call(async ({ token, server }) => {
       const organizations = await this.service.getCreditOrganizations(token, server, driverId);
       return organizations?.map((organization) => organization.toEntity()) ?? null;
+    });
+  }
+
+  creditScoring(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditScoring>> {
+    return this.#fleet.call(async ({ token, server }) =>
+      (await this.service.creditScoring(token, server, driverId, organizationUuid)).toEntity(),
+    );
+  }
+
+  creditApplication(
+    driverId: number,
+    application: CreditApplicationRequest,
+  ): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditApplication(token, server, driverId, application),
+    );
+  }
+
+  getCreditApplication(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditApplication>> {
+    return this.#fleet.call(async ({ token, server }) =>
+      (
+        await this.service.getCreditApplication(token, server, driverId, organizationUuid)
+      ).toEntity(),
+    );
+  }
+
+  creditSBCPay(
+    driverId: number,
+    organizationUuid: string,
+    amount: number,
+  ): Promise<EntityDTOBase<string>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditSBCPay(token, server, driverId, organizationUuid, amount),
+    );
+  }
+
+  getCreditFaq(driverId: number): Promise<EntityDTOBase<EntityCreditFaq[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const questions = await this.service.getCreditFaq(token, server, driverId);
+      return questions?.map((question) => question.toEntity()) ?? [];
     });
   }
 

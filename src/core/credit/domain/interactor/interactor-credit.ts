@@ -1,10 +1,13 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
 import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
+import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
 import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
+import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { RepositoryMain } from '#/core/main/domain/repository/repository-main';
@@ -41,6 +44,51 @@ export class InteractorCredit {
     driverId: number,
   ): Promise<EntityDTOBase<EntityCreditOrganization[] | null>> {
     return this.#repo.getCreditOrganizations(driverId);
+  }
+
+  creditScoring(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditScoring>> {
+    return this.#repo.creditScoring(driverId, organizationUuid);
+  }
+
+  /** Applies for the product with the amount and term the calculator showed. */
+  creditApplication(
+    driverId: number,
+    organizationUuid: string,
+    productId: number,
+    period: number,
+    insuranceAccept: boolean,
+    amount: number,
+  ): Promise<EntityDTOBase<boolean>> {
+    return this.#repo.creditApplication(driverId, {
+      organizationUuid,
+      productId,
+      period,
+      insuranceAccept,
+      amount,
+    });
+  }
+
+  getCreditApplication(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditApplication>> {
+    return this.#repo.getCreditApplication(driverId, organizationUuid);
+  }
+
+  /** The address of a payment page outside the app; callers open it over https only. */
+  creditSBCPay(
+    driverId: number,
+    organizationUuid: string,
+    amount: number,
+  ): Promise<EntityDTOBase<string>> {
+    return this.#repo.creditSBCPay(driverId, organizationUuid, amount);
+  }
+
+  getCreditFaq(driverId: number): Promise<EntityDTOBase<EntityCreditFaq[]>> {
+    return this.#repo.getCreditFaq(driverId);
   }
 
   getBorrower(
