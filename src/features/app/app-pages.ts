@@ -6,6 +6,7 @@ import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
+import { creditNewPages } from '#/features/credit/credit_new/pages';
 import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
 import { homePages } from '#/features/home/pages';
@@ -45,6 +46,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   cardsPages,
   lotteryPages,
   autoDrawlsPages,
+  creditNewPages,
   creditPages,
 ];
 

@@ -3,7 +3,6 @@ import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
   RouteCreditDocuments,
-  RouteCreditNew,
   RouteCreditPassport,
   RouteCreditProducts,
   RouteCreditResult,
@@ -24,7 +23,6 @@ import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
  */
 export const routesWithoutPages: readonly RouteClass[] = [
   // credit-routes
-  RouteCreditNew,
   RouteCreditCalculator,
   RouteCreditProducts,
   RouteCreditResult,
