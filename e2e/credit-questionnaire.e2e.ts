@@ -1,8 +1,8 @@
 import { envelope } from '../sandbox/envelope';
 import { DEMO_CREDIT_ORGANIZATION } from '../sandbox/fixtures/credit';
+import { ADDRESS_KEYS, CLIENT_TEXT_KEYS } from '../sandbox/fixtures/credit-client-format';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
 import { SIGN_IN_DRIVERS } from '../sandbox/fixtures/sign-in-drivers';
-import { ADDRESS_KEYS, CLIENT_TEXT_KEYS } from '../sandbox/routes/credit-questionnaire';
 import { expect, test } from './credit-fixtures';
 import type { SandboxClient } from './fixtures';
 import { CreditQuestionnairePage } from './pages/credit-questionnaire-page';

@@ -8,7 +8,7 @@ import type {
 import { DEMO_DRIVER } from '../fixtures/drivers';
 import { parseBody } from '../journal';
 import type { Tenants } from '../tenants';
-import { registerCreditPaymentPage } from './credit-payment-page';
+import { registerCreditPages } from './credit-payment-page';
 import { creditWorldOf } from './credit-world';
 
 const nullableText = v.nullable(v.string());
@@ -39,6 +39,8 @@ const CreditControlSchema = v.object({
   ),
   /** Null: no loan and no application. */
   loan: v.optional(v.nullable(v.looseObject({}))),
+  /** The passport check's states of the photo, one a read or send; the last one stays. */
+  passport: v.optional(v.pipe(v.array(v.string()), v.minLength(1))),
   faq: v.optional(
     v.array(v.object({ uuid: nullableText, title: nullableText, description: nullableText })),
   ),
@@ -50,7 +52,7 @@ function badRequest(c: Context, error: unknown): Response {
 
 /**
  * The credit world's test controls under "/__sandbox/credit" (read it, or set any part of it),
- * and the lender's payment page.
+ * and the lender's payment pages.
  */
 export function registerCreditSandbox(app: Hono, tenants: Tenants): void {
   app.get('/__sandbox/credit', (c) => {
@@ -69,15 +71,16 @@ export function registerCreditSandbox(app: Hono, tenants: Tenants): void {
     const driver = state.drivers.find(({ phone }) => phone === control.phone);
     if (!driver) return c.json({ error: `no driver with phone ${control.phone}` }, 404);
     const world = creditWorldOf(state, control.phone);
-    const { creditVisibility, organizations, borrower, scoring, loan, faq } = control;
+    const { creditVisibility, organizations, borrower, scoring, loan, faq, passport } = control;
     if (creditVisibility !== undefined) driver.config.creditVisibility = creditVisibility;
     if (organizations) world.organizations = organizations as CreditOrganizationSeed[];
     if (borrower !== undefined) world.borrower = borrower as CreditBorrowerSeed | null;
     if (scoring) world.scoring = scoring;
     if (loan !== undefined) world.loan = loan as CreditLoanSeed | null;
     if (faq) world.faq = faq;
+    if (passport) world.passport = passport;
     return c.json(world);
   });
 
-  registerCreditPaymentPage(app, tenants);
+  registerCreditPages(app, tenants);
 }

@@ -24,6 +24,12 @@ export type CreditWorld = {
   /** The last application sent, as its body came. */
   application: Record<string, unknown> | null;
   faq: CreditFaqSeed[];
+  /** Whether a passport photo has been sent; the check knows nothing before. */
+  passportSent: boolean;
+  /** The check's states of the photo, one a read or send; the last one stays. */
+  passport: string[];
+  /** Whether the driver has linked a card on the lender's page. */
+  cardLinked: boolean;
 };
 
 // The worlds live beside the seeded state they belong to: a reset starts afresh.
@@ -38,6 +44,9 @@ function seedWorld(phone: string): CreditWorld {
     loan: null,
     application: null,
     faq: DEMO_CREDIT_FAQ.map((question) => ({ ...question })),
+    passportSent: false,
+    passport: ['PENDING', 'PASSED'],
+    cardLinked: false,
   };
 }
 
@@ -67,8 +76,7 @@ export function organizationsOf(world: CreditWorld): unknown[] {
   }));
 }
 
-/** The check's current state; the last one stays for every later read. */
-export function nextScoring(world: CreditWorld): CreditScoringSeed {
-  const scoring = world.scoring.length > 1 ? world.scoring.shift() : world.scoring[0];
-  return scoring ?? { scoring_status: null, credit_status: null };
+/** The next answer of a sequence set by a test; the last one stays for every later read. */
+export function nextInSequence<T>(sequence: T[]): T | undefined {
+  return sequence.length > 1 ? sequence.shift() : sequence[0];
 }

@@ -1,5 +1,6 @@
+import type { JsonObject } from '#/core/network/api-response';
 import { BaseEndpoint } from '#/core/network/base-endpoint';
-import type { EndpointData } from '#/core/network/endpoint-data';
+import { EndpointData } from '#/core/network/endpoint-data';
 
 /** What every credit call but the dictionaries carries: the driver id of its path. */
 export interface CreditDriverFields {
@@ -15,4 +16,11 @@ export interface CreditOrganizationFields extends CreditDriverFields {
 export abstract class CreditEndpoint<D extends EndpointData> extends BaseEndpoint<D> {
   override readonly base = 'fleet';
   override readonly authorised = true;
+}
+
+/** The body of the calls that send nothing but the organization. */
+export class CreditOrganizationBody extends EndpointData<CreditOrganizationFields> {
+  toJson(): JsonObject {
+    return { organization_uuid: this.fields.organizationUuid };
+  }
 }

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorBase } from '#/base/errors';
 import type { EntityDTOBase } from '#/base/result';
-import { RepositoryCreditImpl } from '#/core/credit/data/repository/repository-credit-impl';
-import { ServiceCreditImpl } from '#/core/credit/data/service/service-credit-impl';
-import {
-  dataOf,
-  demoFleet,
-  errorOf,
-  fleetSessionKit,
-  NOT_SIGNED_IN,
-  type SignedIn,
-} from '#/test/fleet-session-kit';
+import type { RepositoryCreditImpl } from '#/core/credit/data/repository/repository-credit-impl';
+import { CREDIT_DRIVER, creditRepositoryKit } from '#/test/credit-repository-kit';
+import { dataOf, demoFleet, errorOf, NOT_SIGNED_IN } from '#/test/fleet-session-kit';
 import { FLEET } from '#/test/sandbox-executor';
 import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_CREDIT_ORGANIZATION } from '../../../../../sandbox/fixtures/credit';
 
-const DRIVER = 501;
+const DRIVER = CREDIT_DRIVER;
 const ORGANIZATIONS = `credit/${DRIVER}/organizations`;
 const APPLICATION = `credit/${DRIVER}/application`;
 const SCORING = `credit/${DRIVER}/scoring`;
@@ -61,13 +54,7 @@ function applicationReply(creditData: unknown, changes: object = {}) {
   };
 }
 
-function build(signedIn?: SignedIn) {
-  const kit = fleetSessionKit(signedIn);
-  const repository = new RepositoryCreditImpl(new ServiceCreditImpl(kit.executor), kit.channels);
-  const script = (method: string, path: string, data: unknown) =>
-    kit.sandbox.script({ method, path, body: envelope(data, null, path) });
-  return { ...kit, repository, script };
-}
+const build = creditRepositoryKit;
 
 describe('the organizations', () => {
   it('keeps the seven fields the screens read, in the order the server gave', async () => {

@@ -7,12 +7,22 @@ import { fleetFileUrl } from '#/core/credit/data/repository/fleet-file-url';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
+import type { EntityCreditCalculator } from '#/core/credit/domain/entity/entity-credit-calculator';
 import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
+import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
+import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
+import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/entity-credit-passport-status';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
-import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
+import type {
+  CreditApplicationRequest,
+  CreditCalculatorRequest,
+  CreditDocumentPage,
+} from '#/core/credit/domain/repository/credit-call-values';
 import type { RepositoryCredit } from '#/core/credit/domain/repository/repository-credit';
 import { FleetSession } from '#/core/network/fleet-session';
 import { required } from '#/core/network/required';
@@ -92,6 +102,137 @@ export class RepositoryCreditImpl implements RepositoryCredit {
       const questions = await this.service.getCreditFaq(token, server, driverId);
       return questions?.map((question) => question.toEntity()) ?? [];
     });
+  }
+
+  borrowerOffers(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditOffers | null>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const offers = await this.service.borrowerOffers(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        borrowerUuid,
+      );
+      return offers?.toEntity() ?? null;
+    });
+  }
+
+  getCreditDocumentsTypes(
+    driverId: number,
+    page: CreditDocumentPage,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditDocsTypeAgreement[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const docs = await this.service.getCreditDocumentsTypes(
+        token,
+        server,
+        driverId,
+        page,
+        organizationUuid,
+      );
+      return docs.map((doc) => doc.toEntity());
+    });
+  }
+
+  getCreditDocsContent(
+    driverId: number,
+    organizationUuid: string,
+    page: CreditDocumentPage,
+    docType: string,
+  ): Promise<EntityDTOBase<EntityCreditDoc>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const doc = await this.service.getCreditDocsContent(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        page,
+        docType,
+      );
+      return doc.toEntity();
+    });
+  }
+
+  borrowerConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<string>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.borrowerConfirm(token, server, driverId, documents, organizationUuid),
+    );
+  }
+
+  creditConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+    smsCode: string,
+  ): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditConfirm(token, server, driverId, documents, organizationUuid, smsCode),
+    );
+  }
+
+  creditCodeResend(driverId: number, organizationUuid: string): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditCodeResend(token, server, driverId, organizationUuid),
+    );
+  }
+
+  getPassportStatus(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const status = await this.service.getPassportStatus(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        borrowerUuid,
+      );
+      return status.toEntity();
+    });
+  }
+
+  sendPassport(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+    file: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const status = await this.service.sendPassport(
+        token,
+        server,
+        driverId,
+        organizationUuid,
+        borrowerUuid,
+        file,
+      );
+      return status.toEntity();
+    });
+  }
+
+  creditCalculator(
+    driverId: number,
+    calculation: CreditCalculatorRequest,
+  ): Promise<EntityDTOBase<EntityCreditCalculator>> {
+    return this.#fleet.call(async ({ token, server }) =>
+      (await this.service.creditCalculator(token, server, driverId, calculation)).toEntity(),
+    );
+  }
+
+  creditSBCLink(driverId: number, organizationUuid: string): Promise<EntityDTOBase<string>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditSBCLink(token, server, driverId, organizationUuid),
+    );
   }
 
   getBorrower(

@@ -11,8 +11,8 @@ import { DEMO_CREDIT_ORGANIZATION } from '../../../../../sandbox/fixtures/credit
 import {
   ADDRESS_KEYS,
   CLIENT_TEXT_KEYS,
-  DEMO_DICTIONARIES,
-} from '../../../../../sandbox/routes/credit-questionnaire';
+} from '../../../../../sandbox/fixtures/credit-client-format';
+import { DEMO_DICTIONARIES } from '../../../../../sandbox/routes/credit-questionnaire';
 import { DEMO_DRIVERS_ID as ID } from '../../../../../sandbox/routes/own-driver';
 
 function build() {

@@ -9,3 +9,15 @@ export interface CreditApplicationRequest {
   readonly insuranceAccept: boolean;
   readonly amount: number;
 }
+
+/** Which signing step's documents: the questionnaire's or the loan's. */
+export type CreditDocumentPage = 'borrower' | 'credit';
+
+/** What the calculator is asked: the wishes are null until the driver has set them. */
+export interface CreditCalculatorRequest {
+  readonly organizationUuid: string;
+  readonly productId: number;
+  readonly amount: number | null;
+  /** Days. */
+  readonly period: number | null;
+}

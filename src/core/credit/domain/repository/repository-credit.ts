@@ -3,12 +3,22 @@ import type { Rxv } from '#/base/rxv';
 import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
+import type { EntityCreditCalculator } from '#/core/credit/domain/entity/entity-credit-calculator';
 import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
+import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
+import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
 import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
+import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/entity-credit-passport-status';
 import type { EntityCreditScoring } from '#/core/credit/domain/entity/entity-credit-scoring';
-import type { CreditApplicationRequest } from '#/core/credit/domain/repository/credit-call-values';
+import type {
+  CreditApplicationRequest,
+  CreditCalculatorRequest,
+  CreditDocumentPage,
+} from '#/core/credit/domain/repository/credit-call-values';
 
 /**
  * The credit data. Every call takes the driver id first, answers with a result value and never
@@ -47,6 +57,62 @@ export interface RepositoryCredit {
   ): Promise<EntityDTOBase<string>>;
   /** In the server's order; empty when there are none. */
   getCreditFaq(driverId: number): Promise<EntityDTOBase<EntityCreditFaq[]>>;
+
+  /** A success holding null when the reply carried no offers. */
+  borrowerOffers(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditOffers | null>>;
+
+  /** Fails when the reply carried no list. */
+  getCreditDocumentsTypes(
+    driverId: number,
+    page: CreditDocumentPage,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditDocsTypeAgreement[]>>;
+  getCreditDocsContent(
+    driverId: number,
+    organizationUuid: string,
+    page: CreditDocumentPage,
+    docType: string,
+  ): Promise<EntityDTOBase<EntityCreditDoc>>;
+  /** Signs the questionnaire's documents; the borrower's uuid. */
+  borrowerConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<string>>;
+
+  /** Signs the loan's documents with the SMS code; true once the server took it. */
+  creditConfirm(
+    driverId: number,
+    documents: readonly EntityCreditDocsSign[],
+    organizationUuid: string,
+    smsCode: string,
+  ): Promise<EntityDTOBase<boolean>>;
+  creditCodeResend(driverId: number, organizationUuid: string): Promise<EntityDTOBase<boolean>>;
+
+  getPassportStatus(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>>;
+  /** `file` is the photo in base64. */
+  sendPassport(
+    driverId: number,
+    organizationUuid: string,
+    borrowerUuid: string,
+    file: string,
+  ): Promise<EntityDTOBase<EntityCreditPassportStatus>>;
+
+  /** An empty answer fails. */
+  creditCalculator(
+    driverId: number,
+    calculation: CreditCalculatorRequest,
+  ): Promise<EntityDTOBase<EntityCreditCalculator>>;
+  /** The address of the card-linking page, as the server gave it. */
+  creditSBCLink(driverId: number, organizationUuid: string): Promise<EntityDTOBase<string>>;
   /** A success holding null when the lender keeps no borrower yet. */
   getBorrower(
     driverId: number,
