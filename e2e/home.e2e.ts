@@ -33,12 +33,16 @@ test('the loader is blank for 200 ms, shows LUMIKA and its bar, and opens the ho
   await expect(home.selectedItem).toHaveText('Баланс');
   await expect(home.body('balance')).toBeAttached();
 
-  // The loader's call, then the balance tab's own load.
+  // The loader's call, then the balance tab's own load and the credit banner's check.
   const configCalls = () => sandbox.journal({ method: 'GET', path: 'app/driver/config' });
-  await expect.poll(async () => (await configCalls()).length).toBe(2);
+  await expect.poll(async () => (await configCalls()).length).toBe(3);
   // The token the PIN sign-in was issued.
   const token = `Bearer ${(await issuedTokens.latest()).token}`;
-  expect((await configCalls()).map((call) => call.headers.authorization)).toEqual([token, token]);
+  expect((await configCalls()).map((call) => call.headers.authorization)).toEqual([
+    token,
+    token,
+    token,
+  ]);
   expect(await home.storedTournamentFlag()).toBe(false);
 });
 
@@ -70,18 +74,21 @@ test('an access token expired during the load is refreshed once and the call rep
     (await sandbox.journal()).filter(({ path }) =>
       ['app/driver/config', 'auth/token/refresh/taxis'].includes(path),
     );
-  // The last call is the balance tab's own load, with the refreshed token.
-  await expect.poll(async () => (await configAndRefresh()).length).toBe(4);
+  // The last two are the balance tab's own load and the credit banner's check, with the
+  // refreshed token.
+  await expect.poll(async () => (await configAndRefresh()).length).toBe(5);
   const calls = await configAndRefresh();
   expect(calls.map(({ method, path }) => `${method} ${path}`)).toEqual([
     'GET app/driver/config',
     'PUT auth/token/refresh/taxis',
     'GET app/driver/config',
     'GET app/driver/config',
+    'GET app/driver/config',
   ]);
   const [signedIn, refreshed] = (await issuedTokens.all()).slice(-2);
   expect(refreshed?.token).not.toBe(signedIn?.token);
   expect(calls[3]?.headers.authorization).toBe(`Bearer ${refreshed?.token}`);
+  expect(calls[4]?.headers.authorization).toBe(`Bearer ${refreshed?.token}`);
   expect(calls[0]?.headers.authorization).toBe(`Bearer ${signedIn?.token}`);
   expect(calls[1]?.body).toEqual({ pin: DEMO_DRIVER.pin, refresh_token: signedIn?.refreshToken });
   expect(calls[2]?.headers.authorization).toBe(`Bearer ${refreshed?.token}`);

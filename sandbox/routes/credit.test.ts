@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   BORROWER_ANSWERED,
+  BORROWER_IN_QUESTIONNAIRE,
   BORROWER_UUID,
   DEMO_CREDIT_DOCS,
   DEMO_CREDIT_FAQ,
@@ -190,25 +191,11 @@ describe('the credit controls', () => {
 });
 
 describe('the road after the questionnaire', () => {
-  it('keeps the questionnaire each page writes, and lets the lender see it once signed', async () => {
-    const { call } = credit();
-    const write = (step: unknown, client: unknown = { lastName: 'Иванов' }) =>
-      call('POST', 'credit/501/borrower', {
-        organization_uuid: UUID,
-        completed_step: step,
-        client_data: client,
-      });
-    expect((await write(0)).status).toBe(400);
-    expect((await write(8)).status).toBe(400);
-    expect((await write(1, null)).status).toBe(400);
-    expect((await write(1)).status).toBe(200);
-    expect((await write(7, { lastName: 'Петров' })).status).toBe(200);
+  it('lets the lender answer the questionnaire once it is signed', async () => {
+    const { call, control } = credit();
+    await control({ borrower: BORROWER_IN_QUESTIONNAIRE });
     const borrower = `credit/501/borrower?${query}`;
-    expect((await call('GET', borrower)).data).toEqual({
-      uuid: BORROWER_UUID,
-      completed_step: 7,
-      api_request: { lastName: 'Петров' },
-    });
+    expect((await call('GET', borrower)).data).not.toHaveProperty('api_response');
     const agreements = DEMO_CREDIT_DOCS.borrower.map(({ doc_type }) => ({
       agreementType: doc_type,
       accepted: true,

@@ -1,6 +1,5 @@
 import { failure, ok } from '../envelope';
 import {
-  BORROWER_UUID,
   CREDIT_SMS_CODE,
   type CreditDocSeed,
   creditDocumentHtml,
@@ -100,26 +99,6 @@ export function creditRoutes(router: RouteRegistry): void {
     const world = organizationWorld(request);
     if (world instanceof Response) return world;
     return ok(world.borrower ?? {}, request.path);
-  });
-
-  // Each page of the questionnaire writes the whole form; the lender sees it once it is signed.
-  router.on('POST', 'fleet', 'credit/:driverId/borrower', (request) => {
-    const world = organizationWorld(request);
-    if (world instanceof Response) return world;
-    const { completed_step: step, client_data: client } = request.body as Body;
-    if (!isWholeNumber(step) || step < 1 || step > 7) {
-      return failure(400, 'Неверный шаг анкеты', request.path);
-    }
-    if (typeof client !== 'object' || client === null || Array.isArray(client)) {
-      return failure(400, 'Неверная анкета', request.path);
-    }
-    world.borrower = {
-      ...world.borrower,
-      uuid: world.borrower?.uuid ?? BORROWER_UUID,
-      completed_step: step,
-      api_request: client as Body,
-    };
-    return ok({}, request.path);
   });
 
   router.on('POST', 'fleet', 'credit/:driverId/borrower/offers', (request) => {

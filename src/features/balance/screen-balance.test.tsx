@@ -15,6 +15,9 @@ import { BlocBalanceStateLoaded } from '#/features/balance/bloc-balance-state';
 import { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import { BlocBalanceKey } from '#/features/balance/register';
 import { ScreenBalance } from '#/features/balance/screen-balance';
+import type { BlocCreditView } from '#/features/credit/credit_view/bloc-credit-view';
+import { BlocCreditViewKey } from '#/features/credit/credit_view/bloc-credit-view-key';
+import { BlocCreditViewStateLoaded } from '#/features/credit/credit_view/bloc-credit-view-state';
 import { renderWithSheets } from '#/test/render-with-sheets';
 import { applyThemeVariables } from '#/utils/helper-theme';
 
@@ -81,18 +84,30 @@ function loaded(fields: Partial<BlocBalanceStateLoaded> = {}): BlocBalanceStateL
   });
 }
 
-function ScreenOver({ holder }: { holder: HolderStandIn }) {
+function ScreenOver({
+  holder,
+  credit,
+}: {
+  holder: HolderStandIn;
+  credit: CubitCustom<BlocCommonState>;
+}) {
   const { locator } = useAppBloc();
   if (!locator.isRegistered(BlocBalanceKey)) {
     locator.registerSingleton(BlocBalanceKey, () => holder as unknown as BlocBalance);
+    locator.registerSingleton(BlocCreditViewKey, () => credit as unknown as BlocCreditView);
   }
   return <ScreenBalance />;
 }
 
-function show(state: BlocCommonState = loaded()) {
+// The credit banner shows nothing until its first load.
+function show(
+  state: BlocCommonState = loaded(),
+  credit: BlocCommonState = new BlocCommonStateLoading(),
+) {
   const holder = new HolderStandIn(new BlocCommonStateLoading());
   holder.emit(state);
-  const rendered = renderWithSheets(<ScreenOver holder={holder} />);
+  const creditHolder = new CubitCustom<BlocCommonState>(credit);
+  const rendered = renderWithSheets(<ScreenOver holder={holder} credit={creditHolder} />);
   return { holder, ...rendered };
 }
 
@@ -186,5 +201,23 @@ describe('ScreenBalance', () => {
     act(() => holder.emit(loaded({ isShowFeedback: true })));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(holder.setIsShowFeedbackFalse).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the credit banner once loaded, below the rows', () => {
+    show(
+      loaded(),
+      new BlocCreditViewStateLoaded({
+        title: 'Займ до зарплаты',
+        description: 'До 30 000 ₽ на 30 дней',
+        isNeedToPay: false,
+        isExpired: false,
+        logo: null,
+      }),
+    );
+    const banner = screen.getByTestId('credit-banner');
+    expect(banner.textContent).toBe('Займ до зарплатыДо 30 000 ₽ на 30 дней');
+    const cards = balanceCards();
+    const last = cards.at(-1) as HTMLElement;
+    expect(last.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
