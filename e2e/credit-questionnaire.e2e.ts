@@ -311,3 +311,49 @@ test('address suggestions a second after the fourth key, the region as subtitle,
     expect(await searches(sandbox)).toHaveLength(asked);
   });
 });
+
+test('one write at a time, a refused write in the server words, and the back arrow', async ({
+  page,
+  sandbox,
+  credit,
+}) => {
+  await credit.set({ creditVisibility: true });
+  await profileNamed(sandbox, 'Петров Пётр Петрович');
+  const snacks = await SnackBars.record(page);
+  const form = new CreditQuestionnairePage(page);
+  await form.open();
+  await form.fillIn({ 'Дата рождения': '15.05.1990', 'Серия и номер паспорта РФ': '4510123456' });
+
+  await test.step('while a write is on its way the button takes no tap', async () => {
+    await sandbox.script({ method: 'POST', base: 'fleet', path: BORROWER, delayMs: 1500 });
+    await form.next.click();
+    const sending = form.screen.locator('button:has([aria-busy])');
+    await expect(sending).toBeVisible();
+    await sending.click({ force: true });
+    await expect(form.heading).toHaveText('Остальные данные паспорта');
+    expect(await writes(sandbox)).toHaveLength(1);
+  });
+
+  await test.step('back from the second page: the first, unchecked', async () => {
+    await form.back.click();
+    await expect(form.heading).toHaveText('Паспортные данные');
+  });
+
+  await test.step('a refused write shows what the lender said and keeps the page', async () => {
+    await sandbox.script({
+      method: 'POST',
+      base: 'fleet',
+      path: BORROWER,
+      status: 400,
+      errorMsg: "Ошибка анкеты, message: {'Паспорт недействителен'}",
+    });
+    await form.next.click();
+    await expect.poll(async () => (await snacks.texts()).at(-1)).toBe('Паспорт недействителен');
+    await expect(form.heading).toHaveText('Паспортные данные');
+  });
+
+  await test.step('back from the first page closes the questionnaire', async () => {
+    await form.back.click();
+    await form.app.expectStack(['/home_screen']);
+  });
+});

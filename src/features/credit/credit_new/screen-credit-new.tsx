@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useState } from 'react';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import pageStyles from '#/base/widgets/page-styles.module.css';
@@ -22,6 +22,32 @@ function blurOutsideFields(event: MouseEvent<HTMLElement>): void {
 }
 
 /**
+ * The road's bar, whose back arrow steps back a page. The bar slides away on a back tap; a bar
+ * that stays on its page afterwards is drawn anew, so it slides in again and takes the next tap.
+ */
+function QuestionnaireAppBar({
+  progress,
+  onBack,
+}: {
+  progress: number;
+  onBack: () => Promise<void> | void;
+}) {
+  const [backs, setBacks] = useState(0);
+  return (
+    <WidgetCreditAppBar
+      key={backs}
+      title={CREDIT_ROAD_TITLE}
+      progress={progress}
+      useOnBack
+      onBack={async () => {
+        await onBack();
+        setBacks((count) => count + 1);
+      }}
+    />
+  );
+}
+
+/**
  * The loan questionnaire: one page at a time under the road's app bar, and "Продолжить", which
  * checks and sends the page shown before the next one comes.
  */
@@ -39,10 +65,8 @@ export function ScreenCreditNew({ bloc }: PageProps<RouteCreditNew, BlocCreditNe
           const Page = CREDIT_NEW_PAGES[page] ?? CREDIT_NEW_PAGES[0];
           return (
             <>
-              <WidgetCreditAppBar
-                title={CREDIT_ROAD_TITLE}
+              <QuestionnaireAppBar
                 progress={loaded ? (page + 1) / ROAD_STEPS : 0}
-                useOnBack
                 onBack={() =>
                   page === 0 ? holder.appBloc.navigation.pop() : holder.goToPage(page - 1)
                 }
