@@ -1,9 +1,9 @@
 import { BlocCommonStateError, BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import type { EntityDaAddress } from '#/core/da_data/domain/entity/entity-da-address';
 import { BalanceCashOut } from '#/features/cashout/views/balance-cash-out';
+import { QuestionField } from '#/features/credit/credit_new/questionnaire-widgets';
 import type { BlocCreditDaData } from '#/features/credit/dadata/bloc-credit-da-data';
 import {
   BlocCreditDaDataAddressStateLoaded,
@@ -40,12 +40,7 @@ export function ViewAddress({ newBloc, isRegistration, onChosen }: ViewAddressPr
       createNew
       buildUI={(bloc, state) => (
         <div className={styles.view}>
-          <WidgetFormTextField
-            bloc={bloc.fieldAddress}
-            decoration={{ labelText: ADDRESS_FIELD_LABEL }}
-            hintText={ADDRESS_FIELD_LABEL}
-            keyboardType={TextInputType.text}
-          />
+          <QuestionField bloc={bloc.fieldAddress} label={ADDRESS_FIELD_LABEL} />
           {state instanceof BlocCreditDaDataAddressStateLoaded ? (
             <ul className={styles.list} aria-label="Найденные адреса">
               {state.list.map((address, index) => {

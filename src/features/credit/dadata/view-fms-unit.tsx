@@ -1,7 +1,7 @@
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
-import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
+import { QuestionField } from '#/features/credit/credit_new/questionnaire-widgets';
 import type { BlocCreditDaData } from '#/features/credit/dadata/bloc-credit-da-data';
 import {
   BlocCreditDaDataClosedState,
@@ -27,18 +27,8 @@ export function ViewFmsUnit({ newBloc }: { newBloc: () => BlocCreditDaData }) {
       createNew
       buildUI={(bloc, state) => (
         <div className={styles.view}>
-          <WidgetFormTextField
-            bloc={bloc.fieldPassportCode}
-            decoration={{ labelText: CODE_LABEL }}
-            hintText={CODE_LABEL}
-            keyboardType={TextInputType.number}
-          />
-          <WidgetFormTextField
-            bloc={bloc.fieldPassportPlaceOfIssue}
-            decoration={{ labelText: ISSUER_LABEL }}
-            hintText={ISSUER_LABEL}
-            keyboardType={TextInputType.text}
-          />
+          <QuestionField bloc={bloc.fieldPassportCode} label={CODE_LABEL} number />
+          <QuestionField bloc={bloc.fieldPassportPlaceOfIssue} label={ISSUER_LABEL} />
           <div className={styles.box} style={{ height: boxHeightOf(state) }}>
             {state instanceof BlocCommonStateLoading ? (
               <div className={styles.centre}>
