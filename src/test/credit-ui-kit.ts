@@ -4,6 +4,7 @@ import { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
 import { EntityCreditApplicationCreditData } from '#/core/credit/domain/entity/entity-credit-application-credit-data';
 import { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
+import { BlocCreditViewStateLoaded } from '#/features/credit/credit_view/bloc-credit-view-state';
 import { fakeAppBloc } from '#/test/fake-app-bloc';
 
 export const ok = <T>(data: T): EntityDTOBase<T> => new EntityDTOWithData(data);
@@ -67,4 +68,18 @@ export function deferred<T>() {
     resolve = settle;
   });
   return { promise, resolve };
+}
+
+/** The offer banner as drawn, with the fields given. */
+export function creditBannerState(
+  fields: Partial<BlocCreditViewStateLoaded> = {},
+): BlocCreditViewStateLoaded {
+  return new BlocCreditViewStateLoaded({
+    title: 'Займ до зарплаты',
+    description: 'До 30 000 ₽ на 30 дней',
+    isNeedToPay: false,
+    isExpired: false,
+    logo: null,
+    ...fields,
+  });
 }

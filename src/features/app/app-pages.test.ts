@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { featurePages } from '#/features/app/app-pages';
+import { firstPages } from '#/features/app/app-pages';
+import { laterPages } from '#/features/app/later-pages';
 import { routesWithoutPages } from '#/features/app/routes-without-pages';
 import { BaseRoute } from '#/features/navigation/base-route';
 import type { RouteClass } from '#/features/navigation/page-registry';
@@ -14,7 +15,7 @@ const routeClasses = Object.values(routeModules)
     (value): value is RouteClass =>
       typeof value === 'function' && value.prototype instanceof BaseRoute,
   );
-const withPages = featurePages.flat().map((row) => row.routeClass);
+const withPages = [...firstPages, ...laterPages].flat().map((row) => row.routeClass);
 const names = (classes: readonly RouteClass[]) => classes.map((routeClass) => routeClass.name);
 
 describe('the app pages', () => {

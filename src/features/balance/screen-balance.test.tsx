@@ -17,7 +17,7 @@ import { BlocBalanceKey } from '#/features/balance/register';
 import { ScreenBalance } from '#/features/balance/screen-balance';
 import type { BlocCreditView } from '#/features/credit/credit_view/bloc-credit-view';
 import { BlocCreditViewKey } from '#/features/credit/credit_view/bloc-credit-view-key';
-import { BlocCreditViewStateLoaded } from '#/features/credit/credit_view/bloc-credit-view-state';
+import { creditBannerState } from '#/test/credit-ui-kit';
 import { renderWithSheets } from '#/test/render-with-sheets';
 import { applyThemeVariables } from '#/utils/helper-theme';
 
@@ -204,16 +204,7 @@ describe('ScreenBalance', () => {
   });
 
   it('shows the credit banner once loaded, below the rows', () => {
-    show(
-      loaded(),
-      new BlocCreditViewStateLoaded({
-        title: 'Займ до зарплаты',
-        description: 'До 30 000 ₽ на 30 дней',
-        isNeedToPay: false,
-        isExpired: false,
-        logo: null,
-      }),
-    );
+    show(loaded(), creditBannerState());
     const banner = screen.getByTestId('credit-banner');
     expect(banner.textContent).toBe('Займ до зарплатыДо 30 000 ₽ на 30 дней');
     const cards = balanceCards();

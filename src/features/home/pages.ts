@@ -2,6 +2,7 @@ import type { AppBloc } from '#/features/app/app-bloc';
 import { BlocHome } from '#/features/home/bloc-home';
 import { type PageRow, page } from '#/features/navigation/page-registry';
 import { RouteHome } from '#/features/navigation/routes/app-routes';
+import { RouteCashOut } from '#/features/navigation/routes/payout-routes';
 import { DeferredRegistrations } from '#/utils/feature-registration';
 
 export const homePages: readonly PageRow<AppBloc>[] = [
@@ -13,7 +14,9 @@ export const homePages: readonly PageRow<AppBloc>[] = [
         import('#/features/home/home-screen'),
         locator.get(DeferredRegistrations).ready(),
       ]);
-      return { screen: HomeScreen, located: BlocHome };
+      // The cash-out form is the road the shell is for: its page (and the later pages' tables)
+      // load while the balances show.
+      return { screen: HomeScreen, located: BlocHome, preloads: [RouteCashOut] };
     },
   }),
 ];

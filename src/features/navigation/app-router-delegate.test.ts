@@ -3,7 +3,12 @@ import { ERROR_TEXTS } from '#/base/error-texts';
 import { AppRouterDelegate } from '#/features/navigation/app-router-delegate';
 import type { BaseRoute } from '#/features/navigation/base-route';
 import { BlocNavigation } from '#/features/navigation/bloc-navigation';
-import { type PageParts, PageRegistry, type RouteClass } from '#/features/navigation/page-registry';
+import {
+  type PageParts,
+  PageRegistry,
+  page,
+  type RouteClass,
+} from '#/features/navigation/page-registry';
 import { PlaceholderPage } from '#/features/navigation/placeholder-page';
 import { Route404, RouteHome } from '#/features/navigation/routes/app-routes';
 import {
@@ -79,6 +84,20 @@ function setup({ hasSession = false } = {}) {
 }
 
 const cashOut = (currentIndex: number) => new RouteCashOut({ currentIndex });
+
+// A router starting on phone entry, with its errors recorded.
+function signedOutDelegate(registry: PageRegistry<Context>, context: Context) {
+  const navigation = new BlocNavigation();
+  const onError = vi.fn();
+  const delegate = new AppRouterDelegate({
+    navigation,
+    hasSession: false,
+    registry,
+    context,
+    onError,
+  });
+  return { navigation, delegate, onError };
+}
 
 // The delegate carries requests out one microtask after they are emitted.
 const settle = () => Promise.resolve();
@@ -279,15 +298,7 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
       .add(RouteRegistrationPhone, { screen: PhoneScreen, preloads })
       .add(RouteSafety, { screen: PhoneScreen, located: FactoryBlocKey })
       .add(RouteCashOut, { load });
-    const navigation = new BlocNavigation();
-    const onError = vi.fn();
-    const delegate = new AppRouterDelegate({
-      navigation,
-      hasSession: false,
-      registry,
-      context,
-      onError,
-    });
+    const { navigation, delegate, onError } = signedOutDelegate(registry, context);
     return { context, navigation, delegate, load, loads, onError, styleSheets };
   }
 
@@ -359,5 +370,85 @@ describe('AppRouterDelegate with pages loaded on first push', () => {
     await settle();
     expect(context.made.map((bloc) => bloc.name)).toEqual(['located safety']);
     expect(context.made[0]?.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppRouterDelegate with page tables fetched on first need', () => {
+  const noConnection = { text: ERROR_TEXTS.noInternet, color: AppColorsArgb.error };
+
+  // Phone entry in hand (leading to the cash-out page); cash-out and safety in tables that
+  // answer only when the test says so.
+  function laterSetup({ preloads = [] as RouteClass[] } = {}) {
+    const context = new Context();
+    const fetches: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const later = vi.fn(
+      () =>
+        new Promise<Parameters<PageRegistry<Context>['addAll']>[0]>((resolve, reject) => {
+          fetches.push({
+            resolve: () =>
+              resolve([
+                [
+                  page(RouteCashOut, {
+                    screen: PhoneScreen,
+                    holder: (r, c) => c.make(`cash-out ${r.currentIndex}`),
+                  }),
+                ],
+                [page(RouteSafety, { screen: PhoneScreen, holder: (_r, c) => c.make('safety') })],
+              ]),
+            reject,
+          });
+        }),
+    );
+    const registry = PageRegistry.of<Context>(
+      [[page(RouteRegistrationPhone, { screen: PhoneScreen, preloads })]],
+      later,
+    );
+    const { navigation, delegate, onError } = signedOutDelegate(registry, context);
+    return { context, navigation, delegate, later, fetches, onError };
+  }
+
+  it('pushes a route no table in hand names once the later tables are in, in order, fetching them once', async () => {
+    const { navigation, delegate, later, fetches, context } = laterSetup();
+    void navigation.goTo(cashOut(1));
+    void navigation.goTo(new RouteSafety());
+    void navigation.goTo(new RouteTicket());
+    await settle();
+    expect(delegate.paths).toEqual(['/']);
+    fetches[0]?.resolve();
+    await vi.waitFor(() =>
+      expect(delegate.paths).toEqual(['/', '/cashOut', '/profile/safety', '/profile/ticket']),
+    );
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(context.made.map((bloc) => bloc.name)).toEqual(['cash-out 1', 'safety']);
+    // A route no table names gets the placeholder once they are all in.
+    expect(delegate.getSnapshot().pages.at(-1)?.screen).toBe(PlaceholderPage);
+  });
+
+  it('fetches the later tables again after a failure, telling of no connection from the second', async () => {
+    const { navigation, delegate, later, fetches, onError } = laterSetup();
+    const failedPush = async (attempt: number) => {
+      void navigation.goTo(cashOut(attempt));
+      await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(attempt));
+      fetches[attempt - 1]?.reject(new Error('offline'));
+      await vi.waitFor(() => expect(onError).toHaveBeenCalledTimes(attempt));
+    };
+    await failedPush(1);
+    expect(delegate.getSnapshot().snackBar).toBeNull();
+    await failedPush(2);
+    expect(delegate.getSnapshot().snackBar).toMatchObject(noConnection);
+    expect(delegate.paths).toEqual(['/']);
+    void navigation.goTo(cashOut(3));
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(3));
+    fetches[2]?.resolve();
+    await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut']));
+  });
+
+  it('fetches the later tables for a page the first page leads to once the browser is idle', async () => {
+    const { later, fetches, navigation, delegate } = laterSetup({ preloads: [RouteCashOut] });
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    fetches[0]?.resolve();
+    void navigation.goTo(cashOut(4));
+    await vi.waitFor(() => expect(delegate.paths).toEqual(['/', '/cashOut']));
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });

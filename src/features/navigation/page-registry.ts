@@ -69,6 +69,9 @@ export function page<R extends BaseRoute, H extends Closable, C>(
   };
 }
 
+/** Several features' page tables. */
+export type PageTables<C> = readonly (readonly PageRow<C>[])[];
+
 /** A page entry as the router keeps it. */
 export interface BuiltPage {
   readonly screen: ComponentType<PageProps>;
@@ -91,10 +94,15 @@ interface Entry<C> {
 
 /**
  * The table from route class to page. Route404 shares phone entry's page; a class with no row yet
- * shows a placeholder with its path.
+ * shows a placeholder with its path. Tables that only later pages need can come as a module of
+ * their own (`later`): a route no table in hand names waits for them before it is looked up again.
  */
 export class PageRegistry<C extends PageContext> {
   #entries = new Map<RouteClass, Entry<C>>();
+  // Unset once the later tables are in (or when there are none).
+  #later: SharedUntilFailure<void> | undefined;
+  // Fetches of the later tables that failed since the last that succeeded.
+  #laterFailures = 0;
   // None where no page is drawn (the build's render of the first pages).
   readonly #styleSheets: Pick<FailedStyleSheets, 'loadAgain'> | undefined;
 
@@ -106,11 +114,36 @@ export class PageRegistry<C extends PageContext> {
     this.#styleSheets = styleSheets;
   }
 
-  /** The page tables of several features, in one registry. */
-  static of<C extends PageContext>(tables: readonly (readonly PageRow<C>[])[]): PageRegistry<C> {
-    const registry = new PageRegistry<C>();
-    for (const { routeClass, definition } of tables.flat()) registry.add(routeClass, definition);
-    return registry;
+  /** The page tables of several features, in one registry, and those fetched on first need. */
+  static of<C extends PageContext>(
+    tables: PageTables<C>,
+    later?: () => Promise<PageTables<C>>,
+  ): PageRegistry<C> {
+    const registry = new PageRegistry<C>().addAll(tables);
+    return later ? registry.addLater(later) : registry;
+  }
+
+  addAll(tables: PageTables<C>): this {
+    for (const { routeClass, definition } of tables.flat()) this.add(routeClass, definition);
+    return this;
+  }
+
+  /** Tables fetched when a route none in hand names is first loaded or preloaded. */
+  addLater(load: () => Promise<PageTables<C>>): this {
+    const later = new SharedUntilFailure(async () => {
+      let tables: PageTables<C>;
+      try {
+        tables = await load();
+      } catch (error) {
+        this.#laterFailures += 1;
+        throw error;
+      }
+      this.addAll(tables);
+      this.#laterFailures = 0;
+      this.#later = undefined;
+    });
+    this.#later = later;
+    return this;
   }
 
   add<R extends BaseRoute, H extends Closable>(
@@ -142,12 +175,17 @@ export class PageRegistry<C extends PageContext> {
    * else once it has loaded. A failed load is tried again at the next call.
    */
   loading(route: BaseRoute, context: C): Promise<void> | undefined {
-    return this.#fetch(this.#entryOf(route), context);
+    const entry = this.#entryOf(route);
+    if (entry || !this.#later) return this.#fetch(entry, context);
+    return this.#later.get().then(() => this.#fetch(this.#entryOf(route), context));
   }
 
-  /** How many fetches of the route's page module failed in a row; 0 once one has succeeded. */
+  /**
+   * How many fetches of the route's page module, or of the later tables it waits for, failed in a
+   * row; 0 once one has succeeded.
+   */
   failures(route: BaseRoute): number {
-    return this.#entryOf(route)?.failures ?? 0;
+    return this.#entryOf(route)?.failures ?? this.#laterFailures;
   }
 
   /**
@@ -158,7 +196,12 @@ export class PageRegistry<C extends PageContext> {
     whenIdle(() => {
       for (const routeClass of routeClasses) {
         const entry = this.#entries.get(routeClass);
-        if (entry) this.#fetch(entry, context)?.catch(() => {});
+        const later = this.#later;
+        const fetching =
+          entry || !later
+            ? this.#fetch(entry, context)
+            : later.get().then(() => this.#fetch(this.#entries.get(routeClass), context));
+        fetching?.catch(() => {});
       }
     });
   }

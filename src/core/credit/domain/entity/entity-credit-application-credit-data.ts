@@ -1,7 +1,7 @@
 /** One scheduled payment of a loan; only how many there are matters. */
 export class EntityCreditPaymentScheduleApplication {}
 
-/** The state of one loan; every field may be absent. Compared by identity. */
+/** The state of one loan; every field may be absent. */
 export class EntityCreditApplicationCreditData {
   /** The amount of the coming payment. */
   declare readonly amountToPay: number | null;

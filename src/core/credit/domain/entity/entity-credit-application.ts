@@ -1,6 +1,6 @@
 import type { EntityCreditApplicationCreditData } from '#/core/credit/domain/entity/entity-credit-application-credit-data';
 
-/** One loan application as the server keeps it. Compared by identity. */
+/** One loan application as the server keeps it. */
 export class EntityCreditApplication {
   declare readonly creditData: EntityCreditApplicationCreditData;
 

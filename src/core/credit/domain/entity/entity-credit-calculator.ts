@@ -1,4 +1,4 @@
-/** One answer of the loan calculator; every field may be absent. Compared by identity. */
+/** One answer of the loan calculator; every field may be absent. */
 export class EntityCreditCalculator {
   /** Year-month-day. */
   declare readonly dueDate: string | null;

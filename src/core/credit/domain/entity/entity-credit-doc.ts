@@ -1,4 +1,4 @@
-/** One document's content. Compared by identity. */
+/** One document's content. */
 export class EntityCreditDoc {
   /**
    * Page "credit": the document's HTML as base64 text. Page "borrower": the path of the document

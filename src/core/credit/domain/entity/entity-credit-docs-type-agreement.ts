@@ -1,6 +1,6 @@
 /**
  * One document to accept. Mutable on purpose: a screen keeps the same instances and ticks them in
- * place. Compared by identity.
+ * place.
  */
 export class EntityCreditDocsTypeAgreement {
   declare readonly uuid: string | null;

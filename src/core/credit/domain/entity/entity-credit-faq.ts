@@ -1,4 +1,4 @@
-/** One question about loans with its answer. Compared by identity. */
+/** One question about loans with its answer. */
 export class EntityCreditFaq {
   /** The answer. */
   declare readonly description: string | null;

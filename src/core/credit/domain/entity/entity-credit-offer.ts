@@ -1,4 +1,4 @@
-/** One loan product offered to the borrower; every field may be absent. Compared by identity. */
+/** One loan product offered to the borrower; every field may be absent. */
 export class EntityCreditOffer {
   declare readonly maxCost: number | null;
   /** Days. */

@@ -1,6 +1,6 @@
 import type { EntityCreditApplicationCreditData } from '#/core/credit/domain/entity/entity-credit-application-credit-data';
 
-/** One credit organization offered to the driver. Compared by identity. */
+/** One credit organization offered to the driver. */
 export class EntityCreditOrganization {
   /** The banner's title while no loan runs. */
   declare readonly bannerTextFirst: string | null;

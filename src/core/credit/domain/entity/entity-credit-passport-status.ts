@@ -1,4 +1,4 @@
-/** The lender's check of the passport photo. Compared by identity. */
+/** The lender's check of the passport photo. */
 export class EntityCreditPassportStatus {
   /** "PASSED", "PENDING", "ERROR" or another text. */
   declare readonly state: string;

@@ -1,4 +1,4 @@
-/** The state of the lender's check. Compared by identity. */
+/** The state of the lender's check. */
 export class EntityCreditScoring {
   /** One of `ScoringStatus`, another text, or none. */
   declare readonly scoringStatus: string | null;

@@ -21,8 +21,8 @@ import type {
 } from '#/core/credit/domain/repository/credit-call-values';
 
 /**
- * The credit data. Every call takes the driver id first, answers with a result value and never
- * throws; without a stored session nothing is sent.
+ * The credit data. Every call but the file address takes the driver id first, answers with a
+ * result value and never throws; without a stored session nothing is sent.
  */
 export interface RepositoryCredit {
   /** Writers push true; the credit banner reloads on each push. Null until the first. */
