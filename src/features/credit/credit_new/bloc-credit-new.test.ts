@@ -391,7 +391,8 @@ describe('the writes', () => {
       () => new Promise((resolve) => (release = () => resolve(new EntityDTOWithData(true)))),
     );
     PAGES[0]!(kit);
-    await kit.press(1);
+    // Two taps in a row: the second comes while the first is still being checked.
+    await Promise.all([kit.bloc.prepareData(1), kit.bloc.prepareData(1)]);
     await kit.press(1);
     expect([kit.written.length, kit.bloc.isSending]).toEqual([1, true]);
     release();

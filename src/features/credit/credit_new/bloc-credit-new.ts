@@ -99,6 +99,7 @@ export class BlocCreditNew extends BlocAppable<BlocCommonState, AppBloc> {
   isMan = true;
   isAddressLikeRegistration = true;
   isSending = false;
+  #pressed = false;
   selectedEducation = EntityCreditDictionary.none();
   selectedEmployment = EntityCreditDictionary.none();
   selectedPost = EntityCreditDictionary.none();
@@ -184,7 +185,13 @@ export class BlocCreditNew extends BlocAppable<BlocCommonState, AppBloc> {
 
   /** "Продолжить" on the page of this number (1 to 7). */
   async prepareData(number: number): Promise<void> {
-    if (this.isSending || !(await this.#checkPage(number)) || this.isClosed) return;
+    // A second tap while the page is checked or sent is dropped: each page is sent once.
+    if (this.#pressed || this.isSending) return;
+    this.#pressed = true;
+    const passed = await this.#checkPage(number).finally(() => {
+      this.#pressed = false;
+    });
+    if (!passed || this.isClosed) return;
     this.#pageEvents[number - 1]?.();
     this.creditClient = this.creditClient.copyWith(this.#answersOf(number));
     const borrower = new EntityCreditBorrower({
