@@ -12,6 +12,7 @@ import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
 import { creditRoutes } from './routes/credit';
 import { registerCreditSandbox } from './routes/credit-controls';
+import { creditQuestionnaireRoutes } from './routes/credit-questionnaire';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
@@ -21,6 +22,7 @@ import { messagesRoutes } from './routes/messages';
 import { ofertaRoutes, registerOfferText } from './routes/oferta';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
+import { suggestionsRoutes } from './routes/suggestions';
 import { ticketsRoutes } from './routes/tickets';
 import { tournamentRoutes } from './routes/tournament';
 import { registerTournamentControl } from './routes/tournament-control';
@@ -55,6 +57,8 @@ const FEATURES: readonly FeatureRoutes[] = [
   lotteryRoutes,
   creditRoutes,
   tournamentRoutes,
+  suggestionsRoutes,
+  creditQuestionnaireRoutes,
 ];
 
 export type SandboxOptions = {

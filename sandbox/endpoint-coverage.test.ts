@@ -61,6 +61,25 @@ import {
 } from '#/core/auth/data/endpoint/endpoint-registration';
 import { EndpointSetPin, EndpointSetPinData } from '#/core/auth/data/endpoint/endpoint-set-pin';
 import { EndpointUserInfo } from '#/core/auth/data/endpoint/endpoint-user-info';
+import { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
+import {
+  EndpointCreditCreateBorrower,
+  EndpointCreditCreateBorrowerData,
+} from '#/core/credit/data/endpoint/endpoint-credit-create-borrower';
+import {
+  EndpointCreditDictionary,
+  EndpointCreditDictionaryData,
+} from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
+import {
+  EndpointCreditGetBorrower,
+  EndpointCreditGetBorrowerData,
+} from '#/core/credit/data/endpoint/endpoint-credit-get-borrower';
+import { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
+import { EntityCreditClient } from '#/core/credit/domain/entity/entity-credit-client';
+import {
+  EndpointGetDaData,
+  EndpointGetDaDataData,
+} from '#/core/da_data/data/endpoint/endpoint-get-da-data';
 import {
   EndpointDepositCommission,
   EndpointDepositCommissionData,
@@ -583,6 +602,39 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
   EndpointEvents: () => new EndpointEvents(token, FLEET, new EndpointEventsData({ page: 1 })),
   EndpointEventRead: () =>
     new EndpointEventRead(token, FLEET, new EndpointEventReadData({ eventId: 903 })),
+  EndpointCreditGetBorrower: () =>
+    new EndpointCreditGetBorrower(
+      token,
+      FLEET,
+      new EndpointCreditGetBorrowerData({ driverId: 501, organizationUuid: 'org-1' }),
+    ),
+  EndpointCreditCreateBorrower: () =>
+    new EndpointCreditCreateBorrower(
+      token,
+      FLEET,
+      new EndpointCreditCreateBorrowerData({
+        driverId: 501,
+        borrower: DtoCreditBorrower.fromEntity(
+          new EntityCreditBorrower({
+            organizationUuid: 'org-1',
+            completedStep: 1,
+            client: new EntityCreditClient(),
+          }),
+        ),
+      }),
+    ),
+  EndpointCreditDictionary: () =>
+    new EndpointCreditDictionary(
+      token,
+      FLEET,
+      new EndpointCreditDictionaryData({ organizationUuid: 'org-1', dictType: 'position' }),
+    ),
+  EndpointGetDaData: () =>
+    new EndpointGetDaData(
+      token,
+      FLEET,
+      new EndpointGetDaDataData({ searchType: 'address', queryString: 'Москва' }),
+    ),
 };
 
 /** The sandbox's text for a route it has no handler for, or null when the call was routed. */

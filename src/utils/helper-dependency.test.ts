@@ -8,6 +8,8 @@ import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
 import { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
 import { RepositoryCreditKey, ServiceCreditKey } from '#/core/credit/register';
+import { InteractorDaData } from '#/core/da_data/domain/interactor/interactor-da-data';
+import { RepositoryDaDataKey, ServiceDaDataKey } from '#/core/da_data/register';
 import { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
 import { RepositoryDepositKey, ServiceDepositKey } from '#/core/deposit/register';
 import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
@@ -205,6 +207,8 @@ describe('HelperDependency', () => {
     ['InteractorCredit', InteractorCredit, false],
     ['ServiceTournament', ServiceTournamentKey, true], ['RepositoryTournament', RepositoryTournamentKey, true],
     ['InteractorTournament', InteractorTournament, false],
+    ['ServiceDaData', ServiceDaDataKey, true], ['RepositoryDaData', RepositoryDaDataKey, true],
+    ['InteractorDaData', InteractorDaData, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],

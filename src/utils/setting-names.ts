@@ -26,6 +26,8 @@ export const SETTING_NAMES = [
   'LENDER_WHATSAPP_PHONE',
   'LENDER_TELEGRAM_BOT',
   'LENDER_PERSONAL_AREA_URL',
+  'STATE_PORTAL_PROFILE_URL',
+  'SOCIAL_FUND_SNILS_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -5,6 +5,7 @@ import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
+import { creditNewPages } from '#/features/credit/credit_new/pages';
 import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
 import type { PageTables } from '#/features/navigation/page-registry';
@@ -41,5 +42,6 @@ export const laterPages: PageTables<AppBloc> = [
   messagesPages,
   ofertaPages,
   tournamentProfilePages,
+  creditNewPages,
   creditPages,
 ];

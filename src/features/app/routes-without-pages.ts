@@ -3,7 +3,6 @@ import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
   RouteCreditDocuments,
-  RouteCreditNew,
   RouteCreditPassport,
   RouteCreditProducts,
   RouteCreditResult,
@@ -21,7 +20,6 @@ import {
  */
 export const routesWithoutPages: readonly RouteClass[] = [
   // credit-routes
-  RouteCreditNew,
   RouteCreditCalculator,
   RouteCreditProducts,
   RouteCreditResult,

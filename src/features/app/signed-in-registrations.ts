@@ -1,4 +1,5 @@
 import { creditDataRegistration } from '#/core/credit/register';
+import { daDataRegistration } from '#/core/da_data/register';
 import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
@@ -40,6 +41,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   depositDataRegistration,
   creditDataRegistration,
   tournamentDataRegistration,
+  daDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
   operationsFeature,

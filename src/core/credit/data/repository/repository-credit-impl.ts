@@ -1,14 +1,19 @@
 import type { EntityDTOBase } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { RepositoryAuth } from '#/core/auth/domain/repository/repository-auth';
+import { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
+import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
 import { fleetFileUrl } from '#/core/credit/data/repository/fleet-file-url';
 import type { ServiceCredit } from '#/core/credit/data/service/service-credit';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
 import type { EntityCreditCalculator } from '#/core/credit/domain/entity/entity-credit-calculator';
+import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
 import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
+import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/entity-credit-passport-status';
@@ -228,5 +233,36 @@ export class RepositoryCreditImpl implements RepositoryCredit {
     return this.#fleet.call(({ token, server }) =>
       this.service.creditSBCLink(token, server, driverId, organizationUuid),
     );
+  }
+
+  getBorrower(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditGetBorrower | null>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const borrower = await this.service.getBorrower(token, server, driverId, organizationUuid);
+      return borrower?.toEntity() ?? null;
+    });
+  }
+
+  creditCreate(driverId: number, borrower: EntityCreditBorrower): Promise<EntityDTOBase<true>> {
+    return this.#fleet.call(({ token, server }) =>
+      this.service.creditCreate(token, server, driverId, DtoCreditBorrower.fromEntity(borrower)),
+    );
+  }
+
+  getCreditDictionary(
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<EntityDTOBase<EntityCreditDictionary[]>> {
+    return this.#fleet.call(async ({ token, server }) => {
+      const entries = await this.service.getCreditDictionary(
+        token,
+        server,
+        organizationUuid,
+        dictType,
+      );
+      return entries.map((entry) => entry.toEntity());
+    });
   }
 }

@@ -1,8 +1,11 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
+import type { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
 import type { DtoCreditCalculator } from '#/core/credit/data/dto/dto-credit-calculator';
+import type { DtoCreditDictionary } from '#/core/credit/data/dto/dto-credit-dictionary';
 import type { DtoCreditDoc } from '#/core/credit/data/dto/dto-credit-doc';
 import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-credit-docs-types';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
+import type { DtoCreditGetBorrower } from '#/core/credit/data/dto/dto-credit-get-borrower';
 import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
 import type { DtoCreditPassportStatus } from '#/core/credit/data/dto/dto-credit-passport-status';
@@ -24,6 +27,15 @@ import {
   EndpointCreditCodeResendData,
 } from '#/core/credit/data/endpoint/endpoint-credit-code-resend';
 import {
+  EndpointCreditCreateBorrower,
+  EndpointCreditCreateBorrowerData,
+} from '#/core/credit/data/endpoint/endpoint-credit-create-borrower';
+import {
+  type CreditDictionaryType,
+  EndpointCreditDictionary,
+  EndpointCreditDictionaryData,
+} from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
+import {
   EndpointCreditDocsSign,
   EndpointCreditDocumentSignData,
 } from '#/core/credit/data/endpoint/endpoint-credit-docs-sign';
@@ -39,6 +51,10 @@ import {
   EndpointCreditGetApplication,
   EndpointCreditGetApplicationData,
 } from '#/core/credit/data/endpoint/endpoint-credit-get-application';
+import {
+  EndpointCreditGetBorrower,
+  EndpointCreditGetBorrowerData,
+} from '#/core/credit/data/endpoint/endpoint-credit-get-borrower';
 import {
   EndpointCreditGetPassportStatus,
   EndpointCreditGetPassportStatusData,
@@ -64,7 +80,9 @@ import {
   EndpointCreditSendPassportData,
 } from '#/core/credit/data/endpoint/endpoint-credit-send-passport';
 import { ResponseCreditApplication } from '#/core/credit/data/exchange/response-credit-application';
+import { ResponseCreditBorrower } from '#/core/credit/data/exchange/response-credit-borrower';
 import { ResponseCreditCalculator } from '#/core/credit/data/exchange/response-credit-calculator';
+import { ResponseCreditDictionary } from '#/core/credit/data/exchange/response-credit-dictionary';
 import { ResponseCreditDoc } from '#/core/credit/data/exchange/response-credit-doc';
 import { ResponseCreditDocsTypes } from '#/core/credit/data/exchange/response-credit-docs-types';
 import { ResponseCreditFaq } from '#/core/credit/data/exchange/response-credit-faq';
@@ -285,5 +303,37 @@ export class ServiceCreditImpl implements ServiceCredit {
     const data = new EndpointCreditSBCLinkData({ driverId, organizationUuid });
     const endpoint = new EndpointCreditSBCLink(token, server, data);
     return requestDataText(endpoint, this.executor, 'iframe_url');
+  }
+
+  getBorrower(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<DtoCreditGetBorrower | null> {
+    const data = new EndpointCreditGetBorrowerData({ driverId, organizationUuid });
+    const endpoint = new EndpointCreditGetBorrower(token, server, data);
+    return requestData(endpoint, this.executor, ResponseCreditBorrower.parseFromJson);
+  }
+
+  creditCreate(
+    token: string,
+    server: string,
+    driverId: number,
+    borrower: DtoCreditBorrower,
+  ): Promise<true> {
+    const data = new EndpointCreditCreateBorrowerData({ driverId, borrower });
+    return requestConfirmed(new EndpointCreditCreateBorrower(token, server, data), this.executor);
+  }
+
+  getCreditDictionary(
+    token: string,
+    server: string,
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<DtoCreditDictionary[]> {
+    const data = new EndpointCreditDictionaryData({ organizationUuid, dictType });
+    const endpoint = new EndpointCreditDictionary(token, server, data);
+    return requestRequiredData(endpoint, this.executor, ResponseCreditDictionary.parseFromJson);
   }
 }

@@ -1,12 +1,16 @@
 import type { DtoCreditApplication } from '#/core/credit/data/dto/dto-credit-application';
+import type { DtoCreditBorrower } from '#/core/credit/data/dto/dto-credit-borrower';
 import type { DtoCreditCalculator } from '#/core/credit/data/dto/dto-credit-calculator';
+import type { DtoCreditDictionary } from '#/core/credit/data/dto/dto-credit-dictionary';
 import type { DtoCreditDoc } from '#/core/credit/data/dto/dto-credit-doc';
 import type { DtoCreditDocsTypeAgreement } from '#/core/credit/data/dto/dto-credit-docs-types';
 import type { DtoCreditFaq } from '#/core/credit/data/dto/dto-credit-faq';
+import type { DtoCreditGetBorrower } from '#/core/credit/data/dto/dto-credit-get-borrower';
 import type { DtoCreditOffers } from '#/core/credit/data/dto/dto-credit-offers';
 import type { DtoCreditOrganization } from '#/core/credit/data/dto/dto-credit-organization';
 import type { DtoCreditPassportStatus } from '#/core/credit/data/dto/dto-credit-passport-status';
 import type { DtoCreditScoring } from '#/core/credit/data/dto/dto-credit-scoring';
+import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type {
   CreditApplicationRequest,
@@ -135,4 +139,25 @@ export interface ServiceCredit {
     driverId: number,
     organizationUuid: string,
   ): Promise<string>;
+  /** Null when the lender keeps no borrower yet. */
+  getBorrower(
+    token: string,
+    server: string,
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<DtoCreditGetBorrower | null>;
+  /** The reply is not read beyond its envelope. */
+  creditCreate(
+    token: string,
+    server: string,
+    driverId: number,
+    borrower: DtoCreditBorrower,
+  ): Promise<true>;
+  /** No driver id; an empty "data", or one without "options", fails. */
+  getCreditDictionary(
+    token: string,
+    server: string,
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<DtoCreditDictionary[]>;
 }

@@ -1,11 +1,15 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { Rxv } from '#/base/rxv';
+import type { CreditDictionaryType } from '#/core/credit/data/endpoint/endpoint-credit-dictionary';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import type { EntityCreditBorrower } from '#/core/credit/domain/entity/entity-credit-borrower';
 import type { EntityCreditCalculator } from '#/core/credit/domain/entity/entity-credit-calculator';
+import type { EntityCreditDictionary } from '#/core/credit/domain/entity/entity-credit-dictionary';
 import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
 import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { EntityCreditFaq } from '#/core/credit/domain/entity/entity-credit-faq';
+import type { EntityCreditGetBorrower } from '#/core/credit/domain/entity/entity-credit-get-borrower';
 import type { EntityCreditOffers } from '#/core/credit/domain/entity/entity-credit-offer';
 import type { EntityCreditOrganization } from '#/core/credit/domain/entity/entity-credit-organization';
 import type { EntityCreditPassportStatus } from '#/core/credit/domain/entity/entity-credit-passport-status';
@@ -109,4 +113,15 @@ export interface RepositoryCredit {
   ): Promise<EntityDTOBase<EntityCreditCalculator>>;
   /** The address of the card-linking page, as the server gave it. */
   creditSBCLink(driverId: number, organizationUuid: string): Promise<EntityDTOBase<string>>;
+  /** A success holding null when the lender keeps no borrower yet. */
+  getBorrower(
+    driverId: number,
+    organizationUuid: string,
+  ): Promise<EntityDTOBase<EntityCreditGetBorrower | null>>;
+  creditCreate(driverId: number, borrower: EntityCreditBorrower): Promise<EntityDTOBase<true>>;
+  /** In the lender's order. */
+  getCreditDictionary(
+    organizationUuid: string,
+    dictType: CreditDictionaryType,
+  ): Promise<EntityDTOBase<EntityCreditDictionary[]>>;
 }
