@@ -10,6 +10,7 @@ import { authTokenRoutes } from './routes/auth-token';
 import { autoDrawlsRoutes } from './routes/auto-drawls';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
+import { chargesRoutes } from './routes/charges';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
@@ -47,6 +48,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   depositsRoutes,
   operationsRoutes,
   lotteryRoutes,
+  chargesRoutes,
 ];
 
 export type SandboxOptions = {

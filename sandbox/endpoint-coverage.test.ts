@@ -192,6 +192,10 @@ import {
   EndpointMessagesData,
 } from '#/core/profile/data/endpoint/endpoint-messages';
 import {
+  EndpointRegularPayments,
+  EndpointRegularPaymentsData,
+} from '#/core/profile/regular_payments/data/endpoint/endpoint-regular-payments';
+import {
   EndpointDownloadQr,
   EndpointDownloadQrData,
 } from '#/core/profile/tickets/data/endpoint/endpoint-download-qr';
@@ -420,6 +424,8 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),
   EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
+  EndpointRegularPayments: () =>
+    new EndpointRegularPayments(token, FLEET, new EndpointRegularPaymentsData({ driverId: 501 })),
   EndpointGetDeposit: () => new EndpointGetDeposit(token, FLEET, new EndpointGetDepositData()),
   EndpointLottery: () => new EndpointLottery(token, FLEET, new EndpointLotteryData()),
   EndpointLotteryLimits: () =>

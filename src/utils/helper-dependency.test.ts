@@ -27,6 +27,11 @@ import { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interact
 import { RepositoryAutoDrawlsKey, ServiceAutoDrawlsKey } from '#/core/profile/auto_drawls/register';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
+import { InteractorRegularPayments } from '#/core/profile/regular_payments/domain/interactor/interactor-regular-payments';
+import {
+  RepositoryRegularPaymentsKey,
+  ServiceRegularPaymentsKey,
+} from '#/core/profile/regular_payments/register';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import { RepositoryTicketKey, ServiceTicketKey } from '#/core/profile/tickets/register';
 import { AppBloc } from '#/features/app/app-bloc';
@@ -192,6 +197,8 @@ describe('HelperDependency', () => {
     ['InteractorDeposit', InteractorDeposit, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
+    ['ServiceRegularPayments', ServiceRegularPaymentsKey, true], ['RepositoryRegularPayments', RepositoryRegularPaymentsKey, true],
+    ['InteractorRegularPayments', InteractorRegularPayments, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],

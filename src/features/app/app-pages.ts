@@ -15,6 +15,7 @@ import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
 import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
+import { regularPaymentsPages } from '#/features/screens_profile/screen_regular_payments/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
@@ -44,6 +45,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   cardsPages,
   lotteryPages,
   autoDrawlsPages,
+  regularPaymentsPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -15,7 +15,6 @@ import {
   RouteMessages,
   RouteOfertaAccept,
   RouteReferral,
-  RouteRegularPayments,
   RouteSupport,
 } from '#/features/navigation/routes/profile-routes';
 import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
@@ -42,7 +41,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteReferral,
   RouteSupport,
   RouteOfertaAccept,
-  RouteRegularPayments,
   // tournament-routes
   RouteTProfile,
 ];

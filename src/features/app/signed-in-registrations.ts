@@ -5,6 +5,7 @@ import { mainDataRegistration } from '#/core/main/register';
 import { operationsDataRegistration } from '#/core/operations/register';
 import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
 import { profileDataRegistration } from '#/core/profile/register';
+import { regularPaymentsDataRegistration } from '#/core/profile/regular_payments/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
@@ -27,6 +28,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   profileDataRegistration,
   ticketDataRegistration,
   autoDrawlsDataRegistration,
+  regularPaymentsDataRegistration,
   operationsDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
