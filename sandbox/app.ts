@@ -19,6 +19,7 @@ import { lotteryRoutes } from './routes/lottery';
 import { messagesRoutes } from './routes/messages';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
+import { referralRoutes } from './routes/referral';
 import { ticketsRoutes } from './routes/tickets';
 import { transactionsRoutes } from './routes/transactions';
 import { userProgressRoutes } from './routes/user-progress';
@@ -49,6 +50,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   operationsRoutes,
   lotteryRoutes,
   chargesRoutes,
+  referralRoutes,
 ];
 
 export type SandboxOptions = {

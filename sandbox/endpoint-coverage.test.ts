@@ -192,6 +192,22 @@ import {
   EndpointMessagesData,
 } from '#/core/profile/data/endpoint/endpoint-messages';
 import {
+  EndpointReferralLink,
+  EndpointReferralLinkData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referral-link';
+import {
+  EndpointReferralSettings,
+  EndpointReferralSettingsData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referral-settings';
+import {
+  EndpointReferralTotal,
+  EndpointReferralTotalData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referral-total';
+import {
+  EndpointReferrals,
+  EndpointReferralsData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referrals';
+import {
   EndpointRegularPayments,
   EndpointRegularPaymentsData,
 } from '#/core/profile/regular_payments/data/endpoint/endpoint-regular-payments';
@@ -424,6 +440,14 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),
   EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
+  EndpointReferralSettings: () =>
+    new EndpointReferralSettings(token, FLEET, new EndpointReferralSettingsData()),
+  EndpointReferralTotal: () =>
+    new EndpointReferralTotal(token, FLEET, new EndpointReferralTotalData()),
+  EndpointReferrals: () =>
+    new EndpointReferrals(token, FLEET, new EndpointReferralsData({ countPerPage: 3 })),
+  EndpointReferralLink: () =>
+    new EndpointReferralLink(token, FLEET, new EndpointReferralLinkData()),
   EndpointRegularPayments: () =>
     new EndpointRegularPayments(token, FLEET, new EndpointRegularPaymentsData({ driverId: 501 })),
   EndpointGetDeposit: () => new EndpointGetDeposit(token, FLEET, new EndpointGetDepositData()),

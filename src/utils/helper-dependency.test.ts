@@ -26,6 +26,8 @@ import { RepositoryOperationsKey, ServiceOperationsKey } from '#/core/operations
 import { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interactor/interactor-auto-drawls';
 import { RepositoryAutoDrawlsKey, ServiceAutoDrawlsKey } from '#/core/profile/auto_drawls/register';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
+import { InteractorReferral } from '#/core/profile/referral/domain/interactor/interactor-referral';
+import { RepositoryReferralKey, ServiceReferralKey } from '#/core/profile/referral/register';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
 import { InteractorRegularPayments } from '#/core/profile/regular_payments/domain/interactor/interactor-regular-payments';
 import {
@@ -199,6 +201,8 @@ describe('HelperDependency', () => {
     ['InteractorOperations', InteractorOperations, false],
     ['ServiceRegularPayments', ServiceRegularPaymentsKey, true], ['RepositoryRegularPayments', RepositoryRegularPaymentsKey, true],
     ['InteractorRegularPayments', InteractorRegularPayments, false],
+    ['ServiceReferral', ServiceReferralKey, true], ['RepositoryReferral', RepositoryReferralKey, true],
+    ['InteractorReferral', InteractorReferral, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],

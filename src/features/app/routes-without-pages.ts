@@ -14,7 +14,6 @@ import {
 import {
   RouteMessages,
   RouteOfertaAccept,
-  RouteReferral,
   RouteSupport,
 } from '#/features/navigation/routes/profile-routes';
 import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
@@ -38,7 +37,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditFaq,
   // profile-routes
   RouteMessages,
-  RouteReferral,
   RouteSupport,
   RouteOfertaAccept,
   // tournament-routes

@@ -4,6 +4,7 @@ import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration } from '#/core/main/register';
 import { operationsDataRegistration } from '#/core/operations/register';
 import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
+import { referralDataRegistration } from '#/core/profile/referral/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { regularPaymentsDataRegistration } from '#/core/profile/regular_payments/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
@@ -29,6 +30,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   ticketDataRegistration,
   autoDrawlsDataRegistration,
   regularPaymentsDataRegistration,
+  referralDataRegistration,
   operationsDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
