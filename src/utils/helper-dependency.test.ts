@@ -70,6 +70,7 @@ import type { FeatureRegistration } from '#/utils/feature-registration';
 import { DeferredRegistrations } from '#/utils/feature-registration';
 import { HelperDependency } from '#/utils/helper-dependency';
 import {
+  DeviceInfoKey,
   DocumentsFolderKey,
   InAppReviewKey,
   UrlLauncherKey,
@@ -170,7 +171,7 @@ describe('HelperDependency', () => {
   const lifetimes: [string, LocatorKey<unknown>, boolean][] = [
     ['DeferredRegistrations', DeferredRegistrations, true],
     ['DocumentsFolder', DocumentsFolderKey, true], ['UrlLauncher', UrlLauncherKey, true],
-    ['InAppReview', InAppReviewKey, true],
+    ['InAppReview', InAppReviewKey, true], ['DeviceInfo', DeviceInfoKey, true],
     ['ApiExecutor', ApiExecutorKey, true], ['ServiceAuth', ServiceAuthKey, true],
     ['RepositoryAuth', RepositoryAuthKey, true], ['InteractorSession', InteractorSession, true],
     ['InteractorAuth', InteractorAuth, false], ['InteractorCheckTaxis', InteractorCheckTaxis, false],

@@ -18,6 +18,7 @@ import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
 import { referralPages } from '#/features/screens_profile/screen_referral/pages';
 import { regularPaymentsPages } from '#/features/screens_profile/screen_regular_payments/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
+import { supportPages } from '#/features/screens_profile/screen_support/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
@@ -48,6 +49,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   autoDrawlsPages,
   regularPaymentsPages,
   referralPages,
+  supportPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -11,11 +11,7 @@ import {
   RouteCreditReturn,
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
-import {
-  RouteMessages,
-  RouteOfertaAccept,
-  RouteSupport,
-} from '#/features/navigation/routes/profile-routes';
+import { RouteMessages, RouteOfertaAccept } from '#/features/navigation/routes/profile-routes';
 import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
 
 /**
@@ -37,7 +33,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditFaq,
   // profile-routes
   RouteMessages,
-  RouteSupport,
   RouteOfertaAccept,
   // tournament-routes
   RouteTProfile,
