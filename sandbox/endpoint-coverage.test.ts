@@ -78,6 +78,14 @@ import {
   EndpointQuestionsData,
 } from '#/core/feedback/data/endpoint/endpoint-questions';
 import {
+  EndpointQuestionsAnswer,
+  EndpointQuestionsAnswerData,
+} from '#/core/feedback/data/endpoint/endpoint-questions-answer';
+import {
+  EntityQuestionRate,
+  EntityQuestionsAnswer,
+} from '#/core/feedback/domain/entity/entity-questions';
+import {
   EndpointLottery,
   EndpointLotteryData,
 } from '#/core/lottery/data/endpoint/endpoint-lottery';
@@ -440,6 +448,18 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),
   EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
+  EndpointQuestionsAnswer: () =>
+    new EndpointQuestionsAnswer(
+      token,
+      FLEET,
+      new EndpointQuestionsAnswerData(
+        new EntityQuestionsAnswer({
+          scheduleId: 41,
+          review: '',
+          rates: [new EntityQuestionRate({ questionId: 1, rate: 4 })],
+        }),
+      ),
+    ),
   EndpointReferralSettings: () =>
     new EndpointReferralSettings(token, FLEET, new EndpointReferralSettingsData()),
   EndpointReferralTotal: () =>
