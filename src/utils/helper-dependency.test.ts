@@ -41,6 +41,7 @@ import { BlocAuth } from '#/features/auth/bloc-auth';
 import { BlocBiometric } from '#/features/auth/bloc-biometric';
 import { BlocLimits } from '#/features/balance/limits/bloc-limits';
 import { BlocBalanceKey } from '#/features/balance/register';
+import { BlocFeedback } from '#/features/feedback/bloc-feedback';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { BlocHome } from '#/features/home/bloc-home';
 import { homePages } from '#/features/home/pages';
@@ -205,6 +206,7 @@ describe('HelperDependency', () => {
     ['ServiceReferral', ServiceReferralKey, true], ['RepositoryReferral', RepositoryReferralKey, true],
     ['InteractorReferral', InteractorReferral, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
+    ['BlocFeedback', BlocFeedback, false],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
     ['PurchaseAttempts', PurchaseAttempts, true],

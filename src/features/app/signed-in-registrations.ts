@@ -10,6 +10,7 @@ import { regularPaymentsDataRegistration } from '#/core/profile/regular_payments
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
+import { feedbackFeature } from '#/features/feedback/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { operationsFeature } from '#/features/operations/register';
@@ -37,6 +38,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   depositDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
+  feedbackFeature,
   operationsFeature,
   lotteryFeature,
   homeFeature,

@@ -15,6 +15,7 @@ import { BlocBalanceStateLoaded } from '#/features/balance/bloc-balance-state';
 import { EntityUiBalances } from '#/features/balance/entity-ui-balances';
 import { BlocBalanceKey } from '#/features/balance/register';
 import { ScreenBalance } from '#/features/balance/screen-balance';
+import { BlocFeedback } from '#/features/feedback/bloc-feedback';
 import { renderWithSheets } from '#/test/render-with-sheets';
 import { applyThemeVariables } from '#/utils/helper-theme';
 
@@ -82,9 +83,14 @@ function loaded(fields: Partial<BlocBalanceStateLoaded> = {}): BlocBalanceStateL
 }
 
 function ScreenOver({ holder }: { holder: HolderStandIn }) {
-  const { locator } = useAppBloc();
+  const appBloc = useAppBloc();
+  const { locator } = appBloc;
   if (!locator.isRegistered(BlocBalanceKey)) {
     locator.registerSingleton(BlocBalanceKey, () => holder as unknown as BlocBalance);
+    locator.registerFactory(
+      BlocFeedback,
+      () => new BlocFeedback(appBloc, holder, { postAnswers: vi.fn() }),
+    );
   }
   return <ScreenBalance />;
 }
