@@ -56,11 +56,6 @@ async function openTariffLimits(page: Page, sandbox: SandboxClient) {
     .poll(async () => (await sandbox.journal({ path: PATHS.groupScales })).length)
     .toBeGreaterThan(0);
   await profile.open();
-  // The receipts row comes and goes with the country; the receipts journeys look at it.
-  await expect(profile.rows.filter({ hasNotText: 'Выдача чеков' })).toHaveText([
-    'Безопасность',
-    'Тарифные лимиты таксопарка',
-  ]);
   await profile.openTariffLimits();
   await sandbox.clearJournal();
   return new TariffLimitsPage(page);

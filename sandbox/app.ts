@@ -11,12 +11,14 @@ import { autoDrawlsRoutes } from './routes/auto-drawls';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
 import { chargesRoutes } from './routes/charges';
+import { creditRoutes } from './routes/credit';
 import { depositsRoutes, registerPaymentPage } from './routes/deposits';
 import { driverConfigRoutes } from './routes/driver-config';
 import { filesRoutes } from './routes/files';
 import { groupConditionsRoutes } from './routes/group-conditions';
 import { lotteryRoutes } from './routes/lottery';
 import { messagesRoutes } from './routes/messages';
+import { ofertaRoutes, registerOfferText } from './routes/oferta';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
 import { referralRoutes } from './routes/referral';
@@ -41,6 +43,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   userProgressRoutes,
   groupConditionsRoutes,
   messagesRoutes,
+  ofertaRoutes,
   questionsRoutes,
   cardsRoutes,
   // Ahead of the payout calls under "transactions/".
@@ -51,6 +54,7 @@ const FEATURES: readonly FeatureRoutes[] = [
   lotteryRoutes,
   chargesRoutes,
   referralRoutes,
+  creditRoutes,
 ];
 
 export type SandboxOptions = {
@@ -82,6 +86,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.use('*', apiRequests(router, tenants));
   registerControlRoutes(app, tenants);
   registerPaymentPage(app, tenants);
+  registerOfferText(app);
   if (options.distDir) app.use('*', serveBuiltApp(options.distDir));
 
   const own = () => tenants.get(DEFAULT_TENANT);

@@ -169,6 +169,7 @@ import {
   EndpointUserProgressData,
 } from '#/core/main/data/endpoint/endpoint-user-progress';
 import { BaseEndpoint } from '#/core/network/base-endpoint';
+import { EndpointDataEmpty } from '#/core/network/endpoint-data';
 import { ApiException } from '#/core/network/exceptions';
 import {
   EndpointOperations,
@@ -199,6 +200,15 @@ import {
   EndpointMessages,
   EndpointMessagesData,
 } from '#/core/profile/data/endpoint/endpoint-messages';
+import { EndpointOfertaAccept } from '#/core/profile/oferta/data/endpoint/endpoint-oferta-accept';
+import {
+  EndpointOfertaAcceptChange,
+  EndpointOfertaAcceptChangeData,
+} from '#/core/profile/oferta/data/endpoint/endpoint-oferta-accept-change';
+import {
+  EndpointOfertaDownload,
+  EndpointOfertaDownloadData,
+} from '#/core/profile/oferta/data/endpoint/endpoint-oferta-download';
 import {
   EndpointReferralLink,
   EndpointReferralLinkData,
@@ -256,6 +266,7 @@ import {
   EndpointTransferTicketsData,
 } from '#/core/profile/tickets/data/endpoint/endpoint-transfer-tickets';
 import { FLEET, sandboxExecutor } from '#/test/sandbox-executor';
+import { CREDIT_ENDPOINT_SAMPLES } from './credit-endpoint-samples';
 import { DEMO_DRIVER } from './fixtures/drivers';
 
 // Every endpoint class the app has, found in the endpoint folders rather than listed by hand, so
@@ -284,6 +295,7 @@ const AUTO_DRAWL = {
 
 // One sample call of each endpoint class; the values need not be accepted, only routed.
 const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
+  ...CREDIT_ENDPOINT_SAMPLES,
   EndpointAuth: () => new EndpointAuth(new EndpointAuthData({ ...fleet, code: '1111' })),
   EndpointAuthRefresh: () =>
     new EndpointAuthRefresh(new EndpointAuthRefreshData({ pin, refreshToken })),
@@ -447,6 +459,24 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
   EndpointMessages: () => new EndpointMessages(token, FLEET, new EndpointMessagesData({ taxisId })),
   EndpointMessage: () =>
     new EndpointMessage(token, FLEET, new EndpointMessageData({ taxisId, count: 2 })),
+  EndpointOfertaAccept: () => new EndpointOfertaAccept(token, FLEET, new EndpointDataEmpty()),
+  EndpointOfertaAcceptChange: () =>
+    new EndpointOfertaAcceptChange(
+      token,
+      FLEET,
+      new EndpointOfertaAcceptChangeData({
+        offerId: 3,
+        fio: 'Иванов Иван Иванович',
+        passportSn: '4510 123456',
+        passportDate: '2015-03-07',
+      }),
+    ),
+  EndpointOfertaDownload: () =>
+    new EndpointOfertaDownload(
+      token,
+      FLEET,
+      new EndpointOfertaDownloadData({ url: `${FLEET}/files/two-pages.pdf`, savePath: 'a.pdf' }),
+    ),
   EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
   EndpointQuestionsAnswer: () =>
     new EndpointQuestionsAnswer(

@@ -2,6 +2,7 @@ import { authorisedDriver } from '../authorise';
 import { failure, ok } from '../envelope';
 import type { RouteRegistry, SandboxRequest } from '../router';
 import { accountOf, bodyOf } from './auth-accounts';
+import { needsOffer } from './oferta';
 
 /** The signed-in driver on his fleet server, with his sign-in account. */
 function fleetDriver(request: SandboxRequest) {
@@ -22,7 +23,12 @@ export function authUserRoutes(router: RouteRegistry): void {
       (candidate) => candidate.serverId === driver.serverId && candidate.taxisId === driver.taxisId,
     );
     return ok(
-      { ...account.seed.userInfo, taxis_id: driver.taxisId, taxis_title: fleet?.title ?? null },
+      {
+        ...account.seed.userInfo,
+        need_oferta: needsOffer(request.state, driver.phone) ? 1 : 0,
+        taxis_id: driver.taxisId,
+        taxis_title: fleet?.title ?? null,
+      },
       request.path,
     );
   });

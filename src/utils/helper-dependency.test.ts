@@ -6,6 +6,8 @@ import { InteractorRegistration } from '#/core/auth/domain/interactor/interactor
 import { InteractorSession } from '#/core/auth/domain/interactor/interactor-session';
 import { InteractorUser } from '#/core/auth/domain/interactor/interactor-user';
 import { RepositoryAuthKey, ServiceAuthKey } from '#/core/auth/register';
+import { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
+import { RepositoryCreditKey, ServiceCreditKey } from '#/core/credit/register';
 import { InteractorDeposit } from '#/core/deposit/domain/interactor/interactor-deposit';
 import { RepositoryDepositKey, ServiceDepositKey } from '#/core/deposit/register';
 import { InteractorFeedback } from '#/core/feedback/domain/interactor/interactor-feedback';
@@ -26,6 +28,8 @@ import { RepositoryOperationsKey, ServiceOperationsKey } from '#/core/operations
 import { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interactor/interactor-auto-drawls';
 import { RepositoryAutoDrawlsKey, ServiceAutoDrawlsKey } from '#/core/profile/auto_drawls/register';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
+import { InteractorOferta } from '#/core/profile/oferta/domain/interactor/interactor-oferta';
+import { RepositoryOfertaKey, ServiceOfertaKey } from '#/core/profile/oferta/register';
 import { InteractorReferral } from '#/core/profile/referral/domain/interactor/interactor-referral';
 import { RepositoryReferralKey, ServiceReferralKey } from '#/core/profile/referral/register';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
@@ -62,6 +66,7 @@ import { BlocRegistrationPhone } from '#/features/registration/bloc-registration
 import { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
 import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
+import { BlocServices } from '#/features/services/bloc-services';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
 import { BlocModalWidget } from '#/features/view_modal_bottom_sheet/bloc-modal-widget';
 import type { AppPlatform } from '#/platform/app-platform';
@@ -199,17 +204,21 @@ describe('HelperDependency', () => {
     ['InteractorLottery', InteractorLottery, false],
     ['ServiceDeposit', ServiceDepositKey, true], ['RepositoryDeposit', RepositoryDepositKey, true],
     ['InteractorDeposit', InteractorDeposit, false],
+    ['ServiceCredit', ServiceCreditKey, true], ['RepositoryCredit', RepositoryCreditKey, true],
+    ['InteractorCredit', InteractorCredit, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
     ['ServiceRegularPayments', ServiceRegularPaymentsKey, true], ['RepositoryRegularPayments', RepositoryRegularPaymentsKey, true],
     ['InteractorRegularPayments', InteractorRegularPayments, false],
     ['ServiceReferral', ServiceReferralKey, true], ['RepositoryReferral', RepositoryReferralKey, true],
     ['InteractorReferral', InteractorReferral, false],
+    ['ServiceOferta', ServiceOfertaKey, true], ['RepositoryOferta', RepositoryOfertaKey, true],
+    ['InteractorOferta', InteractorOferta, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
     ['BlocFeedback', BlocFeedback, false],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
-    ['PurchaseAttempts', PurchaseAttempts, true],
+    ['PurchaseAttempts', PurchaseAttempts, true], ['BlocServices', BlocServices, false],
     ['BlocHome', BlocHome, true], ['BlocTicket', BlocTicketKey, true],
     ['BlocProfile', BlocProfile, false], ['BlocHomeBottomNavigation', BlocHomeBottomNavigation, true],
     ['BlocLinearProgress', BlocLinearProgress, false],
@@ -234,6 +243,7 @@ describe('HelperDependency', () => {
       locator.get(InteractorTransaction).transactionConfirmState,
       locator.get(InteractorFeedback).refresh,
       locator.get(InteractorLottery).ticketPurchased,
+      locator.get(InteractorCredit).refreshCredit,
     ];
     const [first, second] = [channels(), channels()];
     first.forEach((channel, index) => {

@@ -20,6 +20,7 @@ export const SETTING_NAMES = [
   'PARTNER_BANK_OFFER_URL',
   'PAYMENT_SYSTEM_PHONE',
   'PAYMENT_SYSTEM_SITE_URL',
+  'PARTNER_SERVICES_PAGE_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

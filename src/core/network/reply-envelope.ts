@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { FormatError, isJsonObject } from '#/core/network/api-response';
+import { FormatError, isJsonObject, type JsonObject } from '#/core/network/api-response';
 import { isoDateTime, jsonObject, text } from '#/core/network/json-fields';
 import { replyRecord } from '#/core/network/reply-record';
 
@@ -30,6 +30,20 @@ export function readReply<T>(
   replyText: string,
   readData: (data: unknown) => T,
 ): [data: T | null, error: boolean, errorMsg: string] {
+  const json = replyObject(replyText);
+  const { data } = Payload.read(json);
+  const payload = isEmptyData(data) ? null : readData(data);
+  const envelope = Envelope.read(json);
+  return [payload, envelope.error, envelope.errorMsg];
+}
+
+/** Reads only the envelope keys, strictly, of a reply whose payload nobody reads. */
+export function readEnvelope(replyText: string): { error: boolean; errorMsg: string } {
+  const { error, errorMsg } = Envelope.read(replyObject(replyText));
+  return { error, errorMsg };
+}
+
+function replyObject(replyText: string): JsonObject {
   let json: unknown;
   try {
     json = JSON.parse(replyText);
@@ -37,8 +51,5 @@ export function readReply<T>(
     throw new FormatError('The reply is not JSON');
   }
   if (!isJsonObject(json)) throw new FormatError('The reply is not a JSON object');
-  const { data } = Payload.read(json);
-  const payload = isEmptyData(data) ? null : readData(data);
-  const envelope = Envelope.read(json);
-  return [payload, envelope.error, envelope.errorMsg];
+  return json;
 }

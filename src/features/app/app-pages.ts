@@ -15,6 +15,7 @@ import { pdfViewPages } from '#/features/pdf_view/pages';
 import { registrationPages } from '#/features/registration/pages';
 import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
+import { messagesPages } from '#/features/screens_profile/screen_messages/pages';
 import { referralPages } from '#/features/screens_profile/screen_referral/pages';
 import { regularPaymentsPages } from '#/features/screens_profile/screen_regular_payments/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
@@ -50,6 +51,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   regularPaymentsPages,
   referralPages,
   supportPages,
+  messagesPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -11,7 +11,7 @@ import {
   RouteCreditReturn,
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
-import { RouteMessages, RouteOfertaAccept } from '#/features/navigation/routes/profile-routes';
+import { RouteOfertaAccept } from '#/features/navigation/routes/profile-routes';
 import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
 
 /**
@@ -32,7 +32,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditConfirmation,
   RouteCreditFaq,
   // profile-routes
-  RouteMessages,
   RouteOfertaAccept,
   // tournament-routes
   RouteTProfile,

@@ -1,9 +1,11 @@
+import { creditDataRegistration } from '#/core/credit/register';
 import { depositDataRegistration } from '#/core/deposit/register';
 import { feedbackDataRegistration } from '#/core/feedback/register';
 import { lotteryDataRegistration } from '#/core/lottery/register';
 import { mainDataRegistration } from '#/core/main/register';
 import { operationsDataRegistration } from '#/core/operations/register';
 import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
+import { ofertaDataRegistration } from '#/core/profile/oferta/register';
 import { referralDataRegistration } from '#/core/profile/referral/register';
 import { profileDataRegistration } from '#/core/profile/register';
 import { regularPaymentsDataRegistration } from '#/core/profile/regular_payments/register';
@@ -17,6 +19,7 @@ import { operationsFeature } from '#/features/operations/register';
 import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
+import { servicesFeature } from '#/features/services/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
@@ -32,15 +35,18 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   autoDrawlsDataRegistration,
   regularPaymentsDataRegistration,
   referralDataRegistration,
+  ofertaDataRegistration,
   operationsDataRegistration,
   feedbackDataRegistration,
   lotteryDataRegistration,
   depositDataRegistration,
+  creditDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
   feedbackFeature,
   operationsFeature,
   lotteryFeature,
+  servicesFeature,
   homeFeature,
   profileFeature,
   ticketFeature,

@@ -3,6 +3,7 @@ import { ScreenBalance } from '#/features/balance/screen-balance';
 import type { HomeTab } from '#/features/home/home-tab';
 import { TabBodyPlaceholder } from '#/features/home/tab-body-placeholder';
 import { ScreenProfile } from '#/features/screens_profile/profile/screen-profile';
+import { ServicesScreen } from '#/features/services/services-screen';
 
 // The operations tab's code loads when the tab is first shown.
 const OperationsScreen = lazy(async () => ({
@@ -17,7 +18,7 @@ const BODIES: Readonly<Record<HomeTab, () => ReactNode>> = {
       <OperationsScreen />
     </Suspense>
   ),
-  support: () => <TabBodyPlaceholder tab="support" />,
+  support: () => <ServicesScreen />,
   profile: () => <ScreenProfile />,
   tournament: () => <TabBodyPlaceholder tab="tournament" />,
 };

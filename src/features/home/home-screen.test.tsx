@@ -18,6 +18,7 @@ import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc
 import type { Analytics } from '#/platform/analytics';
 import { MemoryKeyValueStore } from '#/platform/key-value-store';
 import { MemorySecureStore } from '#/platform/secure-store';
+import { profileKit } from '#/test/profile-kit';
 import { ServiceLocator } from '#/utils/service-locator';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
@@ -38,7 +39,7 @@ async function showHome({ tournamentAllowed = null as boolean | null } = {}) {
     BlocHomeBottomNavigation,
     () => new BlocHomeBottomNavigation(appBloc, blocHome),
   );
-  locator.registerFactory(BlocProfile, () => new BlocProfile(appBloc));
+  locator.registerFactory(BlocProfile, profileKit(appBloc).make);
   // The balance tab's holder, still loading: the shell only needs its body on screen.
   locator.registerLazySingleton(
     BlocBalanceKey,

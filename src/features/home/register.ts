@@ -2,11 +2,11 @@ import { AppBloc } from '#/features/app/app-bloc';
 import { BlocBalanceKey } from '#/features/balance/register';
 import { BlocHome } from '#/features/home/bloc-home';
 import { BlocOperationsKey } from '#/features/operations/register';
+import { BlocServices } from '#/features/services/bloc-services';
 import type { FeatureRegistration } from '#/utils/feature-registration';
 
 export const homeFeature: FeatureRegistration = {
   blocs({ locator }) {
-    // The tab holders of later features join the home shell as they are built.
     locator.registerLazySingleton(
       BlocHome,
       () =>
@@ -14,7 +14,7 @@ export const homeFeature: FeatureRegistration = {
           locator.get(AppBloc),
           locator.get(BlocBalanceKey),
           locator.get(BlocOperationsKey),
-          null,
+          locator.get(BlocServices),
         ),
     );
   },

@@ -5,6 +5,8 @@ export class RouteMessages extends BaseRoute {
   declare readonly oldTotal: number;
   /** Always true; carried, not read. */
   declare readonly flag: boolean;
+  /** The profile tab that opened the page, told the total once the messages are read. */
+  declare readonly profile?: { totalMessages(total: number): void } | null;
 
   constructor(args: RouteArgs<RouteMessages>) {
     super('/profile/messages');

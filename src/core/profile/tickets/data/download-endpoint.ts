@@ -12,7 +12,7 @@ export class DownloadData<F extends DownloadFields> extends EndpointPathData<F> 
 // Browsers treat plain http on the device itself as secure; any other address needs https.
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function isSecureAddress(url: URL): boolean {
+export function isSecureAddress(url: URL): boolean {
   return (
     url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
   );
