@@ -65,6 +65,7 @@ import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registrati
 import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
 import { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
+import { BlocSupport } from '#/features/screens_profile/screen_support/bloc-support';
 import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
 import { BlocServices } from '#/features/services/bloc-services';
 import { BlocHomeBottomNavigation } from '#/features/view_borrom_navigation/bloc-home-bottom-navigation';
@@ -76,7 +77,6 @@ import type { FeatureRegistration } from '#/utils/feature-registration';
 import { DeferredRegistrations } from '#/utils/feature-registration';
 import { HelperDependency } from '#/utils/helper-dependency';
 import {
-  DeviceInfoKey,
   DocumentsFolderKey,
   InAppReviewKey,
   UrlLauncherKey,
@@ -177,7 +177,7 @@ describe('HelperDependency', () => {
   const lifetimes: [string, LocatorKey<unknown>, boolean][] = [
     ['DeferredRegistrations', DeferredRegistrations, true],
     ['DocumentsFolder', DocumentsFolderKey, true], ['UrlLauncher', UrlLauncherKey, true],
-    ['InAppReview', InAppReviewKey, true], ['DeviceInfo', DeviceInfoKey, true],
+    ['InAppReview', InAppReviewKey, true],
     ['ApiExecutor', ApiExecutorKey, true], ['ServiceAuth', ServiceAuthKey, true],
     ['RepositoryAuth', RepositoryAuthKey, true], ['InteractorSession', InteractorSession, true],
     ['InteractorAuth', InteractorAuth, false], ['InteractorCheckTaxis', InteractorCheckTaxis, false],
@@ -215,7 +215,7 @@ describe('HelperDependency', () => {
     ['ServiceOferta', ServiceOfertaKey, true], ['RepositoryOferta', RepositoryOfertaKey, true],
     ['InteractorOferta', InteractorOferta, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
-    ['BlocFeedback', BlocFeedback, false],
+    ['BlocFeedback', BlocFeedback, false], ['BlocSupport', BlocSupport, false],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
     ['PurchaseAttempts', PurchaseAttempts, true], ['BlocServices', BlocServices, false],

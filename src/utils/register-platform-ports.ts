@@ -1,4 +1,3 @@
-import type { DeviceInfo } from '#/platform/device-info';
 import type { DocumentsFolder } from '#/platform/documents-folder';
 import type { InAppReview } from '#/platform/in-app-review';
 import type { UrlLauncher } from '#/platform/url-launcher';
@@ -10,7 +9,6 @@ import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 export const DocumentsFolderKey = new Token<DocumentsFolder>('DocumentsFolder');
 export const UrlLauncherKey = new Token<UrlLauncher>('UrlLauncher');
 export const InAppReviewKey = new Token<InAppReview>('InAppReview');
-export const DeviceInfoKey = new Token<DeviceInfo>('DeviceInfo');
 
 /**
  * The device stores behind the preferences and the biometric helper, which the stored session is
@@ -30,6 +28,5 @@ export const platformPortsRegistration: FeatureRegistration = {
     locator.registerSingleton(DocumentsFolderKey, () => platform.documentsFolder);
     locator.registerSingleton(UrlLauncherKey, () => platform.urlLauncher);
     locator.registerSingleton(InAppReviewKey, () => platform.inAppReview);
-    locator.registerSingleton(DeviceInfoKey, () => platform.deviceInfo);
   },
 };

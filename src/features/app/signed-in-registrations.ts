@@ -18,6 +18,7 @@ import { loaderFeature } from '#/features/loader/register';
 import { operationsFeature } from '#/features/operations/register';
 import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
+import { supportFeature } from '#/features/screens_profile/screen_support/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
 import { servicesFeature } from '#/features/services/register';
 import { bottomNavigationFeature } from '#/features/view_borrom_navigation/register';
@@ -50,6 +51,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   homeFeature,
   profileFeature,
   ticketFeature,
+  supportFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];
