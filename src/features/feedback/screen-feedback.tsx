@@ -3,6 +3,7 @@ import icFeedbackEnd from '#/assets/icons/ic_feedback_end.svg';
 import icFeedbackStart from '#/assets/icons/ic_feedback_start.svg';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
+import { hideKeyboard } from '#/base/widgets/hide-keyboard';
 import { WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import type { EntityQuestion } from '#/core/feedback/domain/entity/entity-questions';
 import { useAppBloc } from '#/features/app/find-app-bloc';
@@ -69,7 +70,7 @@ function FeedbackPages({ bloc, state }: { bloc: BlocFeedback; state: OnBlocFeedb
     <EndPage key="end" />,
   ];
   return (
-    <div className={styles.viewport}>
+    <div className={styles.viewport} onPointerDown={hideKeyboard}>
       <div className={styles.track} style={{ transform: `translateX(${-100 * state.page}%)` }}>
         {pages.map((content, index) => (
           <section
