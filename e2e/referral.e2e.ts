@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DEMO_DRIVER } from '../sandbox/fixtures/drivers';
 import { DEMO_REFERRALS, referralSettings } from '../sandbox/routes/referral';
-import { answer, answerSignIn } from './balance-fixtures';
+import { answer } from './balance-fixtures';
 import { expect, type SandboxClient, test } from './fixtures';
-import { BalancePage } from './pages/balance-page';
 import { ProfileServicePage } from './pages/profile-service-page';
 
 const LINK = `https://invite.example/r/${DEMO_DRIVER.phone}`;
@@ -28,16 +27,18 @@ async function recordShares(page: Page): Promise<void> {
   });
 }
 
-async function openReferral(page: Page, sandbox: SandboxClient) {
-  await answerSignIn(sandbox);
-  await new BalancePage(page).signIn();
-  const referral = new ProfileServicePage(page, {
+async function openReferral(
+  page: Page,
+  sandbox: SandboxClient,
+  user: Record<string, unknown> = {},
+) {
+  const opened = new ProfileServicePage(page, {
     path: '/profile/referral',
     row: 'Мои приглашения',
     title: 'Мои приглашения',
   });
-  await referral.openFromHome();
-  return referral;
+  await opened.openAfterSignIn(sandbox, user);
+  return opened;
 }
 
 test('the programme on: the award, the invitations in their colours, the link shared at each tap', async ({

@@ -1,23 +1,20 @@
 import type { Page } from '@playwright/test';
 import { DEMO_DRIVERS_ID } from '../sandbox/routes/own-driver';
-import { answer, answerSignIn, refuse } from './balance-fixtures';
+import { answer, refuse } from './balance-fixtures';
 import { expect, type SandboxClient, test } from './fixtures';
-import { BalancePage } from './pages/balance-page';
 import { ProfileServicePage } from './pages/profile-service-page';
 
 const CHARGES = 'charges';
 const N = '\u00a0';
 
 async function openCharges(page: Page, sandbox: SandboxClient, user: Record<string, unknown> = {}) {
-  await answerSignIn(sandbox, user);
-  await new BalancePage(page).signIn();
-  const charges = new ProfileServicePage(page, {
+  const opened = new ProfileServicePage(page, {
     path: '/profile/regularPayments',
     row: 'Регулярные списания таксопарка',
     title: 'Регулярные списания',
   });
-  await charges.openFromHome();
-  return charges;
+  await opened.openAfterSignIn(sandbox, user);
+  return opened;
 }
 
 test("the fleet's charges: how often and since when, why, and how much", async ({

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { answerSignIn } from './balance-fixtures';
 import { expect, type SandboxClient, test } from './fixtures';
 import { LaunchedLinks } from './launched-links';
-import { BalancePage } from './pages/balance-page';
 import { ProfileServicePage } from './pages/profile-service-page';
 
 const ROWS = [
@@ -35,15 +33,13 @@ const HELP: Record<'other' | 'kazakhstan' | 'belarus', readonly string[]> = {
 };
 
 async function openSupport(page: Page, sandbox: SandboxClient, user: Record<string, unknown> = {}) {
-  await answerSignIn(sandbox, user);
-  await new BalancePage(page).signIn();
-  const support = new ProfileServicePage(page, {
+  const opened = new ProfileServicePage(page, {
     path: '/profile/support',
     row: 'FAQ/Техподдержка',
     title: 'FAQ/Техподдержка',
   });
-  await support.openFromHome();
-  return support;
+  await opened.openAfterSignIn(sandbox, user);
+  return opened;
 }
 
 async function expectHelp(support: ProfileServicePage, row: string, phrase: string) {

@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { answerSignIn } from '../balance-fixtures';
+import type { SandboxClient } from '../fixtures';
 import { AppPage } from './app-page';
+import { BalancePage } from './balance-page';
 import { ProfilePage } from './profile-page';
 
 /** A page of the profile's menu, opened by tapping its row on the profile tab. */
@@ -24,6 +27,13 @@ export class ProfileServicePage {
     this.title = this.body.getByText(title, { exact: true });
     this.snackBar = this.app.snackBar;
     this.sheet = page.getByRole('dialog');
+  }
+
+  /** The demo driver signs in with this user information; then the page from the home shell. */
+  async openAfterSignIn(sandbox: SandboxClient, user: Record<string, unknown> = {}): Promise<void> {
+    await answerSignIn(sandbox, user);
+    await new BalancePage(this.page).signIn();
+    await this.openFromHome();
   }
 
   /** From the home shell: the profile tab, then the page's row. */
