@@ -15,6 +15,7 @@ test('the page comes with the policy of the settings the app was built with', as
       API_BASE_URL: `${origin}/signin/`,
       CRASH_REPORT_URL: `${origin}/__sandbox/crash`,
       CSP_FRAME_SOURCES: `${origin.replace('localhost', '127.0.0.1')}/sandbox-pay/`,
+      CSP_CONNECT_ORIGINS: origin.replace('localhost', '127.0.0.1'),
     }),
   );
 });
@@ -105,8 +106,8 @@ const REFUSED: readonly Refusal[] = [
 for (const { what, directive, attempt, toldByConsole } of REFUSED) {
   test(`the policy refuses ${what}`, async ({ page, baseURL, policyViolations }) => {
     await new AppPage(page).open('/');
-    // The same sandbox under another name is another origin.
-    const otherOrigin = new URL(baseURL!).origin.replace('localhost', '127.0.0.1');
+    // Another loopback address: an origin the policy does not list (the build lists 127.0.0.1).
+    const otherOrigin = new URL(baseURL!).origin.replace('localhost', '127.0.0.2');
     await page.evaluate(attempt, otherOrigin);
 
     const seen: string[] = [];

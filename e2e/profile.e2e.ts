@@ -3,6 +3,7 @@ import { answer, answerSignIn, BALANCE_PATHS, config } from './balance-fixtures'
 import { expect, type SandboxClient, test } from './fixtures';
 import { LaunchedLinks } from './launched-links';
 import { BalancePage } from './pages/balance-page';
+import { MessagesPage } from './pages/messages-page';
 import { ProfilePage } from './pages/profile-page';
 
 // The profile tab of the demo driver, scripted as a driver of each country.
@@ -151,6 +152,23 @@ test('no badge, no caption and a name of two words: the rows as they are', async
   ]);
 });
 
+test('the badge counts the unseen messages and goes once they are read', async ({
+  page,
+  sandbox,
+}) => {
+  // The demo fleet has two messages; the driver has seen one.
+  const profile = await openProfile(page, sandbox, { seen: 1 });
+  const messagesRow = profile.row('Сообщения от таксопарка');
+  await expect(messagesRow).toHaveText('Сообщения от таксопарка1');
+  await messagesRow.click();
+  const messages = new MessagesPage(page);
+  await messages.app.expectStack(['/home_screen', '/profile/messages']);
+  await expect(messages.separator).toBeVisible();
+  await page.goBack();
+  await profile.home.app.expectStack(['/home_screen']);
+  await expect(messagesRow).toHaveText('Сообщения от таксопарка');
+});
+
 test('every row opens its own page, and the browser back comes back to the tab', async ({
   page,
   sandbox,
@@ -170,7 +188,8 @@ test('every row opens its own page, and the browser back comes back to the tab',
     ['Больше о займах', '/profile/credit/faq'],
     ['Тарифные лимиты таксопарка', '/balances/tariffLimits'],
     ['Регулярные списания таксопарка', '/profile/regularPayments'],
-    ['Оферта', '/profile/ofertaAccept'],
+    // The demo driver has accepted the offer: its text opens.
+    ['Оферта', '/view/pdf'],
   ] as const) {
     await test.step(title, async () => {
       await profile.row(title).click();
@@ -180,6 +199,27 @@ test('every row opens its own page, and the browser back comes back to the tab',
       await expect(profile.row(title)).toBeVisible();
     });
   }
+});
+
+test('the offer row opens the accepted text, and tells a text that did not come', async ({
+  page,
+  sandbox,
+}) => {
+  const profile = await openProfile(page, sandbox);
+  const viewer = page.locator('[data-route-path="/view/pdf"]');
+  await profile.row('Оферта').click();
+  await profile.home.app.expectStack(['/home_screen', '/view/pdf']);
+  await expect(viewer.getByTestId('app-bar')).toHaveText('Оферта');
+  await expect(viewer.locator('canvas')).toHaveCount(1);
+  await page.goBack();
+  await profile.home.app.expectStack(['/home_screen']);
+
+  const missing = `http://127.0.0.1:${new URL(page.url()).port}/sandbox-docs/missing.pdf`;
+  await answer(sandbox, 'offer_accept', { need_accept: 0, offer_id: 3, license_link: missing });
+  await profile.row('Оферта').click();
+  await expect(profile.home.app.snackBar).toBeVisible();
+  await profile.home.app.expectStack(['/home_screen']);
+  await expect(viewer).toHaveCount(0);
 });
 
 test('the fleet button asks before calling; the call goes out by digits and the dialog stays', async ({

@@ -7,5 +7,6 @@ dist="dist-e2e-$port"
 origin="http://localhost:$port"
 API_BASE_URL="$origin/signin/" CRASH_REPORT_URL="$origin/__sandbox/crash" \
   PAYMENT_PAGE_IN_FRAME=true PAYMENT_PAGE_ALLOW_HTTP=true CSP_FRAME_SOURCES="$origin/sandbox-pay/" \
+  CSP_CONNECT_ORIGINS="http://127.0.0.1:$port" \
   npx vite build --outDir "$dist" --emptyOutDir >/dev/null
 E2E_PORT="$port" E2E_DIST="$dist" npx playwright test --output "test-results/$port" "$@"

@@ -40,6 +40,8 @@ const built = await run(bin('vite'), ['build'], {
   PAYMENT_PAGE_ALLOW_HTTP: 'true',
   // The sandbox's payment pages, on its other loopback name: another origin than the app's.
   CSP_FRAME_SOURCES: `http://127.0.0.1:${port}/sandbox-pay/`,
+  // The offer's text, on the same other name: a public document host, apart from the fleet server.
+  CSP_CONNECT_ORIGINS: `http://127.0.0.1:${port}`,
 });
 if (built !== 0) process.exit(built);
 

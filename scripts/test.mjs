@@ -7,6 +7,8 @@ const e2ePort = process.env.E2E_PORT ?? '4599';
 const origin = `http://localhost:${e2ePort}`;
 // The sandbox's payment pages: the same server under another name, so another origin than the app's.
 const paymentPages = `http://127.0.0.1:${e2ePort}/sandbox-pay/`;
+// The offer's text, on the same other name: a public document host, apart from the fleet server.
+const documentHost = `http://127.0.0.1:${e2ePort}`;
 
 const steps = [
   ['Types', bin('tsc'), ['--noEmit', '-p', '.']],
@@ -23,6 +25,7 @@ const steps = [
       PAYMENT_PAGE_IN_FRAME: 'true',
       PAYMENT_PAGE_ALLOW_HTTP: 'true',
       CSP_FRAME_SOURCES: paymentPages,
+      CSP_CONNECT_ORIGINS: documentHost,
     },
   ],
   ['Size budget', process.execPath, ['scripts/check-size.mjs']],

@@ -77,5 +77,10 @@ describe('the public offer', () => {
       headers: { authorization: `Bearer ${DEMO_DRIVER.accessToken}` },
     });
     expect(withToken.status).toBe(400);
+    const missing = await sandbox.fetch('http://127.0.0.1/sandbox-docs/none.pdf');
+    expect([missing.status, missing.headers.get('access-control-allow-origin')]).toEqual([
+      404,
+      '*',
+    ]);
   });
 });

@@ -11,8 +11,9 @@ import { otherLoopbackOrigin } from './deposits';
 export const SANDBOX_OFFER_ID = 3;
 
 /** Where the offer's text is: a public file on another host than the fleet server's. */
-export const OFFER_TEXT_PATH = '/sandbox-docs/oferta.pdf';
-export const OFFER_TEXT_LINE = 'Public offer (agency contract), sandbox text';
+const DOCUMENTS = '/sandbox-docs';
+export const OFFER_TEXT_PATH = `${DOCUMENTS}/oferta.pdf`;
+export const OFFER_TEXT_LINE = 'Public offer, an agency contract: the sandbox text';
 const OFFER_TEXT = pdfOfPages([OFFER_TEXT_LINE]);
 
 /** What the driver gave with his acceptance; nothing until he accepts. */
@@ -106,10 +107,13 @@ const CORS = {
  * a request that carries a bearer token, which belongs to the fleet server alone.
  */
 export function registerOfferText(app: Hono): void {
-  app.options(OFFER_TEXT_PATH, () => new Response(null, { status: 204, headers: CORS }));
-  app.get(OFFER_TEXT_PATH, (c) => {
+  app.options(`${DOCUMENTS}/:name`, () => new Response(null, { status: 204, headers: CORS }));
+  app.get(`${DOCUMENTS}/:name`, (c) => {
     if (c.req.header('authorization') !== undefined) {
       return new Response('A token is not accepted here', { status: 400, headers: CORS });
+    }
+    if (c.req.path !== OFFER_TEXT_PATH) {
+      return new Response('No such document', { status: 404, headers: CORS });
     }
     return new Response(OFFER_TEXT.slice(), {
       headers: { ...CORS, 'content-type': 'application/pdf' },

@@ -6,6 +6,7 @@ import { EntityDTOWithData } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { EntityActiveAutoDrawls } from '#/core/profile/auto_drawls/domain/entity/entity-active-auto-drawls';
+import { EntityOfertaAccept } from '#/core/profile/oferta/domain/entity/entity-oferta-accept';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { RouteReferral } from '#/features/navigation/routes/profile-routes';
 import { RouteLottery } from '#/features/navigation/routes/tournament-routes';
@@ -20,6 +21,9 @@ export interface ProfileWorld {
   /** The default account's line as the accounts holder gives it. */
   activeCard: string | null;
   config: EntityDriverConfig | null;
+  /** The driver's offer record, and the downloaded text's file name. */
+  oferta: EntityDTOBase<EntityOfertaAccept>;
+  ofertaFile: EntityDTOBase<string>;
 }
 
 export function profileKit(appBloc: AppBloc, changes: Partial<ProfileWorld> = {}) {
@@ -28,12 +32,24 @@ export function profileKit(appBloc: AppBloc, changes: Partial<ProfileWorld> = {}
     orders: new EntityDTOWithData([]),
     activeCard: '',
     config: null,
+    oferta: new EntityDTOWithData(
+      new EntityOfertaAccept({
+        fio: null,
+        id: 1,
+        licenseLink: 'https://docs.example/oferta.pdf',
+        needAccept: 1,
+        offerId: 3,
+        passportDate: null,
+        passportSn: null,
+      }),
+    ),
+    ofertaFile: new EntityDTOWithData('oferta.pdf'),
     ...changes,
   };
   const launcher = new FakeUrlLauncher();
   const cardChanged = new Rxv<number | null>(null);
   const events: string[] = [];
-  const calls = { total: 0, cardsClosed: 0 };
+  const calls = { total: 0, cardsClosed: 0, downloads: [] as string[] };
   const goTo = (route: RouteLottery | RouteReferral) => void appBloc.navigation.goTo(route);
   const make = () =>
     new BlocProfile(
@@ -60,6 +76,13 @@ export function profileKit(appBloc: AppBloc, changes: Partial<ProfileWorld> = {}
         },
         interactorAutoDrawls: { getActiveAutoDrawls: async () => world.orders },
         interactorCards: { updateCardState: cardChanged },
+        interactorOferta: {
+          getOfertaAccept: async () => world.oferta,
+          downloadOferta: async (url) => {
+            calls.downloads.push(url);
+            return world.ofertaFile;
+          },
+        },
       },
       {
         urlLauncher: launcher,

@@ -16,6 +16,7 @@ import { registrationPages } from '#/features/registration/pages';
 import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
 import { messagesPages } from '#/features/screens_profile/screen_messages/pages';
+import { ofertaPages } from '#/features/screens_profile/screen_oferta/pages';
 import { referralPages } from '#/features/screens_profile/screen_referral/pages';
 import { regularPaymentsPages } from '#/features/screens_profile/screen_regular_payments/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
@@ -52,6 +53,7 @@ export const featurePages: readonly (readonly PageRow<AppBloc>[])[] = [
   referralPages,
   supportPages,
   messagesPages,
+  ofertaPages,
 ];
 
 export const appPages = PageRegistry.of(featurePages);

@@ -11,7 +11,6 @@ import {
   RouteCreditReturn,
   RouteCreditScoring,
 } from '#/features/navigation/routes/credit-routes';
-import { RouteOfertaAccept } from '#/features/navigation/routes/profile-routes';
 import { RouteTProfile } from '#/features/navigation/routes/tournament-routes';
 
 /**
@@ -31,8 +30,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditDocuments,
   RouteCreditConfirmation,
   RouteCreditFaq,
-  // profile-routes
-  RouteOfertaAccept,
   // tournament-routes
   RouteTProfile,
 ];

@@ -4,10 +4,8 @@ import { ErrorBase } from '#/base/errors';
 import { EntityDTOWithData, EntityDTOWithError } from '#/base/result';
 import { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import { EntityActiveAutoDrawls } from '#/core/profile/auto_drawls/domain/entity/entity-active-auto-drawls';
-import {
-  BlocProfileStateLoaded,
-  unreadCount,
-} from '#/features/screens_profile/profile/bloc-profile';
+import { EntityOfertaAccept } from '#/core/profile/oferta/domain/entity/entity-oferta-accept';
+import { BlocProfileStateLoaded } from '#/features/screens_profile/profile/bloc-profile';
 import { profileMenuRows } from '#/features/screens_profile/profile/profile-menu-rows';
 import { fakeAppBloc } from '#/test/fake-app-bloc';
 import { memoryDeviceStores } from '#/test/memory-device-stores';
@@ -52,16 +50,6 @@ beforeEach(() => {
 });
 
 describe('the unread count', () => {
-  it.each([
-    { total: 8, seen: 3, count: 5 },
-    { total: 3, seen: 3, count: 0 },
-    // A seen count above the server's (messages deleted on the server) is no unread message.
-    { total: 2, seen: 7, count: 0 },
-    { total: null, seen: 4, count: 0 },
-  ])('server $total, seen $seen: $count', ({ total, seen, count }) => {
-    expect(unreadCount(total, seen)).toBe(count);
-  });
-
   it('is the server total beyond the stored one, and drops to 0 once the messages are read', async () => {
     await SharedPreferencesManager.setTotalMessages(3);
     const { make } = setUp(2, { total: new EntityDTOWithData(8) });
@@ -69,8 +57,8 @@ describe('the unread count', () => {
     await settle();
     expect(bloc.state).toMatchObject({ countMessages: 5 });
 
-    // What the messages page does once it has shown them.
-    await SharedPreferencesManager.setTotalMessages(8);
+    // What the messages page tells once it has shown them.
+    bloc.totalMessages(8);
     await settle();
     expect(bloc.state).toMatchObject({ countMessages: 0 });
     await bloc.close();
@@ -84,7 +72,12 @@ describe('the unread count', () => {
     bloc.goToMessages();
     await settle();
     expect(routes).toEqual([
-      expect.objectContaining({ path: '/profile/messages', oldTotal: 3, flag: true }),
+      expect.objectContaining({
+        path: '/profile/messages',
+        oldTotal: 3,
+        flag: true,
+        profile: bloc,
+      }),
     ]);
   });
 
@@ -131,7 +124,7 @@ describe('the captions', () => {
     await bloc.close();
     world.activeCard = 'Карта';
     cardChanged.add(1);
-    await SharedPreferencesManager.setTotalMessages(1);
+    bloc.totalMessages(1);
     await settle();
     expect(calls.cardsClosed).toBe(1);
     expect(bloc.state).toMatchObject({ activeCard: '' });
@@ -227,5 +220,55 @@ describe('the fleet call', () => {
     expect(bloc.taxisPhone()).toBeNull();
     expect(await bloc.launchCall()).toBe(false);
     expect(launcher.checked).toEqual([]);
+  });
+});
+
+describe('the offer row', () => {
+  const record = (needAccept: number | null) =>
+    new EntityDTOWithData(
+      new EntityOfertaAccept({
+        fio: null,
+        id: 1,
+        licenseLink: 'https://docs.example/oferta.pdf',
+        needAccept,
+        offerId: 3,
+        passportDate: null,
+        passportSn: null,
+      }),
+    );
+  const saved = new EntityDTOWithData('oferta.pdf');
+  const lost = new EntityDTOWithError<string>(new ErrorBase('Файл не найден', 404));
+
+  it.each([
+    { needAccept: 0, file: saved, log: ['goTo /view/pdf'] },
+    // A text that did not come opens no empty viewer.
+    { needAccept: 0, file: lost, log: ['snack Файл не найден'] },
+    { needAccept: 1, file: saved, log: ['goTo /profile/ofertaAccept'] },
+    { needAccept: 1, file: lost, log: ['snack Файл не найден', 'goTo /profile/ofertaAccept'] },
+    { needAccept: null, file: saved, log: ['goTo /profile/ofertaAccept'] },
+  ])(
+    'need_accept $needAccept, text $file.constructor.name: $log',
+    async ({ needAccept, file, log: expected }) => {
+      const { make, log, calls } = setUp(2, { oferta: record(needAccept), ofertaFile: file });
+      await make().goToOferta();
+      await settle();
+      expect(log).toEqual(expected);
+      expect(calls.downloads).toEqual(['https://docs.example/oferta.pdf']);
+    },
+  );
+
+  it('opens the accepted text titled "Оферта" from its saved file', async () => {
+    const { make, routes } = setUp(2, { oferta: record(0) });
+    await make().goToOferta();
+    await settle();
+    expect(routes).toEqual([expect.objectContaining({ filePath: 'oferta.pdf', title: 'Оферта' })]);
+  });
+
+  it('tells a record that failed, and downloads nothing', async () => {
+    const { make, log, calls } = setUp(2, { oferta: failure() });
+    await make().goToOferta();
+    await settle();
+    expect(log).toEqual(['snack Сервер недоступен']);
+    expect(calls.downloads).toEqual([]);
   });
 });

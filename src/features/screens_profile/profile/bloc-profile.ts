@@ -1,15 +1,17 @@
 import { BlocCommon } from '#/base/bloc-common';
 import { type BlocCommonState, BlocCommonStateLoaded } from '#/base/bloc-common-state';
-import { EntityDTOWithData } from '#/base/result';
+import { EntityDTOWithData, errorMessageOf } from '#/base/result';
 import type { RxvSubscription } from '#/base/rxv';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { EntityDriverConfig } from '#/core/main/domain/entity/entity-driver-config';
 import type { InteractorCards } from '#/core/main/domain/interactor/interactor-cards';
 import type { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interactor/interactor-auto-drawls';
 import type { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
+import type { InteractorOferta } from '#/core/profile/oferta/domain/interactor/interactor-oferta';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { logOutToPhoneEntry } from '#/features/auth/log-out-to-phone-entry';
 import type { BaseRoute } from '#/features/navigation/base-route';
+import { RoutePDFView } from '#/features/navigation/routes/app-routes';
 import { RouteSafety } from '#/features/navigation/routes/auth-routes';
 import { RouteBalancesTariffLimits } from '#/features/navigation/routes/balance-routes';
 import { RouteCreditFaq } from '#/features/navigation/routes/credit-routes';
@@ -29,12 +31,15 @@ import {
   telLink,
 } from '#/features/screens_profile/profile/profile-header-texts';
 import type { BlocCards } from '#/features/screens_profile/screen_cards/bloc-cards';
+import type { MessagesTotalListener } from '#/features/screens_profile/screen_messages/bloc-messages';
+import { unreadMessages } from '#/features/screens_profile/screen_messages/unread-messages';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { UrlLauncher } from '#/platform/url-launcher';
 import { SharedPreferencesManager } from '#/utils/shared-preferences-manager';
 
 export const profileTexts = {
   callFailed: 'Произошла ошибка открытия телефонной книги',
+  ofertaTitle: 'Оферта',
 } as const;
 
 /** The profile's data once the message total has come. */
@@ -80,11 +85,6 @@ export function showsBonusRow(state: BlocCommonState): boolean {
   return loadedOf(state)?.bonusVisibility === true;
 }
 
-/** The unread count of the menu: what the server has beyond what the driver has seen. */
-export function unreadCount(serverTotal: number | null, seenTotal: number): number {
-  return serverTotal === null ? 0 : Math.max(0, serverTotal - seenTotal);
-}
-
 export interface ProfileHolders {
   interactorMessage: Pick<InteractorMessage, 'getTotalMessages'>;
   /** The balance tab's shared holder: its driver configuration and its navigation. */
@@ -97,6 +97,7 @@ export interface ProfileHolders {
   blocCards: Pick<BlocCards, 'initActive' | 'close'>;
   interactorAutoDrawls: Pick<InteractorAutoDrawls, 'getActiveAutoDrawls'>;
   interactorCards: Pick<InteractorCards, 'updateCardState'>;
+  interactorOferta: Pick<InteractorOferta, 'getOfertaAccept' | 'downloadOferta'>;
 }
 
 export interface ProfilePorts {
@@ -109,7 +110,7 @@ export interface ProfilePorts {
  * The profile tab: who is signed in, the fleet's phone, and the menu of the driver's services with
  * the unread count of the fleet's messages. A new one each time the tab is shown, closed with it.
  */
-export class BlocProfile extends BlocCommon<AppBloc> {
+export class BlocProfile extends BlocCommon<AppBloc> implements MessagesTotalListener {
   appVersion = '';
   autoDrawlActive = false;
   activeCard = '';
@@ -119,18 +120,14 @@ export class BlocProfile extends BlocCommon<AppBloc> {
   // The server's total is unknown until it comes; the seen count is 0 until read.
   #newTotal: number | null = null;
   #oldTotal = 0;
-  readonly #subscriptions: RxvSubscription[];
+  readonly #cardChanges: RxvSubscription;
 
   constructor(appBloc: AppBloc, holders: ProfileHolders, ports: ProfilePorts) {
     super(appBloc, new BlocCommonStateLoaded());
     this.#holders = holders;
     this.#ports = ports;
     this.#countryCode = this.#userInfo()?.countryCode ?? null;
-    this.#subscriptions = [
-      holders.interactorCards.updateCardState.listen(() => void this.#redraw()),
-      // The messages page stores the total it has shown: those messages are seen now.
-      SharedPreferencesManager.messages.listen(() => void this.#messagesSeen()),
-    ];
+    this.#cardChanges = holders.interactorCards.updateCardState.listen(() => void this.#redraw());
     void this.#init();
   }
 
@@ -177,7 +174,7 @@ export class BlocProfile extends BlocCommon<AppBloc> {
     const config = this.#holders.blocBalance.driverConfig;
     this.emit(
       new BlocProfileStateLoaded({
-        countMessages: unreadCount(this.#newTotal, this.#oldTotal),
+        countMessages: this.#newTotal === null ? 0 : unreadMessages(this.#newTotal, this.#oldTotal),
         activeCard: this.activeCard,
         countryCode: this.#countryCode,
         bonusVisibility: config?.bonusVisibility === true,
@@ -203,9 +200,18 @@ export class BlocProfile extends BlocCommon<AppBloc> {
     this.#goTo(new RouteAutoDrawls());
   }
 
-  /** The messages page marks as new those beyond the count the driver had seen. */
+  /**
+   * The messages page marks as new those beyond the count the driver had seen, and tells this
+   * holder once he has read them.
+   */
   goToMessages(): void {
-    this.#goTo(new RouteMessages({ oldTotal: this.#oldTotal, flag: true }));
+    this.#goTo(new RouteMessages({ oldTotal: this.#oldTotal, flag: true, profile: this }));
+  }
+
+  /** The messages page has shown every message: the badge keeps only those come since. */
+  totalMessages(total: number): void {
+    this.#oldTotal = total;
+    void this.#redraw();
   }
 
   goToTicket(): void {
@@ -240,8 +246,25 @@ export class BlocProfile extends BlocCommon<AppBloc> {
     this.#goTo(new RouteRegularPayments());
   }
 
-  goToOferta(): void {
-    this.#goTo(new RouteOfertaAccept());
+  /**
+   * An accepted offer opens its text; otherwise the acceptance form opens. A text that failed to
+   * download is told, and no viewer opens on it.
+   */
+  async goToOferta(): Promise<void> {
+    const { interactorOferta } = this.#holders;
+    const record = await interactorOferta.getOfertaAccept();
+    if (this.isClosed) return;
+    if (!(record instanceof EntityDTOWithData)) {
+      this.appBloc.navigation.showSnackBar(errorMessageOf(record));
+      return;
+    }
+    const file = await interactorOferta.downloadOferta(record.data.licenseLink ?? '');
+    if (this.isClosed) return;
+    const downloaded = file instanceof EntityDTOWithData;
+    if (!downloaded) this.appBloc.navigation.showSnackBar(errorMessageOf(file));
+    if (record.data.needAccept !== 0) this.#goTo(new RouteOfertaAccept());
+    else if (downloaded)
+      this.#goTo(new RoutePDFView({ filePath: file.data, title: profileTexts.ofertaTitle }));
   }
 
   /** Ends the session: phone entry is the only page left. */
@@ -250,7 +273,7 @@ export class BlocProfile extends BlocCommon<AppBloc> {
   }
 
   override async close(): Promise<void> {
-    for (const subscription of this.#subscriptions) subscription.cancel();
+    this.#cardChanges.cancel();
     await this.#holders.blocCards.close();
     await super.close();
   }
@@ -270,11 +293,6 @@ export class BlocProfile extends BlocCommon<AppBloc> {
     if (this.isClosed || !(total instanceof EntityDTOWithData)) return;
     this.#newTotal = total.data;
     await this.setCountMessages();
-  }
-
-  async #messagesSeen(): Promise<void> {
-    this.#oldTotal = await SharedPreferencesManager.getTotalMessages();
-    await this.#redraw();
   }
 
   async #redraw(): Promise<void> {

@@ -1,6 +1,7 @@
 import { InteractorCards } from '#/core/main/domain/interactor/interactor-cards';
 import { InteractorAutoDrawls } from '#/core/profile/auto_drawls/domain/interactor/interactor-auto-drawls';
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
+import { InteractorOferta } from '#/core/profile/oferta/domain/interactor/interactor-oferta';
 import { AppBloc } from '#/features/app/app-bloc';
 import { BlocBalanceKey } from '#/features/balance/register';
 import { analyticsFirebase } from '#/features/firebase_listener/firebase-analytics-event';
@@ -28,6 +29,7 @@ export const profileFeature: FeatureRegistration = {
           }),
           interactorAutoDrawls: locator.get(InteractorAutoDrawls),
           interactorCards,
+          interactorOferta: locator.get(InteractorOferta),
         },
         {
           urlLauncher: locator.get(UrlLauncherKey),

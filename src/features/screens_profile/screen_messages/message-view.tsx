@@ -20,7 +20,7 @@ export function MessageView({ message, date, onLink }: MessageViewProps) {
         <AssetIcon src={icTaxis} width={20} />
       </span>
       <div className={styles.bubble}>
-        <h2 className={styles.heading}>Сообщение от таксопарка</h2>
+        <span className={styles.heading}>Сообщение от таксопарка</span>
         <p className={styles.text}>
           {messageTextParts(message).map((part, index) =>
             part.kind === 'text' ? (
