@@ -10,6 +10,7 @@ import { authTokenRoutes } from './routes/auth-token';
 import { autoDrawlsRoutes } from './routes/auto-drawls';
 import { balancesRoutes } from './routes/balances';
 import { cardsRoutes } from './routes/cards';
+import { chargesRoutes } from './routes/charges';
 import { creditRoutes } from './routes/credit';
 import { registerCreditSandbox } from './routes/credit-controls';
 import { creditQuestionnaireRoutes } from './routes/credit-questionnaire';
@@ -22,6 +23,7 @@ import { messagesRoutes } from './routes/messages';
 import { ofertaRoutes, registerOfferText } from './routes/oferta';
 import { operationsRoutes } from './routes/operations';
 import { questionsRoutes } from './routes/questions';
+import { referralRoutes } from './routes/referral';
 import { suggestionsRoutes } from './routes/suggestions';
 import { ticketsRoutes } from './routes/tickets';
 import { tournamentRoutes } from './routes/tournament';
@@ -55,6 +57,8 @@ const FEATURES: readonly FeatureRoutes[] = [
   depositsRoutes,
   operationsRoutes,
   lotteryRoutes,
+  chargesRoutes,
+  referralRoutes,
   creditRoutes,
   tournamentRoutes,
   suggestionsRoutes,

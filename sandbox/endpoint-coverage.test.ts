@@ -97,6 +97,14 @@ import {
   EndpointQuestionsData,
 } from '#/core/feedback/data/endpoint/endpoint-questions';
 import {
+  EndpointQuestionsAnswer,
+  EndpointQuestionsAnswerData,
+} from '#/core/feedback/data/endpoint/endpoint-questions-answer';
+import {
+  EntityQuestionRate,
+  EntityQuestionsAnswer,
+} from '#/core/feedback/domain/entity/entity-questions';
+import {
   EndpointLottery,
   EndpointLotteryData,
 } from '#/core/lottery/data/endpoint/endpoint-lottery';
@@ -220,6 +228,26 @@ import {
   EndpointOfertaDownload,
   EndpointOfertaDownloadData,
 } from '#/core/profile/oferta/data/endpoint/endpoint-oferta-download';
+import {
+  EndpointReferralLink,
+  EndpointReferralLinkData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referral-link';
+import {
+  EndpointReferralSettings,
+  EndpointReferralSettingsData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referral-settings';
+import {
+  EndpointReferralTotal,
+  EndpointReferralTotalData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referral-total';
+import {
+  EndpointReferrals,
+  EndpointReferralsData,
+} from '#/core/profile/referral/data/endpoint/endpoint-referrals';
+import {
+  EndpointRegularPayments,
+  EndpointRegularPaymentsData,
+} from '#/core/profile/regular_payments/data/endpoint/endpoint-regular-payments';
 import {
   EndpointDownloadQr,
   EndpointDownloadQrData,
@@ -502,6 +530,28 @@ const SAMPLES: Readonly<Record<string, () => BaseEndpoint>> = {
       new EndpointOfertaDownloadData({ url: `${FLEET}/files/two-pages.pdf`, savePath: 'a.pdf' }),
     ),
   EndpointQuestions: () => new EndpointQuestions(token, FLEET, new EndpointQuestionsData()),
+  EndpointQuestionsAnswer: () =>
+    new EndpointQuestionsAnswer(
+      token,
+      FLEET,
+      new EndpointQuestionsAnswerData(
+        new EntityQuestionsAnswer({
+          scheduleId: 41,
+          review: '',
+          rates: [new EntityQuestionRate({ questionId: 1, rate: 4 })],
+        }),
+      ),
+    ),
+  EndpointReferralSettings: () =>
+    new EndpointReferralSettings(token, FLEET, new EndpointReferralSettingsData()),
+  EndpointReferralTotal: () =>
+    new EndpointReferralTotal(token, FLEET, new EndpointReferralTotalData()),
+  EndpointReferrals: () =>
+    new EndpointReferrals(token, FLEET, new EndpointReferralsData({ countPerPage: 3 })),
+  EndpointReferralLink: () =>
+    new EndpointReferralLink(token, FLEET, new EndpointReferralLinkData()),
+  EndpointRegularPayments: () =>
+    new EndpointRegularPayments(token, FLEET, new EndpointRegularPaymentsData({ driverId: 501 })),
   EndpointGetDeposit: () => new EndpointGetDeposit(token, FLEET, new EndpointGetDepositData()),
   EndpointLottery: () => new EndpointLottery(token, FLEET, new EndpointLotteryData()),
   EndpointLotteryLimits: () =>

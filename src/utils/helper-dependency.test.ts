@@ -32,7 +32,14 @@ import { RepositoryAutoDrawlsKey, ServiceAutoDrawlsKey } from '#/core/profile/au
 import { InteractorMessage } from '#/core/profile/domain/interactor/interactor-message';
 import { InteractorOferta } from '#/core/profile/oferta/domain/interactor/interactor-oferta';
 import { RepositoryOfertaKey, ServiceOfertaKey } from '#/core/profile/oferta/register';
+import { InteractorReferral } from '#/core/profile/referral/domain/interactor/interactor-referral';
+import { RepositoryReferralKey, ServiceReferralKey } from '#/core/profile/referral/register';
 import { RepositoryMessageKey, ServiceMessageKey } from '#/core/profile/register';
+import { InteractorRegularPayments } from '#/core/profile/regular_payments/domain/interactor/interactor-regular-payments';
+import {
+  RepositoryRegularPaymentsKey,
+  ServiceRegularPaymentsKey,
+} from '#/core/profile/regular_payments/register';
 import { InteractorTicket } from '#/core/profile/tickets/domain/interactor/interactor-ticket';
 import { RepositoryTicketKey, ServiceTicketKey } from '#/core/profile/tickets/register';
 import { InteractorTournament } from '#/core/tournament/domain/interactor/interactor-tournament';
@@ -43,6 +50,7 @@ import { BlocBiometric } from '#/features/auth/bloc-biometric';
 import { BlocLimits } from '#/features/balance/limits/bloc-limits';
 import { BlocBalanceKey } from '#/features/balance/register';
 import { BlocCreditViewKey } from '#/features/credit/credit_view/bloc-credit-view-key';
+import { BlocFeedback } from '#/features/feedback/bloc-feedback';
 import { FirebaseListener } from '#/features/firebase_listener/firebase-listener';
 import { BlocHome } from '#/features/home/bloc-home';
 import { homePages } from '#/features/home/pages';
@@ -62,6 +70,7 @@ import { BlocRegistrationInAdmin } from '#/features/registration/bloc-registrati
 import { BlocRegistrationPhone } from '#/features/registration/bloc-registration-phone';
 import { PurchaseAttempts } from '#/features/screens_lottery/purchase-attempts';
 import { BlocProfile } from '#/features/screens_profile/profile/bloc-profile';
+import { BlocSupport } from '#/features/screens_profile/screen_support/bloc-support';
 import { BlocTicketKey } from '#/features/screens_profile/screen_ticket/register';
 import { BlocServices } from '#/features/services/bloc-services';
 import { BlocTournamentKey } from '#/features/tournament/register';
@@ -211,7 +220,12 @@ describe('HelperDependency', () => {
     ['InteractorDaData', InteractorDaData, false],
     ['ServiceOperations', ServiceOperationsKey, true], ['RepositoryOperations', RepositoryOperationsKey, true],
     ['InteractorOperations', InteractorOperations, false],
+    ['ServiceRegularPayments', ServiceRegularPaymentsKey, true], ['RepositoryRegularPayments', RepositoryRegularPaymentsKey, true],
+    ['InteractorRegularPayments', InteractorRegularPayments, false],
+    ['ServiceReferral', ServiceReferralKey, true], ['RepositoryReferral', RepositoryReferralKey, true],
+    ['InteractorReferral', InteractorReferral, false],
     ['BlocLimits', BlocLimits, true], ['BlocBalance', BlocBalanceKey, true],
+    ['BlocFeedback', BlocFeedback, false], ['BlocSupport', BlocSupport, false],
     ['Clipboard', ClipboardKey, true], ['BlocTabPanelView', BlocTabPanelViewKey, true],
     ['BlocOperations', BlocOperationsKey, true], ['BlocOperationRRN', BlocOperationRRN, false],
     ['PurchaseAttempts', PurchaseAttempts, true], ['BlocServices', BlocServices, false],

@@ -14,7 +14,10 @@ import { lotteryPages } from '#/features/screens_lottery/pages';
 import { cardsPages } from '#/features/screens_profile/screen_cards/pages';
 import { messagesPages } from '#/features/screens_profile/screen_messages/pages';
 import { ofertaPages } from '#/features/screens_profile/screen_oferta/pages';
+import { referralPages } from '#/features/screens_profile/screen_referral/pages';
+import { regularPaymentsPages } from '#/features/screens_profile/screen_regular_payments/pages';
 import { safetyPages } from '#/features/screens_profile/screen_safety/pages';
+import { supportPages } from '#/features/screens_profile/screen_support/pages';
 import { ticketPages } from '#/features/screens_profile/screen_ticket/pages';
 import { autoDrawlsPages } from '#/features/screens_profile/screens_auto_drawls/pages';
 import { webViewPages } from '#/features/services/web_view/pages';
@@ -44,4 +47,7 @@ export const laterPages: PageTables<AppBloc> = [
   tournamentProfilePages,
   creditNewPages,
   creditPages,
+  referralPages,
+  regularPaymentsPages,
+  supportPages,
 ];

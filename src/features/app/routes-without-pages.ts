@@ -7,11 +7,6 @@ import {
   RouteCreditProducts,
   RouteCreditResult,
 } from '#/features/navigation/routes/credit-routes';
-import {
-  RouteReferral,
-  RouteRegularPayments,
-  RouteSupport,
-} from '#/features/navigation/routes/profile-routes';
 
 /**
  * The routes whose pages are not built yet: the router shows the placeholder page with their
@@ -26,8 +21,4 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditPassport,
   RouteCreditDocuments,
   RouteCreditConfirmation,
-  // profile-routes
-  RouteReferral,
-  RouteSupport,
-  RouteRegularPayments,
 ];

@@ -7,17 +7,21 @@ import { mainDataRegistration } from '#/core/main/register';
 import { operationsDataRegistration } from '#/core/operations/register';
 import { autoDrawlsDataRegistration } from '#/core/profile/auto_drawls/register';
 import { ofertaDataRegistration } from '#/core/profile/oferta/register';
+import { referralDataRegistration } from '#/core/profile/referral/register';
 import { profileDataRegistration } from '#/core/profile/register';
+import { regularPaymentsDataRegistration } from '#/core/profile/regular_payments/register';
 import { ticketDataRegistration } from '#/core/profile/tickets/register';
 import { tournamentDataRegistration } from '#/core/tournament/register';
 import { balanceLimitsFeature } from '#/features/balance/limits/register';
 import { balanceFeature } from '#/features/balance/register';
 import { creditFeature } from '#/features/credit/register';
+import { feedbackFeature } from '#/features/feedback/register';
 import { homeFeature } from '#/features/home/register';
 import { loaderFeature } from '#/features/loader/register';
 import { operationsFeature } from '#/features/operations/register';
 import { lotteryFeature } from '#/features/screens_lottery/register';
 import { profileFeature } from '#/features/screens_profile/profile/register';
+import { supportFeature } from '#/features/screens_profile/screen_support/register';
 import { ticketFeature } from '#/features/screens_profile/screen_ticket/register';
 import { servicesFeature } from '#/features/services/register';
 import { tournamentFeature } from '#/features/tournament/register';
@@ -34,6 +38,8 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   profileDataRegistration,
   ticketDataRegistration,
   autoDrawlsDataRegistration,
+  regularPaymentsDataRegistration,
+  referralDataRegistration,
   ofertaDataRegistration,
   operationsDataRegistration,
   feedbackDataRegistration,
@@ -44,6 +50,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   daDataRegistration,
   balanceLimitsFeature,
   balanceFeature,
+  feedbackFeature,
   operationsFeature,
   lotteryFeature,
   servicesFeature,
@@ -52,6 +59,7 @@ export const signedInRegistrations: readonly FeatureRegistration[] = [
   profileFeature,
   ticketFeature,
   tournamentFeature,
+  supportFeature,
   bottomNavigationFeature,
   loaderFeature,
 ];

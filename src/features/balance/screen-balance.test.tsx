@@ -17,6 +17,7 @@ import { BlocBalanceKey } from '#/features/balance/register';
 import { ScreenBalance } from '#/features/balance/screen-balance';
 import type { BlocCreditView } from '#/features/credit/credit_view/bloc-credit-view';
 import { BlocCreditViewKey } from '#/features/credit/credit_view/bloc-credit-view-key';
+import { BlocFeedback } from '#/features/feedback/bloc-feedback';
 import { creditBannerState } from '#/test/credit-ui-kit';
 import { renderWithSheets } from '#/test/render-with-sheets';
 import { applyThemeVariables } from '#/utils/helper-theme';
@@ -91,10 +92,15 @@ function ScreenOver({
   holder: HolderStandIn;
   credit: CubitCustom<BlocCommonState>;
 }) {
-  const { locator } = useAppBloc();
+  const appBloc = useAppBloc();
+  const { locator } = appBloc;
   if (!locator.isRegistered(BlocBalanceKey)) {
     locator.registerSingleton(BlocBalanceKey, () => holder as unknown as BlocBalance);
     locator.registerSingleton(BlocCreditViewKey, () => credit as unknown as BlocCreditView);
+    locator.registerFactory(
+      BlocFeedback,
+      () => new BlocFeedback(appBloc, holder, { postAnswers: vi.fn() }),
+    );
   }
   return <ScreenBalance />;
 }

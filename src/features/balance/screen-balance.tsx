@@ -15,9 +15,9 @@ import styles from '#/features/balance/screen-balance.module.css';
 import { isBonus } from '#/features/balance/to-ui-balance';
 import { BalanceAgregatorCard } from '#/features/balance/views/balance-agregator-card';
 import { BalanceCard } from '#/features/balance/views/balance-card';
-import { FeedbackSheetContent } from '#/features/balance/views/feedback-sheet-content';
 import { MessageInfoCard } from '#/features/balance/views/message-info-card';
 import { CreditCard } from '#/features/credit/credit_view/credit-card';
+import { ScreenFeedback } from '#/features/feedback/screen-feedback';
 import { ModalWidget } from '#/features/view_modal_bottom_sheet/modal-widget';
 
 const REFERRAL_ON = 1;
@@ -130,13 +130,10 @@ function SurveySheet({ bloc, state }: { bloc: BlocBalance; state: BlocBalanceSta
   const context = useBuildContext();
   const opened = useRef<BlocBalanceStateLoaded | null>(null);
   useEffect(() => {
-    const questions = bloc.entityQuestions;
-    if (!state.isShowFeedback || questions === null || opened.current === state) return;
+    if (!state.isShowFeedback || bloc.entityQuestions === null || opened.current === state) return;
     opened.current = state;
     void context.showModalBottomSheet(
-      () => (
-        <ModalWidget title="" showTitle content={<FeedbackSheetContent questions={questions} />} />
-      ),
+      () => <ModalWidget title="" showTitle content={<ScreenFeedback />} />,
       { isDismissible: false },
     );
     bloc.setIsShowFeedbackFalse();

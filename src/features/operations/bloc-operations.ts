@@ -26,6 +26,11 @@ import {
   type OperationRow,
   type OperationsByDate,
 } from '#/features/operations/operations-by-date';
+import {
+  callPaymentSystem,
+  openPaymentSystemSite,
+  type PaymentSystemContacts,
+} from '#/features/operations/payment-system-help';
 import type { UrlLauncher } from '#/platform/url-launcher';
 import { lastTwoWeeks } from '#/utils/date-text';
 import { HelperCurrency } from '#/utils/helper-currency';
@@ -34,12 +39,6 @@ const DOWNLOAD_FAILED = 'Ошибка загрузки чека';
 
 /** The tab's lists: 1 all operations, 2 payouts and commissions, 3 referral rewards. */
 type TabLists = Readonly<Record<1 | 2 | 3, readonly OperationsByDate[]>>;
-
-/** The outside payment system of the Belarus payouts: its support phone and its site. */
-export interface PaymentSystemContacts {
-  readonly phone: string;
-  readonly siteUrl: string;
-}
 
 export interface BlocOperationsDeps {
   readonly tabPanel: BlocTabPanelView;
@@ -146,19 +145,12 @@ export class BlocOperations
     return this.#openDownloaded(this.#deps.ticket.downloadTicketBY(key));
   }
 
-  /** The payment system's site, when it is one the device can open. */
-  async openQiwiRB(): Promise<void> {
-    const url = this.#deps.paymentSystem.siteUrl;
-    if (await this.#deps.urlLauncher.canLaunch(url)) await this.#deps.urlLauncher.launch(url);
+  openQiwiRB(): Promise<void> {
+    return openPaymentSystemSite(this.#deps.urlLauncher, this.#deps.paymentSystem);
   }
 
-  /** Calls the payment system's support; false when there is no number or no dialler. */
-  async launchCallRB(): Promise<boolean> {
-    const digits = this.#deps.paymentSystem.phone.replace(/[^+\d]/g, '');
-    if (digits === '') return false;
-    const url = `tel:${digits}`;
-    if (!(await this.#deps.urlLauncher.canLaunch(url))) return false;
-    return this.#deps.urlLauncher.launch(url);
+  launchCallRB(): Promise<boolean> {
+    return callPaymentSystem(this.#deps.urlLauncher, this.#deps.paymentSystem);
   }
 
   override async close(): Promise<void> {

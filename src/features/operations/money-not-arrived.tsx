@@ -1,4 +1,4 @@
-import type { BlocOperations } from '#/features/operations/bloc-operations';
+import type { PaymentSystemContacts } from '#/features/operations/payment-system-help';
 import styles from '#/features/operations/view-operations.module.css';
 
 const KAZAKHSTAN_TEXT =
@@ -15,13 +15,28 @@ function siteDisplay(url: string): string {
   return url.replace(/^https?:\/\//, '').replace(/\/$/, '');
 }
 
+/** What the help reads: the driver's country and the Belarus payment system's contacts. */
+export interface MoneyNotArrivedSource {
+  readonly countryCode: number | null;
+  readonly paymentSystem: PaymentSystemContacts;
+  launchCallRB(): Promise<boolean>;
+  openQiwiRB(): Promise<void>;
+}
+
 /** What to do when a payout did not arrive, for the driver's country. */
-export function MoneyNotArrived({ bloc }: { bloc: BlocOperations }) {
+export function MoneyNotArrived({
+  bloc,
+  className = styles.help,
+}: {
+  bloc: MoneyNotArrivedSource;
+  /** The paragraph's type, where a page sets its help texts in a type of its own. */
+  className?: string;
+}) {
   const country = bloc.countryCode;
   if (country === 4) {
     const { phone, siteUrl } = bloc.paymentSystem;
     return (
-      <p className={styles.help}>
+      <p className={className}>
         {BELARUS_TEXT}
         <button type="button" className={styles.phoneLink} onClick={() => void bloc.launchCallRB()}>
           {phone}
@@ -33,5 +48,5 @@ export function MoneyNotArrived({ bloc }: { bloc: BlocOperations }) {
       </p>
     );
   }
-  return <p className={styles.help}>{country === 3 ? KAZAKHSTAN_TEXT : DEFAULT_TEXT}</p>;
+  return <p className={className}>{country === 3 ? KAZAKHSTAN_TEXT : DEFAULT_TEXT}</p>;
 }

@@ -5,6 +5,7 @@ import { Rxv } from '#/base/rxv';
 import type { EntityBrandContacts } from '#/core/auth/domain/entity/entity-brand-contacts';
 import type { EntityUserInfo } from '#/core/auth/domain/entity/entity-user-info';
 import type { AppBloc } from '#/features/app/app-bloc';
+import { supportMailUrl } from '#/features/view_modal_bottom_sheet/support-mail-url';
 import type { DeviceInfo } from '#/platform/device-info';
 import type { UrlLauncher } from '#/platform/url-launcher';
 
@@ -29,14 +30,6 @@ export interface BlocModalWidgetPorts {
 }
 
 export class BlocModalWidgetLoadedState extends BlocCommonStateLoaded {}
-
-const MAIL_SUBJECT = 'Проблемы со входом';
-
-function encodeQueryParameters(parameters: Readonly<Record<string, string>>): string {
-  return Object.entries(parameters)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join('&');
-}
 
 /**
  * Shared by every sheet: the fleet's phone and Telegram contact, and the device's system
@@ -110,11 +103,9 @@ export class BlocModalWidget extends BlocCommon<AppBloc> {
   }
 
   launchEmail(): Promise<boolean> {
-    const query = encodeQueryParameters({
-      subject: MAIL_SUBJECT,
-      body: `Не удаляйте данные ниже - это существенно ускорит скорость обработки! Версия системы: ${this.systemInfo}. Версия приложения:${this.#packageVersion}. Опишите Вашу проблему и прикрепите скриншот экрана с ошибкой: `,
-    });
-    return this.#launch(`mailto:${this.#ports.supportEmail}?${query}`);
+    return this.#launch(
+      supportMailUrl(this.#ports.supportEmail, this.systemInfo, this.#packageVersion),
+    );
   }
 
   override async close(): Promise<void> {

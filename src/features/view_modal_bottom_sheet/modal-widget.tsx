@@ -86,13 +86,19 @@ function isPresent(value: string | null): value is string {
   return value !== null && value !== '' && value !== 'null';
 }
 
+/** The fleet's contacts as a holder has them, and the links that open each. */
+export type FleetContactLinks = Pick<
+  BlocModalWidget,
+  'taxisPhone' | 'taxisTelegram' | 'launchWhatsApp' | 'launchTelegram' | 'launchCall'
+>;
+
 /**
  * The sheet with the fleet's contacts as the holder has them now. A tap outside does not close it;
  * a contact that cannot be opened closes it and says why.
  */
 export function showModalContactWithPark(
   context: SheetOpener,
-  blocModalWidget: BlocModalWidget,
+  blocModalWidget: FleetContactLinks,
 ): void {
   const phone = blocModalWidget.taxisPhone;
   const telegram = blocModalWidget.taxisTelegram;

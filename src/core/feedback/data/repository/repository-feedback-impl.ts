@@ -1,6 +1,9 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { ServiceFeedback } from '#/core/feedback/data/service/service-feedback';
-import type { EntityQuestions } from '#/core/feedback/domain/entity/entity-questions';
+import type {
+  EntityQuestions,
+  EntityQuestionsAnswer,
+} from '#/core/feedback/domain/entity/entity-questions';
 import type { RepositoryFeedback } from '#/core/feedback/domain/repository/repository-feedback';
 import { FleetSession, type FleetSessionChannels } from '#/core/network/fleet-session';
 
@@ -17,5 +20,9 @@ export class RepositoryFeedbackImpl implements RepositoryFeedback {
     return this.#fleet.call(async ({ token, server }) =>
       (await this.service.getQuestions(token, server)).toEntity(),
     );
+  }
+
+  postAnswers(answer: EntityQuestionsAnswer): Promise<EntityDTOBase<boolean>> {
+    return this.#fleet.call(({ token, server }) => this.service.postAnswers(answer, token, server));
   }
 }

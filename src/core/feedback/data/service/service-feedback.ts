@@ -1,5 +1,6 @@
 import type { Rxv } from '#/base/rxv';
 import type { DtoQuestions } from '#/core/feedback/data/dto/dto-questions';
+import type { EntityQuestionsAnswer } from '#/core/feedback/domain/entity/entity-questions';
 
 /** The fleet's survey on the fleet server: token and server address first. Each raises on failure. */
 export interface ServiceFeedback {
@@ -8,4 +9,7 @@ export interface ServiceFeedback {
 
   /** No survey for the driver fails the call. */
   getQuestions(token: string, server: string): Promise<DtoQuestions>;
+
+  /** True once the answers went through, after which `refresh` receives true. */
+  postAnswers(answer: EntityQuestionsAnswer, token: string, server: string): Promise<true>;
 }

@@ -20,3 +20,26 @@ export class EntityQuestions {
     Object.assign(this, fields);
   }
 }
+
+/** One answered question: its id and the stars given, 0 when none was chosen. */
+export class EntityQuestionRate {
+  declare readonly questionId: number;
+  declare readonly rate: number;
+
+  constructor(fields: EntityQuestionRate) {
+    Object.assign(this, fields);
+  }
+}
+
+/** The driver's answers to a survey. Compares by value. */
+export class EntityQuestionsAnswer {
+  declare readonly scheduleId: number;
+  /** In answering order. */
+  declare readonly rates: readonly EntityQuestionRate[];
+  /** Possibly empty. */
+  declare readonly review: string;
+
+  constructor(fields: EntityQuestionsAnswer) {
+    Object.assign(this, fields);
+  }
+}

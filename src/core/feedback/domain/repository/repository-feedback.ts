@@ -1,6 +1,9 @@
 import type { EntityDTOBase } from '#/base/result';
 import type { ServiceFeedback } from '#/core/feedback/data/service/service-feedback';
-import type { EntityQuestions } from '#/core/feedback/domain/entity/entity-questions';
+import type {
+  EntityQuestions,
+  EntityQuestionsAnswer,
+} from '#/core/feedback/domain/entity/entity-questions';
 
 /**
  * The fleet's survey for the driver. Every call answers with a result value and never throws;
@@ -12,4 +15,6 @@ export interface RepositoryFeedback {
 
   /** Fails when the fleet offers no survey. */
   getQuestions(): Promise<EntityDTOBase<EntityQuestions>>;
+  /** Sends the answers; true once they went through. */
+  postAnswers(answer: EntityQuestionsAnswer): Promise<EntityDTOBase<boolean>>;
 }
