@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatError } from '#/core/network/api-response';
+import { ResponseTotal } from '#/core/network/response-total';
 import { ResponseMessage } from '#/core/profile/data/exchange/response-message';
-import { ResponseTotalMessages } from '#/core/profile/data/exchange/response-total-messages';
 import { EntityMessage, EntityMessages } from '#/core/profile/domain/entity/entity-messages';
 import { envelope } from '../../../../../sandbox/envelope';
 import { DEMO_MESSAGES } from '../../../../../sandbox/routes/messages';
@@ -68,7 +68,7 @@ describe('reading a page of messages', () => {
 });
 
 describe('reading the message count', () => {
-  const total = (data: unknown) => ResponseTotalMessages.parseFromJson(reply(data)).data;
+  const total = (data: unknown) => ResponseTotal.parseFromJson(reply(data)).data;
 
   it.each([
     ['a page with its total', { total: 2, messages: [] }, 2],

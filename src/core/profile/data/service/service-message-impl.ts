@@ -1,5 +1,6 @@
 import type { ApiExecutor } from '#/core/network/api-executor';
 import { requestData, requestRequiredData } from '#/core/network/endpoint-reply';
+import { ResponseTotal } from '#/core/network/response-total';
 import type { DtoMessages } from '#/core/profile/data/dto/dto-messages';
 import {
   EndpointMessage,
@@ -10,7 +11,6 @@ import {
   EndpointMessagesData,
 } from '#/core/profile/data/endpoint/endpoint-messages';
 import { ResponseMessage } from '#/core/profile/data/exchange/response-message';
-import { ResponseTotalMessages } from '#/core/profile/data/exchange/response-total-messages';
 import type { ServiceMessage } from '#/core/profile/data/service/service-message';
 
 /** The message calls over the executor. */
@@ -23,7 +23,7 @@ export class ServiceMessageImpl implements ServiceMessage {
 
   async getTotalMessages(token: string, server: string, taxisId: number): Promise<number | null> {
     const endpoint = new EndpointMessages(token, server, new EndpointMessagesData({ taxisId }));
-    return requestData(endpoint, this.executor, ResponseTotalMessages.parseFromJson);
+    return requestData(endpoint, this.executor, ResponseTotal.parseFromJson);
   }
 
   getMessages(token: string, server: string, taxisId: number, count: number): Promise<DtoMessages> {

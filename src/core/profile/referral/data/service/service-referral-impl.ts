@@ -1,6 +1,7 @@
 import type { ApiExecutor } from '#/core/network/api-executor';
 import { requestData, requestRequiredData } from '#/core/network/endpoint-reply';
 import type { FleetAccess } from '#/core/network/fleet-session';
+import { ResponseTotal } from '#/core/network/response-total';
 import type { DtoReferralLink } from '#/core/profile/referral/data/dto/dto-referral-link';
 import type { DtoReferralSettings } from '#/core/profile/referral/data/dto/dto-referral-settings';
 import type { DtoReferrals } from '#/core/profile/referral/data/dto/dto-referrals';
@@ -22,7 +23,6 @@ import {
 } from '#/core/profile/referral/data/endpoint/endpoint-referrals';
 import { ResponseReferralLink } from '#/core/profile/referral/data/exchange/response-referral-link';
 import { ResponseReferralSettings } from '#/core/profile/referral/data/exchange/response-referral-settings';
-import { ResponseReferralTotal } from '#/core/profile/referral/data/exchange/response-referral-total';
 import { ResponseReferrals } from '#/core/profile/referral/data/exchange/response-referrals';
 import type { ServiceReferral } from '#/core/profile/referral/data/service/service-referral';
 
@@ -45,7 +45,7 @@ export class ServiceReferralImpl implements ServiceReferral {
 
   getTotalReferrals({ token, server }: FleetAccess): Promise<number | null> {
     const endpoint = new EndpointReferralTotal(token, server, new EndpointReferralTotalData());
-    return requestData(endpoint, this.executor, ResponseReferralTotal.parseFromJson);
+    return requestData(endpoint, this.executor, ResponseTotal.parseFromJson);
   }
 
   getReferrals({ token, server }: FleetAccess, count: number): Promise<DtoReferrals> {

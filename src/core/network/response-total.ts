@@ -5,10 +5,13 @@ import { replyRecord } from '#/core/network/reply-record';
 
 const Total = replyRecord({ total: ['total', optionalInteger] });
 
-/** Only "data"."total" is read; "data" must be an object. Null when the total is missing. */
-export class ResponseReferralTotal extends ApiBaseResponse<number> {
-  static parseFromJson(text: string): ResponseReferralTotal {
+/**
+ * A count reply (the fleet's messages, the referral invitations): only "data"."total" is read;
+ * "data" must be an object. Its data is null when the total is missing.
+ */
+export class ResponseTotal extends ApiBaseResponse<number> {
+  static parseFromJson(text: string): ResponseTotal {
     const [total, error, errorMsg] = readReply(text, (data) => Total.read(data).total);
-    return new ResponseReferralTotal(total ?? null, error, errorMsg);
+    return new ResponseTotal(total ?? null, error, errorMsg);
   }
 }
