@@ -4,7 +4,6 @@ import {
   RouteCreditConfirmation,
   RouteCreditDocuments,
   RouteCreditPassport,
-  RouteCreditProducts,
   RouteCreditResult,
 } from '#/features/navigation/routes/credit-routes';
 import {
@@ -21,7 +20,6 @@ import {
 export const routesWithoutPages: readonly RouteClass[] = [
   // credit-routes
   RouteCreditCalculator,
-  RouteCreditProducts,
   RouteCreditResult,
   RouteCreditPassport,
   RouteCreditDocuments,
