@@ -5,6 +5,7 @@ import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
+import { creditDocumentsPages } from '#/features/credit/credit_documents/pages';
 import { creditNewPages } from '#/features/credit/credit_new/pages';
 import { creditProductsPages } from '#/features/credit/credit_products/pages';
 import { creditPages } from '#/features/credit/pages';
@@ -46,4 +47,5 @@ export const laterPages: PageTables<AppBloc> = [
   creditNewPages,
   creditPages,
   creditProductsPages,
+  creditDocumentsPages,
 ];

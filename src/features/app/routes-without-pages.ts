@@ -2,7 +2,6 @@ import type { RouteClass } from '#/features/navigation/page-registry';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
-  RouteCreditDocuments,
   RouteCreditPassport,
   RouteCreditResult,
 } from '#/features/navigation/routes/credit-routes';
@@ -22,7 +21,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditCalculator,
   RouteCreditResult,
   RouteCreditPassport,
-  RouteCreditDocuments,
   RouteCreditConfirmation,
   // profile-routes
   RouteReferral,
