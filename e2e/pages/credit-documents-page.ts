@@ -15,6 +15,7 @@ export class CreditDocumentsPage extends BalanceFormPage {
   readonly sign: Locator;
   readonly documentView: Locator;
   readonly documentFrame: Locator;
+  readonly passport: Locator;
   readonly products: Locator;
   readonly productCards: Locator;
   readonly productsNext: Locator;
@@ -28,6 +29,7 @@ export class CreditDocumentsPage extends BalanceFormPage {
     this.sign = this.screen.getByRole('button', { name: 'ПОДПИСАТЬ', exact: true });
     this.documentView = page.locator('[data-route-path="/services/credit/document"]');
     this.documentFrame = this.documentView.locator('iframe');
+    this.passport = page.locator('[data-route-path="/services/credit/passport"]');
     this.products = page.locator('[data-route-path="/services/credit/products"]');
     this.productCards = this.products
       .getByRole('list', { name: 'Выберите займ' })
@@ -79,6 +81,25 @@ export class CreditDocumentsPage extends BalanceFormPage {
     await form.choose('Вид деятельности', 'Транспорт');
     await form.next.click();
     await expect(this.heading).toBeVisible();
+  }
+
+  /**
+   * From the banner to the passport page, whose pull finds the photo checked: the loan's
+   * documents. Needs the scripted check's answer; false while the passport page is not built.
+   */
+  async openAfterPassport(): Promise<boolean> {
+    const { credit } = this.form;
+    await credit.signIn();
+    await credit.openSheet();
+    await credit.amount.fill('5000');
+    await credit.fill.click();
+    await expect(this.passport).toBeVisible();
+    if ((await this.passport.textContent()) === '/services/credit/passport') return false;
+    const heading = this.passport.getByText('Загрузите фото', { exact: true });
+    await expect(heading).toBeVisible();
+    await pullDown(this.page, heading, this.passport);
+    await expect(this.heading).toBeVisible();
+    return true;
   }
 
   /** Drags the products page down from its heading and waits for the load to end. */
