@@ -5,7 +5,9 @@ import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
+import { creditDocumentsPages } from '#/features/credit/credit_documents/pages';
 import { creditNewPages } from '#/features/credit/credit_new/pages';
+import { creditProductsPages } from '#/features/credit/credit_products/pages';
 import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
 import type { PageTables } from '#/features/navigation/page-registry';
@@ -50,4 +52,6 @@ export const laterPages: PageTables<AppBloc> = [
   referralPages,
   regularPaymentsPages,
   supportPages,
+  creditProductsPages,
+  creditDocumentsPages,
 ];

@@ -2,9 +2,7 @@ import type { RouteClass } from '#/features/navigation/page-registry';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
-  RouteCreditDocuments,
   RouteCreditPassport,
-  RouteCreditProducts,
   RouteCreditResult,
 } from '#/features/navigation/routes/credit-routes';
 
@@ -16,9 +14,7 @@ import {
 export const routesWithoutPages: readonly RouteClass[] = [
   // credit-routes
   RouteCreditCalculator,
-  RouteCreditProducts,
   RouteCreditResult,
   RouteCreditPassport,
-  RouteCreditDocuments,
   RouteCreditConfirmation,
 ];

@@ -92,3 +92,14 @@ export class RouteCreditFaq extends BaseRoute {
     super('/profile/credit/faq');
   }
 }
+
+/** A credit document the server sent as HTML, shown from memory and dropped with the page. */
+export class RouteCreditDocumentView extends BaseRoute {
+  declare readonly title: string;
+  declare readonly html: string;
+
+  constructor(args: RouteArgs<RouteCreditDocumentView>) {
+    super('/services/credit/document');
+    Object.assign(this, args);
+  }
+}

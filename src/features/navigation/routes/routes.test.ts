@@ -49,9 +49,9 @@ describe('routes', () => {
     expect(b.equals(a)).toBe(equal);
   });
 
-  it('are 55 classes with distinct paths', () => {
-    expect(allRoutes).toHaveLength(55);
-    expect(new Set(allRoutes.map((route) => route.path)).size).toBe(55);
+  it('are 56 classes with distinct paths', () => {
+    expect(allRoutes).toHaveLength(56);
+    expect(new Set(allRoutes.map((route) => route.path)).size).toBe(56);
   });
 
   it('never push by replacing, and only the 404 route skips the login requirement', () => {
