@@ -6,6 +6,7 @@ import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
 import { creditNewPages } from '#/features/credit/credit_new/pages';
+import { creditPassportPages } from '#/features/credit/credit_passport/pages';
 import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
 import type { PageTables } from '#/features/navigation/page-registry';
@@ -44,4 +45,5 @@ export const laterPages: PageTables<AppBloc> = [
   tournamentProfilePages,
   creditNewPages,
   creditPages,
+  creditPassportPages,
 ];

@@ -3,7 +3,6 @@ import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
   RouteCreditDocuments,
-  RouteCreditPassport,
   RouteCreditProducts,
   RouteCreditResult,
 } from '#/features/navigation/routes/credit-routes';
@@ -23,7 +22,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   RouteCreditCalculator,
   RouteCreditProducts,
   RouteCreditResult,
-  RouteCreditPassport,
   RouteCreditDocuments,
   RouteCreditConfirmation,
   // profile-routes

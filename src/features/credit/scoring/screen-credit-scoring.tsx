@@ -1,8 +1,6 @@
 import icCancel from '#/assets/icons/ic_cancel.svg';
-import icClock from '#/assets/icons/ic_clock.svg';
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
-import { AssetIcon } from '#/base/widgets/asset-icon';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import pageStyles from '#/base/widgets/page-styles.module.css';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
@@ -14,12 +12,11 @@ import {
   BlocCreditScoringStateInProgress,
 } from '#/features/credit/scoring/bloc-credit-scoring';
 import styles from '#/features/credit/scoring/screen-credit-scoring.module.css';
+import { CreditApplicationChecking, CreditVerdict } from '#/features/credit/verdict/credit-verdict';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteCreditScoring } from '#/features/navigation/routes/credit-routes';
 
 const TEXTS = {
-  checking: 'Заявка на проверке',
-  checkingText: 'Среднее время обработки заявки 20-30 секунд, но может занимать и до 5 минут',
   failed: 'повторите попытку',
   failedText: 'Обработка заявки завершилась с ошибкой, необходимо повторить попытку',
   next: 'Продолжить',
@@ -44,9 +41,9 @@ export function ScreenCreditScoring({ bloc }: PageProps<RouteCreditScoring, Bloc
                       <ProgressIndicatorWidget />
                     </div>
                   ) : state instanceof BlocCreditScoringStateInProgress ? (
-                    <Verdict icon={icClock} title={TEXTS.checking} text={TEXTS.checkingText} />
+                    <CreditApplicationChecking />
                   ) : (
-                    <Verdict icon={icCancel} title={TEXTS.failed} text={TEXTS.failedText} />
+                    <CreditVerdict icon={icCancel} title={TEXTS.failed} text={TEXTS.failedText} />
                   )}
                 </div>
               </PullToRefresh>
@@ -58,19 +55,5 @@ export function ScreenCreditScoring({ bloc }: PageProps<RouteCreditScoring, Bloc
         )}
       />
     </main>
-  );
-}
-
-function Verdict({ icon, title, text }: { icon: string; title: string; text: string }) {
-  return (
-    <section className={styles.verdict} aria-labelledby="credit-scoring-verdict">
-      <div className={styles.box}>
-        <AssetIcon src={icon} width={28} />
-        <h1 id="credit-scoring-verdict" className={styles.title}>
-          {title}
-        </h1>
-      </div>
-      <p className={styles.text}>{text}</p>
-    </section>
   );
 }
