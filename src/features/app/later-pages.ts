@@ -7,6 +7,7 @@ import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
 import { creditNewPages } from '#/features/credit/credit_new/pages';
 import { creditPassportPages } from '#/features/credit/credit_passport/pages';
+import { creditResultPages } from '#/features/credit/credit_result/pages';
 import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
 import type { PageTables } from '#/features/navigation/page-registry';
@@ -46,4 +47,5 @@ export const laterPages: PageTables<AppBloc> = [
   creditNewPages,
   creditPages,
   creditPassportPages,
+  creditResultPages,
 ];

@@ -4,7 +4,6 @@ import {
   RouteCreditConfirmation,
   RouteCreditDocuments,
   RouteCreditProducts,
-  RouteCreditResult,
 } from '#/features/navigation/routes/credit-routes';
 import {
   RouteReferral,
@@ -21,7 +20,6 @@ export const routesWithoutPages: readonly RouteClass[] = [
   // credit-routes
   RouteCreditCalculator,
   RouteCreditProducts,
-  RouteCreditResult,
   RouteCreditDocuments,
   RouteCreditConfirmation,
   // profile-routes

@@ -1,5 +1,4 @@
 import type { ChangeEvent } from 'react';
-import icArrowDropDown from '#/assets/icons/ic_arrow_drop_down.svg';
 import icAttach from '#/assets/icons/ic_attach.svg';
 import icCamera from '#/assets/icons/ic_camera.svg';
 import icCancel from '#/assets/icons/ic_cancel.svg';
@@ -9,11 +8,9 @@ import passportImage from '#/assets/images/passport.svg';
 import { BlocCommonStateError } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
-import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import { ErrorView } from '#/base/widgets/error-view';
 import pageStyles from '#/base/widgets/page-styles.module.css';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
-import { PullToRefresh } from '#/base/widgets/pull-to-refresh';
 import { WidgetCreditAppBar } from '#/features/credit/app_bar/widget-credit-app-bar';
 import {
   type BlocCreditPassport,
@@ -22,7 +19,9 @@ import {
 } from '#/features/credit/credit_passport/bloc-credit-passport';
 import styles from '#/features/credit/credit_passport/screen-credit-passport.module.css';
 import { CREDIT_ROAD_TITLE } from '#/features/credit/credit-road-title';
-import { CreditVerdict } from '#/features/credit/verdict/credit-verdict';
+import { CreditRoadBody } from '#/features/credit/road_views/credit-road-body';
+import { CreditVerdict } from '#/features/credit/road_views/credit-verdict';
+import { DisclosureLine, disclosedClassName } from '#/features/credit/road_views/disclosure-line';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteCreditPassport } from '#/features/navigation/routes/credit-routes';
 import { classNames } from '#/utils/class-names';
@@ -62,14 +61,10 @@ export function ScreenCreditPassport({ bloc }: PageProps<RouteCreditPassport, Bl
           state instanceof BlocCreditPassportStateAddNewLoaded ? (
             <PhotoForm bloc={holder} state={state} />
           ) : state instanceof BlocCreditPassportStatePending ? (
-            <div className={styles.scrollArea}>
-              <PullToRefresh onRefresh={() => holder.refresh()}>
-                <div className={styles.content}>
-                  <h1 className={styles.heading}>{TEXTS.heading}</h1>
-                  <CreditVerdict icon={icClock} title={TEXTS.pending} text={TEXTS.pendingText} />
-                </div>
-              </PullToRefresh>
-            </div>
+            <CreditRoadBody onRefresh={() => holder.refresh()}>
+              <h1 className={styles.heading}>{TEXTS.heading}</h1>
+              <CreditVerdict icon={icClock} title={TEXTS.pending} text={TEXTS.pendingText} />
+            </CreditRoadBody>
           ) : state instanceof BlocCommonStateError ? (
             <ErrorView message={state.message} onRetry={() => void holder.refresh()} />
           ) : (
@@ -91,66 +86,57 @@ function PhotoForm({
   state: BlocCreditPassportStateAddNewLoaded;
 }) {
   return (
-    <>
-      <div className={styles.scrollArea}>
-        <PullToRefresh onRefresh={() => bloc.refresh()}>
-          <div className={styles.content}>
-            <h1 className={styles.heading}>{TEXTS.heading}</h1>
-            {state.isError ? (
-              <CreditVerdict icon={icCancel} title={TEXTS.refused} text={TEXTS.refusedText} />
-            ) : (
-              <p className={styles.text}>{TEXTS.intro}</p>
-            )}
-            <p className={styles.spread}>{TEXTS.spread}</p>
-            <div className={styles.photoArea}>
-              {state.image === null ? (
-                <img
-                  className={classNames(styles.placeholder, state.isError && styles.refused)}
-                  src={passportImage}
-                  width={200}
-                  height={270}
-                  alt=""
-                />
-              ) : (
-                <img className={styles.photo} src={state.image.dataUrl} alt={TEXTS.photo} />
-              )}
-              <div className={styles.sources}>
-                <PhotoSource bloc={bloc} icon={icAttach} label={TEXTS.gallery} />
-                <PhotoSource bloc={bloc} icon={icCamera} label={TEXTS.camera} camera />
-              </div>
-            </div>
-            <button
-              type="button"
-              className={styles.requirementsLine}
-              aria-expanded={state.isMoreInfo}
-              onClick={() => bloc.moreInfo()}
-            >
-              <span>{TEXTS.requirements}</span>
-              <span className={classNames(styles.arrow, state.isMoreInfo && styles.arrowUp)}>
-                <AssetIcon src={icArrowDropDown} width={24} />
-              </span>
-            </button>
-            {state.isMoreInfo && (
-              <ul className={styles.requirements} aria-label={TEXTS.requirements}>
-                {REQUIREMENTS.map((line) => (
-                  <li key={line} className={styles.requirement}>
-                    <AssetIcon src={icCheckCircle} width={20} />
-                    <span>{line}</span>
-                  </li>
-                ))}
-              </ul>
-            )}
-          </div>
-        </PullToRefresh>
+    <CreditRoadBody
+      onRefresh={() => bloc.refresh()}
+      button={{
+        text: TEXTS.send,
+        isLoading: state.isSending,
+        onPressed: () => void bloc.sendPassport(),
+      }}
+    >
+      <h1 className={styles.heading}>{TEXTS.heading}</h1>
+      {state.isError ? (
+        <CreditVerdict icon={icCancel} title={TEXTS.refused} text={TEXTS.refusedText} />
+      ) : (
+        <p className={styles.text}>{TEXTS.intro}</p>
+      )}
+      <p className={styles.spread}>{TEXTS.spread}</p>
+      <div className={styles.photoArea}>
+        {state.image === null ? (
+          <img
+            className={classNames(styles.placeholder, state.isError && styles.refused)}
+            src={passportImage}
+            width={200}
+            height={270}
+            alt=""
+          />
+        ) : (
+          <img className={styles.photo} src={state.image.dataUrl} alt={TEXTS.photo} />
+        )}
+        <div className={styles.sources}>
+          <PhotoSource bloc={bloc} icon={icAttach} label={TEXTS.gallery} />
+          <PhotoSource bloc={bloc} icon={icCamera} label={TEXTS.camera} camera />
+        </div>
       </div>
-      <div className={styles.bottom}>
-        <ButtonMainWidget
-          text={TEXTS.send}
-          isLoading={state.isSending}
-          onPressed={() => void bloc.sendPassport()}
-        />
-      </div>
-    </>
+      <DisclosureLine
+        text={TEXTS.requirements}
+        isOpen={state.isMoreInfo}
+        onTap={() => bloc.moreInfo()}
+      />
+      {state.isMoreInfo && (
+        <ul
+          className={classNames(styles.requirements, disclosedClassName)}
+          aria-label={TEXTS.requirements}
+        >
+          {REQUIREMENTS.map((line) => (
+            <li key={line} className={styles.requirement}>
+              <AssetIcon src={icCheckCircle} width={20} />
+              <span>{line}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </CreditRoadBody>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import icClock from '#/assets/icons/ic_clock.svg';
 import { AssetIcon } from '#/base/widgets/asset-icon';
-import styles from '#/features/credit/verdict/credit-verdict.module.css';
+import styles from '#/features/credit/road_views/credit-verdict.module.css';
 
 export interface CreditVerdictProps {
   /** The URL of an SVG asset. */
