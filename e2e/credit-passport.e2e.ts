@@ -86,6 +86,10 @@ test('a JPEG sent: the check is pending, and a pull finds it passed', async ({
       buffer: PHOTO,
     });
     await expect(passport.photo).toBeVisible();
+    // Drawn from the bytes chosen, not only named.
+    await expect
+      .poll(() => passport.photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(1);
     await passport.send.click();
     await expect(passport.road.screen).toContainText('Документы на проверке');
     await expect(passport.road.screen).toContainText(
