@@ -7,7 +7,9 @@ import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
 import { creditDocumentsPages } from '#/features/credit/credit_documents/pages';
 import { creditNewPages } from '#/features/credit/credit_new/pages';
+import { creditPassportPages } from '#/features/credit/credit_passport/pages';
 import { creditProductsPages } from '#/features/credit/credit_products/pages';
+import { creditResultPages } from '#/features/credit/credit_result/pages';
 import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
 import type { PageTables } from '#/features/navigation/page-registry';
@@ -54,4 +56,6 @@ export const laterPages: PageTables<AppBloc> = [
   supportPages,
   creditProductsPages,
   creditDocumentsPages,
+  creditPassportPages,
+  creditResultPages,
 ];

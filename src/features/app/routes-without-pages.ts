@@ -2,8 +2,6 @@ import type { RouteClass } from '#/features/navigation/page-registry';
 import {
   RouteCreditCalculator,
   RouteCreditConfirmation,
-  RouteCreditPassport,
-  RouteCreditResult,
 } from '#/features/navigation/routes/credit-routes';
 
 /**
@@ -14,7 +12,5 @@ import {
 export const routesWithoutPages: readonly RouteClass[] = [
   // credit-routes
   RouteCreditCalculator,
-  RouteCreditResult,
-  RouteCreditPassport,
   RouteCreditConfirmation,
 ];

@@ -1,25 +1,23 @@
 import icCancel from '#/assets/icons/ic_cancel.svg';
-import icClock from '#/assets/icons/ic_clock.svg';
 import { BlocCommonStateLoading } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
-import { AssetIcon } from '#/base/widgets/asset-icon';
-import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import pageStyles from '#/base/widgets/page-styles.module.css';
 import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
-import { PullToRefresh } from '#/base/widgets/pull-to-refresh';
 import { WidgetCreditAppBar } from '#/features/credit/app_bar/widget-credit-app-bar';
 import { CREDIT_ROAD_TITLE } from '#/features/credit/credit-road-title';
+import { CreditRoadBody } from '#/features/credit/road_views/credit-road-body';
+import {
+  CreditApplicationChecking,
+  CreditVerdict,
+} from '#/features/credit/road_views/credit-verdict';
 import {
   type BlocCreditScoring,
   BlocCreditScoringStateInProgress,
 } from '#/features/credit/scoring/bloc-credit-scoring';
-import styles from '#/features/credit/scoring/screen-credit-scoring.module.css';
 import type { PageProps } from '#/features/navigation/page-registry';
 import type { RouteCreditScoring } from '#/features/navigation/routes/credit-routes';
 
 const TEXTS = {
-  checking: 'Заявка на проверке',
-  checkingText: 'Среднее время обработки заявки 20-30 секунд, но может занимать и до 5 минут',
   failed: 'повторите попытку',
   failedText: 'Обработка заявки завершилась с ошибкой, необходимо повторить попытку',
   next: 'Продолжить',
@@ -35,42 +33,22 @@ export function ScreenCreditScoring({ bloc }: PageProps<RouteCreditScoring, Bloc
         // Built for this page by the router, which closes it when the page leaves the stack.
         createNew={false}
         buildUI={(holder, state) => (
-          <>
-            <div className={styles.scrollArea}>
-              <PullToRefresh onRefresh={() => holder.init()}>
-                <div className={styles.body}>
-                  {state instanceof BlocCommonStateLoading ? (
-                    <div className={pageStyles.centre}>
-                      <ProgressIndicatorWidget />
-                    </div>
-                  ) : state instanceof BlocCreditScoringStateInProgress ? (
-                    <Verdict icon={icClock} title={TEXTS.checking} text={TEXTS.checkingText} />
-                  ) : (
-                    <Verdict icon={icCancel} title={TEXTS.failed} text={TEXTS.failedText} />
-                  )}
-                </div>
-              </PullToRefresh>
-            </div>
-            <div className={styles.bottom}>
-              <ButtonMainWidget text={TEXTS.next} onPressed={() => void holder.init()} />
-            </div>
-          </>
+          <CreditRoadBody
+            onRefresh={() => holder.init()}
+            button={{ text: TEXTS.next, onPressed: () => void holder.init() }}
+          >
+            {state instanceof BlocCommonStateLoading ? (
+              <div className={pageStyles.centre}>
+                <ProgressIndicatorWidget />
+              </div>
+            ) : state instanceof BlocCreditScoringStateInProgress ? (
+              <CreditApplicationChecking />
+            ) : (
+              <CreditVerdict icon={icCancel} title={TEXTS.failed} text={TEXTS.failedText} />
+            )}
+          </CreditRoadBody>
         )}
       />
     </main>
-  );
-}
-
-function Verdict({ icon, title, text }: { icon: string; title: string; text: string }) {
-  return (
-    <section className={styles.verdict} aria-labelledby="credit-scoring-verdict">
-      <div className={styles.box}>
-        <AssetIcon src={icon} width={28} />
-        <h1 id="credit-scoring-verdict" className={styles.title}>
-          {title}
-        </h1>
-      </div>
-      <p className={styles.text}>{text}</p>
-    </section>
   );
 }
