@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
-import { BORROWER_ANSWERED, type CreditLoanSeed } from '../sandbox/fixtures/credit';
+import {
+  BORROWER_ANSWERED,
+  type CreditLoanSeed,
+  DEMO_CREDIT_DOCS,
+} from '../sandbox/fixtures/credit';
 import { type CreditSandbox, expect, test } from './credit-fixtures';
 import type { SandboxClient } from './fixtures';
+import { CreditDocumentsPage } from './pages/credit-documents-page';
 import { CreditRoadPage } from './pages/credit-road-page';
 
 // The lender's verdict, reached the driver's way: the banner's sheet leads a borrower the lender
@@ -146,15 +151,20 @@ test('a smaller amount approved: the new offer, its documents, and its signature
     await expect(result.documents).toBeVisible();
   });
 
-  await test.step('a document opens the loan documents page', async () => {
+  await test.step('a document opens from its HTML, in the frame that runs nothing', async () => {
+    const viewer = new CreditDocumentsPage(page);
     await result.documents.getByRole('button').first().click();
-    await result.road.credit.app.expectStack([
-      '/home_screen',
-      '/services/credit/scoring',
-      '/services/credit/result',
-      '/services/credit/documents',
-    ]);
-    await page.goBack();
+    await expect(viewer.documentView.getByTestId('app-bar')).toHaveText('Просмотр документа');
+    await expect(viewer.documentFrame).toHaveAttribute('sandbox', '');
+    await expect(viewer.documentFrame.contentFrame().getByRole('heading')).toHaveText(
+      DEMO_CREDIT_DOCS.credit[0]!.title,
+    );
+    const [asked] = (await sandbox.journal({ method: 'GET', base: 'fleet' })).slice(-1);
+    expect(asked?.query).toMatchObject({
+      page: 'credit',
+      doc_type: DEMO_CREDIT_DOCS.credit[0]!.doc_type,
+    });
+    await viewer.documentView.getByRole('button', { name: 'Назад' }).click();
     await result.road.credit.app.expectStack([
       '/home_screen',
       '/services/credit/scoring',

@@ -11,22 +11,22 @@ import type { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/
 import type { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
 import type { CreditDocumentPage } from '#/core/credit/domain/repository/credit-call-values';
 import type { AppBloc } from '#/features/app/app-bloc';
-import { decodeServerHtml } from '#/features/credit/credit_documents/server-html-document';
+import {
+  CREDIT_DOCUMENT_TITLE,
+  readCreditDocument,
+  showLoanDocument,
+} from '#/features/credit/credit_documents/open-credit-document';
 import { creditDriverId, creditErrorText } from '#/features/credit/credit-session';
 import type { FirebaseAnalyticsEvent } from '#/features/firebase_listener/firebase-analytics-event';
 import { RouteWebView } from '#/features/navigation/routes/app-routes';
 import {
   RouteCreditConfirmation,
-  RouteCreditDocumentView,
   RouteCreditProducts,
 } from '#/features/navigation/routes/credit-routes';
-
-export const CREDIT_DOCUMENT_TITLE = 'Просмотр документа';
 
 const TEXTS = {
   signAll: 'Подпишите все документы!',
   noDocuments: 'Нет документов для подписания!',
-  cannotOpen: 'Не удалось открыть файл!',
 } as const;
 
 /** The documents with their ticks, "Согласен со всем" and whether "Подписать" is at work. */
@@ -188,33 +188,22 @@ export class BlocCreditDocuments extends BlocAppable<BlocCommonState, AppBloc> {
 
   /** A row's link: the questionnaire's documents are pages of the fleet server, the loan's HTML. */
   async getDocContent(docType: string | null): Promise<void> {
-    const result = await this.#interactor.getCreditDocsContent(
-      creditDriverId(this.appBloc),
+    const docLink = await readCreditDocument(
+      this.appBloc,
+      this.#interactor,
       this.creditOrganizationUUID,
       this.documentListType,
       String(docType),
     );
+    if (docLink === null || this.isClosed) return;
+    if (this.documentListType === 'credit') {
+      showLoanDocument(this.appBloc, docLink);
+      return;
+    }
+    // An address off the fleet server gives none, which the web view refuses.
+    const url = await this.#interactor.getFileUrl(docLink).catch(() => '');
     if (this.isClosed) return;
-    if (!(result instanceof EntityDTOWithData)) {
-      this.appBloc.navigation.showSnackBar(creditErrorText(result));
-      return;
-    }
-    const docLink = result.data.docLink ?? '';
-    if (this.documentListType === 'borrower') {
-      // An address off the fleet server gives none, which the web view refuses.
-      const url = await this.#interactor.getFileUrl(docLink).catch(() => '');
-      if (this.isClosed) return;
-      void this.appBloc.navigation.goTo(new RouteWebView({ title: CREDIT_DOCUMENT_TITLE, url }));
-      return;
-    }
-    const html = docLink === '' ? null : decodeServerHtml(docLink);
-    if (html === null) {
-      this.appBloc.navigation.showSnackBar(TEXTS.cannotOpen);
-      return;
-    }
-    void this.appBloc.navigation.goTo(
-      new RouteCreditDocumentView({ title: CREDIT_DOCUMENT_TITLE, html }),
-    );
+    void this.appBloc.navigation.goTo(new RouteWebView({ title: CREDIT_DOCUMENT_TITLE, url }));
   }
 
   #setSigning(isSigning: boolean): void {

@@ -3,6 +3,7 @@ import { BlocCommonStateError, BlocCommonStateLoading } from '#/base/bloc-common
 import type { EntityDTOBase } from '#/base/result';
 import { Rxv } from '#/base/rxv';
 import type { EntityCreditApplication } from '#/core/credit/domain/entity/entity-credit-application';
+import { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
 import { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import {
   BlocCreditResult,
@@ -47,11 +48,14 @@ function build({
   application = async (): Promise<EntityDTOBase<EntityCreditApplication>> =>
     ok(applicationOf({ creditStatus: status, initialAmount: 8000 })),
   documents = async (): Promise<EntityDTOBase<EntityCreditDocsTypeAgreement[]>> => ok(THREE_DOCS),
+  content = async (): Promise<EntityDTOBase<EntityCreditDoc>> =>
+    ok(new EntityCreditDoc({ docLink: null, docType: null })),
 } = {}) {
   const { appBloc, log, routes } = creditAppBloc();
   const interactor = {
     getCreditApplication: vi.fn(application),
     getCreditDocumentsTypes: vi.fn(documents),
+    getCreditDocsContent: vi.fn(content),
     // The fleet server's own paths only, as the repository holds them.
     getFileUrl: vi.fn(async (path: string) => {
       if (!path.startsWith('/')) throw new Error('off the fleet server');
@@ -171,15 +175,47 @@ describe('BlocCreditResult', () => {
     expect(log).toEqual([]);
   });
 
-  it('opens the loan documents page from a document row', async () => {
-    const { bloc, log, routes } = build();
+  // "<p>Договор</p>" in base64, once with the line breaks the server may put in.
+  it.each([
+    [
+      'its HTML, decoded, in the viewer',
+      ok(new EntityCreditDoc({ docLink: 'PHA+0JTQvtCz0L7QstC+0YA8L3A+', docType: 'terms' })),
+      ['goTo /services/credit/document'],
+    ],
+    [
+      'HTML sent with line breaks',
+      ok(new EntityCreditDoc({ docLink: 'PHA+0JTQvtCz\n0L7QstC+0YA8L3A+', docType: 'terms' })),
+      ['goTo /services/credit/document'],
+    ],
+    [
+      '"Не удалось открыть файл!" for what is not base64',
+      ok(new EntityCreditDoc({ docLink: '%%%', docType: 'terms' })),
+      ['snack Не удалось открыть файл!'],
+    ],
+    [
+      '"Не удалось открыть файл!" for no content',
+      ok(new EntityCreditDoc({ docLink: null, docType: 'terms' })),
+      ['snack Не удалось открыть файл!'],
+    ],
+    [
+      "the failed read's message",
+      failed<EntityCreditDoc>('Документ не найден'),
+      ['snack Документ не найден'],
+    ],
+  ])('opens a document row: %s', async (_case, answer, expected) => {
+    const { bloc, interactor, log, routes } = build({ content: async () => answer });
     await settle();
-    bloc.openDocuments();
-    expect(log).toEqual(['goTo /services/credit/documents']);
-    expect(routes[0]).toMatchObject({
-      creditOrganizationUUID: ORGANIZATION_UUID,
-      documentListType: 'credit',
-    });
+    await bloc.getDocContent('terms');
+    expect(interactor.getCreditDocsContent).toHaveBeenCalledWith(
+      42,
+      ORGANIZATION_UUID,
+      'credit',
+      'terms',
+    );
+    expect(log).toEqual(expected);
+    if (expected[0]?.startsWith('goTo')) {
+      expect(routes[0]).toMatchObject({ title: 'Просмотр документа', html: '<p>Договор</p>' });
+    }
   });
 
   it('follows only the latest read, and nothing after the page closed', async () => {

@@ -11,13 +11,14 @@ import { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-
 import { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import type { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
 import type { AppBloc } from '#/features/app/app-bloc';
+import {
+  readCreditDocument,
+  showLoanDocument,
+} from '#/features/credit/credit_documents/open-credit-document';
 import { creditResultView } from '#/features/credit/credit_result/credit-result-view';
 import { creditDriverId, creditErrorText } from '#/features/credit/credit-session';
 import { RouteProgress } from '#/features/navigation/routes/app-routes';
-import {
-  RouteCreditConfirmation,
-  RouteCreditDocuments,
-} from '#/features/navigation/routes/credit-routes';
+import { RouteCreditConfirmation } from '#/features/navigation/routes/credit-routes';
 
 export const CREDIT_RESULT_TEXTS = {
   noDocuments: 'Документы по займу не найдены. Обновите страницу!',
@@ -80,7 +81,11 @@ export class BlocCreditResultStateNewOffer extends BlocCommonStateLoaded {
 
 export type BlocCreditResultData = Pick<
   InteractorCredit,
-  'getCreditApplication' | 'getCreditDocumentsTypes' | 'getFileUrl' | 'refreshCredit'
+  | 'getCreditApplication'
+  | 'getCreditDocumentsTypes'
+  | 'getCreditDocsContent'
+  | 'getFileUrl'
+  | 'refreshCredit'
 >;
 
 /**
@@ -176,15 +181,16 @@ export class BlocCreditResult extends BlocAppable<BlocCommonState, AppBloc> {
     }
   }
 
-  /** A document row: the loan documents' page, where each one opens. */
-  openDocuments(): void {
-    if (this.isClosed) return;
-    void this.appBloc.navigation.goTo(
-      new RouteCreditDocuments({
-        creditOrganizationUUID: this.organizationUUID,
-        documentListType: 'credit',
-      }),
+  /** A document row: that loan document, read and shown. */
+  async getDocContent(docType: string): Promise<void> {
+    const docLink = await readCreditDocument(
+      this.appBloc,
+      this.#interactor,
+      this.organizationUUID,
+      'credit',
+      docType,
     );
+    if (docLink !== null && !this.isClosed) showLoanDocument(this.appBloc, docLink);
   }
 
   #signAndGo(): void {

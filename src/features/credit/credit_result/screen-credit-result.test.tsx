@@ -1,13 +1,14 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import icDescription from '#/assets/icons/ic_description.svg';
 import { Rxv } from '#/base/rxv';
+import type { EntityCreditDoc } from '#/core/credit/domain/entity/entity-credit-doc';
 import { EntityCreditDocsTypeAgreement } from '#/core/credit/domain/entity/entity-credit-docs-type-agreement';
 import { AppBlocContext } from '#/features/app/find-app-bloc';
 import { BlocCreditResult } from '#/features/credit/credit_result/bloc-credit-result';
 import { ScreenCreditResult } from '#/features/credit/credit_result/screen-credit-result';
 import { RouteCreditResult } from '#/features/navigation/routes/credit-routes';
-import { applicationOf, creditAppBloc, ORGANIZATION_UUID, ok } from '#/test/credit-ui-kit';
+import { applicationOf, creditAppBloc, failed, ORGANIZATION_UUID, ok } from '#/test/credit-ui-kit';
 
 afterEach(cleanup);
 
@@ -27,6 +28,7 @@ function show(creditData: Parameters<typeof applicationOf>[0], isNewOffer: boole
     {
       getCreditApplication: vi.fn(async () => ok(applicationOf(creditData))),
       getCreditDocumentsTypes: vi.fn(async () => ok([untitled])),
+      getCreditDocsContent: vi.fn(async () => failed<EntityCreditDoc>('Документ не найден')),
       getFileUrl: vi.fn(async (path: string) => path),
       refreshCredit: new Rxv<boolean | null>(null),
     },
@@ -58,7 +60,8 @@ describe('ScreenCreditResult', () => {
     const { log } = show({ creditStatus: 'DRAFT', initialAmount: 8000 }, true);
     const row = await screen.findByRole('button', { name: 'Неизвестно' });
     expect(row.querySelector('img')?.getAttribute('src')).toBe(icDescription);
+    // A row without a type still asks for its document, and is told why it does not open.
     fireEvent.click(row);
-    expect(log).toEqual(['goTo /services/credit/documents']);
+    await waitFor(() => expect(log).toEqual(['snack Документ не найден']));
   });
 });

@@ -181,7 +181,7 @@ function NewOffer({
                 <button
                   type="button"
                   className={styles.document}
-                  onClick={() => bloc.openDocuments()}
+                  onClick={() => void bloc.getDocContent(doc.docType ?? '')}
                 >
                   {doc.imgLink === null ? (
                     <AssetIcon src={icDescription} width={24} />
