@@ -5,6 +5,8 @@ import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
+import { creditCalculatorPages } from '#/features/credit/credit_calculator/pages';
+import { creditConfirmationPages } from '#/features/credit/credit_confirmation/pages';
 import { creditNewPages } from '#/features/credit/credit_new/pages';
 import { creditPages } from '#/features/credit/pages';
 import { emailPages } from '#/features/email/pages';
@@ -44,4 +46,6 @@ export const laterPages: PageTables<AppBloc> = [
   tournamentProfilePages,
   creditNewPages,
   creditPages,
+  creditCalculatorPages,
+  creditConfirmationPages,
 ];

@@ -1,7 +1,5 @@
 import type { RouteClass } from '#/features/navigation/page-registry';
 import {
-  RouteCreditCalculator,
-  RouteCreditConfirmation,
   RouteCreditDocuments,
   RouteCreditPassport,
   RouteCreditProducts,
@@ -20,12 +18,10 @@ import {
  */
 export const routesWithoutPages: readonly RouteClass[] = [
   // credit-routes
-  RouteCreditCalculator,
   RouteCreditProducts,
   RouteCreditResult,
   RouteCreditPassport,
   RouteCreditDocuments,
-  RouteCreditConfirmation,
   // profile-routes
   RouteReferral,
   RouteSupport,
