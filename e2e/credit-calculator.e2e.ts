@@ -2,13 +2,15 @@ import { BORROWER_ANSWERED, DEMO_CREDIT_ORGANIZATION } from '../sandbox/fixtures
 import { expect, test } from './credit-fixtures';
 import type { SandboxClient } from './fixtures';
 import { CreditCalculatorPage } from './pages/credit-calculator-page';
+import { postedBodies } from './posted-bodies';
 
 // A borrower the lender has answered, whose last loan was returned, chooses a product again; the
 // first product runs from 1 500 to 30 000 ₽ by 500, for 7 to 30 days, insured for 99 ₽.
 
 const N = '\u00A0';
 const UUID = DEMO_CREDIT_ORGANIZATION.uuid;
-const FIRST_PRODUCT = new RegExp(`^1${N}500 ₽ - 30${N}000 ₽`);
+// Accessible names may carry the no-break spaces as plain ones.
+const FIRST_PRODUCT = /^1\s500 ₽ - 30\s000 ₽/;
 const DAY_MS = 86_400_000;
 
 /** The due date the sandbox gives a term, as the page writes it. */
@@ -21,13 +23,9 @@ function dueDateText(days: number): string {
   }).format(new Date(`${day}T12:00:00`));
 }
 
-async function bodies(sandbox: SandboxClient, path: RegExp): Promise<unknown[]> {
-  const entries = await sandbox.journal({ method: 'POST', base: 'fleet' });
-  return entries.filter((entry) => path.test(entry.path)).map(({ body }) => body);
-}
-
-const calculations = (sandbox: SandboxClient) => bodies(sandbox, /^credit\/\d+\/calculator$/);
-const applications = (sandbox: SandboxClient) => bodies(sandbox, /^credit\/\d+\/application$/);
+const calculations = (sandbox: SandboxClient) => postedBodies(sandbox, /^credit\/\d+\/calculator$/);
+const applications = (sandbox: SandboxClient) =>
+  postedBodies(sandbox, /^credit\/\d+\/application$/);
 
 const wish = (amount: number | null, period: number | null) => ({
   organization_uuid: UUID,

@@ -7,7 +7,7 @@ export { expect } from './fixtures';
 
 /** What a journey may set of the demo driver's credit world; a key left out keeps its value. */
 export type CreditControl = Partial<
-  Pick<CreditWorld, 'organizations' | 'borrower' | 'scoring' | 'loan' | 'faq'>
+  Pick<CreditWorld, 'organizations' | 'borrower' | 'scoring' | 'loan' | 'faq' | 'passport'>
 > & { creditVisibility?: boolean };
 
 export interface CreditSandbox {
