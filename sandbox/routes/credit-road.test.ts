@@ -123,10 +123,10 @@ describe('the road after the questionnaire', () => {
 
   it.each<[string, unknown, number, unknown]>([
     [
-      "the first request at the product's own values",
+      'the first request, without a term: the bounds alone, no total and no date',
       { wish_credit_amount: null, wish_credit_period: null },
       200,
-      { sum_to_return: 5560, min_summ: 1500, max_days: 30 },
+      { min_summ: 1500, max_days: 30 },
     ],
     [
       '1500 for 7 days',
@@ -154,6 +154,14 @@ describe('the road after the questionnaire', () => {
     const reply = await call('POST', 'credit/501/calculator', body);
     expect(reply.status).toBe(status);
     expect(reply.data).toMatchObject(answer as object);
+  });
+
+  it('gives neither a total nor a date without a term', async () => {
+    const { call } = credit();
+    const body = { organization_uuid: UUID, wish_product_id: 3, wish_credit_amount: 1500 };
+    const { data } = await call('POST', 'credit/501/calculator', body);
+    expect(data).not.toHaveProperty('due_date');
+    expect(data).not.toHaveProperty('sum_to_return');
   });
 
   it("links a card on the lender's page", async () => {

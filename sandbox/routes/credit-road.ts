@@ -153,22 +153,29 @@ export function creditRoadRoutes(router: RouteRegistry): void {
     const product = DEMO_CREDIT_OFFERS.find(({ productId }) => productId === body.wish_product_id);
     if (!product) return failure(404, 'Продукт не найден', request.path);
     const amount = body.wish_credit_amount ?? product.initialAmount;
-    const period = body.wish_credit_period ?? product.initialDuration;
+    const period = body.wish_credit_period ?? null;
     if (!isAmount(amount) || amount < product.minCost || amount > product.maxCost) {
       return failure(400, 'Сумма вне пределов продукта', request.path);
     }
-    if (!isWholeNumber(period) || period < product.minDays || period > product.maxDays) {
+    if (
+      period !== null &&
+      (!isWholeNumber(period) || period < product.minDays || period > product.maxDays)
+    ) {
       return failure(400, 'Срок вне пределов продукта', request.path);
     }
+    // Without a term there is nothing to reckon: the product's bounds alone, and no due date.
+    const reckoning =
+      period === null
+        ? {}
+        : { due_date: daysFromToday(period), sum_to_return: toReturn(amount, period) };
     return ok(
       {
-        due_date: daysFromToday(period),
+        ...reckoning,
         insurance_amount: product.insuranceValue,
         max_summ: product.maxCost,
         min_summ: product.minCost,
         amount_step: 500,
         product_id: product.productId,
-        sum_to_return: toReturn(amount, period),
         min_days: product.minDays,
         max_days: product.maxDays,
         period_step: 1,

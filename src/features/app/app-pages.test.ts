@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { firstPages } from '#/features/app/app-pages';
 import { laterPages } from '#/features/app/later-pages';
-import { routesWithoutPages } from '#/features/app/routes-without-pages';
 import { BaseRoute } from '#/features/navigation/base-route';
 import type { RouteClass } from '#/features/navigation/page-registry';
 import { Route404 } from '#/features/navigation/routes/app-routes';
@@ -19,16 +18,14 @@ const withPages = [...firstPages, ...laterPages].flat().map((row) => row.routeCl
 const names = (classes: readonly RouteClass[]) => classes.map((routeClass) => routeClass.name);
 
 describe('the app pages', () => {
-  it('give every route class a page, or list it as not built yet', () => {
+  it('give every route class a page', () => {
     // The 404 route shares phone entry's page by the router's own rule.
-    const covered = new Set<RouteClass>([...withPages, ...routesWithoutPages, Route404]);
+    const covered = new Set<RouteClass>([...withPages, Route404]);
     expect(routeClasses.length).toBeGreaterThan(0);
     expect(names(routeClasses.filter((routeClass) => !covered.has(routeClass)))).toEqual([]);
   });
 
-  it('leave no built page on the not-yet-built list and no route with two pages', () => {
-    const built = new Set(withPages);
-    expect(names(routesWithoutPages.filter((routeClass) => built.has(routeClass)))).toEqual([]);
-    expect(built.size).toBe(withPages.length);
+  it('give no route two pages', () => {
+    expect(new Set(withPages).size).toBe(withPages.length);
   });
 });

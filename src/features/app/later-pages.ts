@@ -5,6 +5,8 @@ import { balanceLimitsPages } from '#/features/balance/limits/pages';
 import { cashOutPages } from '#/features/cashout/pages';
 import { resultCashOutPages } from '#/features/cashout/result_cash_out/pages';
 import { smsCashOutPages } from '#/features/cashout/sms_cash_out/pages';
+import { creditCalculatorPages } from '#/features/credit/credit_calculator/pages';
+import { creditConfirmationPages } from '#/features/credit/credit_confirmation/pages';
 import { creditDocumentsPages } from '#/features/credit/credit_documents/pages';
 import { creditNewPages } from '#/features/credit/credit_new/pages';
 import { creditPassportPages } from '#/features/credit/credit_passport/pages';
@@ -58,4 +60,6 @@ export const laterPages: PageTables<AppBloc> = [
   creditDocumentsPages,
   creditPassportPages,
   creditResultPages,
+  creditCalculatorPages,
+  creditConfirmationPages,
 ];

@@ -43,7 +43,8 @@ function PinDotsOfAuth({ bloc, isLight }: { bloc: BlocAuth; isLight: boolean }) 
   return <PinDots filled={firstPin.length > PIN_LENGTH ? 0 : firstPin.length} isLight={isLight} />;
 }
 
-function PinDots({ filled, isLight }: { filled: number; isLight: boolean }) {
+/** A row of four dots, the first `filled` of them filled. */
+export function PinDots({ filled, isLight }: { filled: number; isLight: boolean }) {
   return (
     <div data-testid="pin-dots" data-filled={filled} className={styles.dots}>
       {Array.from({ length: PIN_LENGTH }, (_, i) => (

@@ -1,7 +1,8 @@
 import { type EntityDTOBase, errorMessageOf } from '#/base/result';
 import type { AppBloc } from '#/features/app/app-bloc';
 
-const UNKNOWN_ERROR = 'Неизвестная ошибка';
+/** What a credit screen says of a failure that tells nothing. */
+export const CREDIT_UNKNOWN_ERROR = 'Неизвестная ошибка';
 
 /** The driver id every credit call takes first: the user information's, 0 without one. */
 export function creditDriverId(appBloc: AppBloc): number {
@@ -15,5 +16,5 @@ export function creditCurrency(appBloc: AppBloc): string | null {
 
 /** What a credit screen says of a failed call: its message, or "Неизвестная ошибка". */
 export function creditErrorText(result: EntityDTOBase<unknown>): string {
-  return errorMessageOf(result) || UNKNOWN_ERROR;
+  return errorMessageOf(result) || CREDIT_UNKNOWN_ERROR;
 }

@@ -1,19 +1,12 @@
 import { InteractorCredit } from '#/core/credit/domain/interactor/interactor-credit';
 import type { AppBloc } from '#/features/app/app-bloc';
+import { lenderPages } from '#/features/credit/lender-pages';
 import { BlocCreditReturn, type LenderContacts } from '#/features/credit/return/bloc-credit-return';
 import { ScreenCreditReturn } from '#/features/credit/return/screen-credit-return';
 import type { PageParts } from '#/features/navigation/page-registry';
 import type { RouteCreditReturn } from '#/features/navigation/routes/credit-routes';
-import { BrowserPaymentPageOpener } from '#/platform/payment-page-opener';
 import { UrlLauncherKey } from '#/utils/register-platform-ports';
 import { setting } from '#/utils/settings';
-
-// The lender's payment page opens in a tab of its own; plain http only for the local sandbox.
-const paymentPages = new BrowserPaymentPageOpener({
-  inFrame: false,
-  allowHttp: setting('PAYMENT_PAGE_ALLOW_HTTP') === 'true',
-  appOrigin: window.location.origin,
-});
 
 const contacts: LenderContacts = {
   hotlinePhone: setting('LENDER_HOTLINE_PHONE') ?? '',
@@ -30,7 +23,7 @@ export const creditReturnPage: PageParts<RouteCreditReturn, BlocCreditReturn, Ap
     new BlocCreditReturn(
       app,
       app.locator.get(InteractorCredit),
-      { urlLauncher: app.locator.get(UrlLauncherKey), paymentPages, contacts },
+      { urlLauncher: app.locator.get(UrlLauncherKey), paymentPages: lenderPages, contacts },
       route.organizationUUID,
     ),
 };

@@ -1,3 +1,4 @@
+import type { EntityCreditDocsSign } from '#/core/credit/domain/entity/entity-credit-docs-sign';
 import { BaseRoute, type RouteArgs } from '#/features/navigation/base-route';
 
 export class RouteCreditNew extends BaseRoute {
@@ -77,8 +78,8 @@ export class RouteCreditDocuments extends BaseRoute {
 }
 
 export class RouteCreditConfirmation extends BaseRoute {
-  /** The documents to sign; typed `unknown` until the credit entities exist. */
-  declare readonly documents: readonly unknown[];
+  /** The signature items of the documents to sign. */
+  declare readonly documents: readonly EntityCreditDocsSign[];
   declare readonly organizationUUID: string;
 
   constructor(args: RouteArgs<RouteCreditConfirmation>) {
