@@ -2,6 +2,7 @@ import { BlocAppable } from '#/base/bloc-appable';
 import { ERROR_TEXTS } from '#/base/error-texts';
 import type { FormTextBloc } from '#/base/form/form-text-bloc';
 import { EntityDTOWithData, type EntityDTOWithError } from '#/base/result';
+import { SecondCountdown } from '#/base/second-countdown';
 import type { EntityCallRequest } from '#/core/auth/domain/entity/entity-call-request';
 import type { EntityCheckTaxis } from '#/core/auth/domain/entity/entity-check-taxis';
 import type { EntitySession } from '#/core/auth/domain/entity/entity-session';
@@ -36,10 +37,6 @@ export const registrationCodeTexts = {
   /** What the re-request line shows during the first second of each countdown. */
   firstSecond: '3:00',
 } as const;
-
-const SECOND_MS = 1000;
-// A timer may fire a hair before its second is full; it still counts as that second.
-const EARLY_FIRE_MS = 20;
 
 /** "ЧЕРЕЗ 1:05 МИН." from one minute on, "ЧЕРЕЗ 05 СЕК." below it. */
 export function countdownText(seconds: number): string {
@@ -107,8 +104,7 @@ export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState,
   fieldCode: FormTextBloc;
   readonly #interactorAuth: Pick<InteractorAuth, 'authBySmsCode'>;
   readonly #interactorCallRequest: CodeRequester;
-  #timer: ReturnType<typeof setTimeout> | undefined;
-  #countdownStart = 0;
+  #countdown: SecondCountdown | undefined;
 
   constructor(
     appBloc: AppBloc,
@@ -128,9 +124,13 @@ export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState,
 
   /** Starts the countdown of the current state from now. */
   _startTimer(): void {
-    clearTimeout(this.#timer);
-    this.#countdownStart = Date.now();
-    this.#scheduleTick(0);
+    this.#countdown?.stop();
+    // The label shows the first-second text for one second, then counts the reply's time-out down
+    // to one second, and the line opens at time-out + 1 s.
+    this.#countdown = new SecondCountdown(this.callRequest.timeout, (seconds) =>
+      this.#onTick(seconds),
+    );
+    this.#countdown.start();
   }
 
   /** Asks for a new code through the same channel; the page then starts over from the reply. */
@@ -211,31 +211,17 @@ export class BlocRegistrationCode extends BlocAppable<BlocRegistrationCodeState,
   }
 
   override async close(): Promise<void> {
-    clearTimeout(this.#timer);
-    this.#timer = undefined;
+    this.#countdown?.stop();
     await this.fieldCode.close();
     await super.close();
   }
 
-  // The label shows the first-second text for one second, then counts the time-out down to one
-  // second, and the line opens at time-out + 1 s. Each tick reads the clock, so a late or
-  // throttled timer never slows the countdown.
-  #tick(): void {
-    const elapsed = Math.floor((Date.now() - this.#countdownStart + EARLY_FIRE_MS) / SECOND_MS);
-    const timeout = this.callRequest.timeout;
-    if (elapsed > timeout) {
-      this.#timer = undefined;
-      this.emit(this.state.copyWith({ seconds: 0, stopTime: true, timeText: countdownText(0) }));
-      return;
-    }
-    const seconds = timeout - elapsed + 1;
-    this.emit(this.state.copyWith({ seconds, timeText: countdownText(seconds) }));
-    this.#scheduleTick(elapsed);
-  }
-
-  #scheduleTick(elapsed: number): void {
-    const next = this.#countdownStart + (elapsed + 1) * SECOND_MS;
-    this.#timer = setTimeout(() => this.#tick(), Math.max(0, next - Date.now()));
+  #onTick(seconds: number): void {
+    this.emit(
+      seconds === 0
+        ? this.state.copyWith({ seconds: 0, stopTime: true, timeText: countdownText(0) })
+        : this.state.copyWith({ seconds, timeText: countdownText(seconds) }),
+    );
   }
 
   #buildField(digitCount: number): FormTextBloc {

@@ -2,6 +2,7 @@ import { FormBloc } from '#/base/form/form-bloc';
 import { FormLoadedState, FormLoadingState } from '#/base/form/form-bloc-state';
 import { FormTextBloc } from '#/base/form/form-text-bloc';
 import { LengthLimitingTextInputFormatter } from '#/base/form/length-limiting-text-input-formatter';
+import { SecondCountdown } from '#/base/second-countdown';
 import type { InteractorTransaction } from '#/core/main/domain/interactor/interactor-transaction';
 import type { AppBloc } from '#/features/app/app-bloc';
 import { totalOf } from '#/features/cashout/sms_cash_out/total-of';
@@ -18,10 +19,6 @@ import { readDecimal } from '#/utils/read-amount';
 export const SMS_CODE_LENGTH = 5;
 /** Seconds before a new code may be asked. */
 export const NEW_CODE_SECONDS = 60;
-
-const SECOND_MS = 1000;
-// A timer may fire a hair before its second is full; it still counts as that second.
-const EARLY_FIRE_MS = 20;
 
 /** "ПОВТОРНАЯ ОТПРАВКА ЧЕРЕЗ 1:00 МИН." from one minute on, "… ЧЕРЕЗ 05 СЕК." below it. */
 export function formatedTime(seconds: number): string {
@@ -75,8 +72,9 @@ export class BlocSmsCashOut extends FormBloc {
   stopTime = false;
   readonly #appBloc: AppBloc;
   readonly #interactorTransaction: Pick<InteractorTransaction, 'getTransactionCode'>;
-  #timer: ReturnType<typeof setTimeout> | undefined;
-  #countdownStart = 0;
+  // The first text comes one second after the start and reads the full minute; the last (1 s) at
+  // 60 s, the button at 61 s.
+  readonly #countdown = new SecondCountdown(NEW_CODE_SECONDS, (left) => this.#onTick(left));
   // The code is handed on once: a later change of the field must not open a second result page.
   #submitted = false;
 
@@ -163,43 +161,25 @@ export class BlocSmsCashOut extends FormBloc {
   }
 
   #startTimer(): void {
-    this.#stopTimer();
     this.stopTime = false;
     this.start = NEW_CODE_SECONDS;
-    this.#countdownStart = Date.now();
-    this.#scheduleTick(0);
+    this.#countdown.start();
   }
 
   #stopTimer(): void {
-    clearTimeout(this.#timer);
-    this.#timer = undefined;
+    this.#countdown.stop();
   }
 
-  // The first text comes one second after the start and reads the full minute; the last (1 s) at
-  // 60 s, the button at 61 s. Each tick reads the clock, so a throttled timer never slows it down.
-  #tick(): void {
+  #onTick(seconds: number): void {
     if (this.isClosed) return;
-    const elapsed = Math.floor((Date.now() - this.#countdownStart + EARLY_FIRE_MS) / SECOND_MS);
-    if (elapsed < 1) {
-      this.#scheduleTick(0);
-      return;
-    }
     this.emit(new BlocSmsTimerLoading());
-    if (elapsed > NEW_CODE_SECONDS) {
-      this.#timer = undefined;
+    if (seconds === 0) {
       this.start = 0;
       this.stopTime = true;
       this.emit(new BlocSmsCashOutStateLoaded(0, true, formatedTime(0)));
       return;
     }
-    const seconds = NEW_CODE_SECONDS - elapsed + 1;
     this.emit(new BlocSmsCashOutStateLoaded(seconds, false, formatedTime(seconds)));
     this.start = seconds - 1;
-    this.#scheduleTick(elapsed);
-  }
-
-  #scheduleTick(elapsed: number): void {
-    const next = this.#countdownStart + (elapsed + 1) * SECOND_MS;
-    this.#timer = setTimeout(() => this.#tick(), Math.max(0, next - Date.now()));
   }
 }

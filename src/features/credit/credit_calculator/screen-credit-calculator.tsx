@@ -1,12 +1,10 @@
 import icPencil from '#/assets/icons/ic_pencil.svg';
-import { BlocCommonStateError } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
-import { ErrorView } from '#/base/widgets/error-view';
+import { ErrorOrProgress } from '#/base/widgets/error-view';
 import { hideKeyboard } from '#/base/widgets/hide-keyboard';
 import pageStyles from '#/base/widgets/page-styles.module.css';
-import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import { PullToRefresh } from '#/base/widgets/pull-to-refresh';
 import { useAppBloc } from '#/features/app/find-app-bloc';
 import { CardCashOut } from '#/features/cashout/views/card-cash-out';
@@ -53,12 +51,8 @@ export function ScreenCreditCalculator({
         buildUI={(holder, state) =>
           state instanceof BlocCreditCalculatorStateLoaded ? (
             <LoadedCalculator bloc={holder} state={state} />
-          ) : state instanceof BlocCommonStateError ? (
-            <ErrorView message={state.message} onRetry={() => void holder.init()} />
           ) : (
-            <div className={pageStyles.centre}>
-              <ProgressIndicatorWidget />
-            </div>
+            <ErrorOrProgress state={state} onRetry={() => void holder.init()} />
           )
         }
       />

@@ -1,10 +1,8 @@
-import { BlocCommonStateError } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
-import { ErrorView } from '#/base/widgets/error-view';
+import { ErrorOrProgress } from '#/base/widgets/error-view';
 import { FormCheckBoxWidget } from '#/base/widgets/form-check-box-widget';
 import pageStyles from '#/base/widgets/page-styles.module.css';
-import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import { WidgetCreditAppBar } from '#/features/credit/app_bar/widget-credit-app-bar';
 import {
   type BlocCreditDocuments,
@@ -63,12 +61,8 @@ export function ScreenCreditDocuments({
                 />
               </div>
             </div>
-          ) : state instanceof BlocCommonStateError ? (
-            <ErrorView message={state.message} onRetry={() => void holder.init()} />
           ) : (
-            <div className={pageStyles.centre}>
-              <ProgressIndicatorWidget />
-            </div>
+            <ErrorOrProgress state={state} onRetry={() => void holder.init()} />
           )
         }
       />

@@ -5,12 +5,10 @@ import icCancel from '#/assets/icons/ic_cancel.svg';
 import icCheckCircle from '#/assets/icons/ic_check_circle.svg';
 import icClock from '#/assets/icons/ic_clock.svg';
 import passportImage from '#/assets/images/passport.svg';
-import { BlocCommonStateError } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
-import { ErrorView } from '#/base/widgets/error-view';
+import { ErrorOrProgress } from '#/base/widgets/error-view';
 import pageStyles from '#/base/widgets/page-styles.module.css';
-import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import { WidgetCreditAppBar } from '#/features/credit/app_bar/widget-credit-app-bar';
 import {
   type BlocCreditPassport,
@@ -65,12 +63,8 @@ export function ScreenCreditPassport({ bloc }: PageProps<RouteCreditPassport, Bl
               <h1 className={styles.heading}>{TEXTS.heading}</h1>
               <CreditVerdict icon={icClock} title={TEXTS.pending} text={TEXTS.pendingText} />
             </CreditRoadBody>
-          ) : state instanceof BlocCommonStateError ? (
-            <ErrorView message={state.message} onRetry={() => void holder.refresh()} />
           ) : (
-            <div className={pageStyles.centre}>
-              <ProgressIndicatorWidget />
-            </div>
+            <ErrorOrProgress state={state} onRetry={() => void holder.refresh()} />
           )
         }
       />

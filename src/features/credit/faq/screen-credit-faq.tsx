@@ -1,10 +1,9 @@
-import { BlocCommonStateEmpty, BlocCommonStateError } from '#/base/bloc-common-state';
+import { BlocCommonStateEmpty } from '#/base/bloc-common-state';
 import type { BuildContext } from '#/base/build-context';
 import { useBuildContext, WidgetBloc } from '#/base/widget-bloc';
 import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
-import { ErrorView } from '#/base/widgets/error-view';
+import { ErrorOrProgress } from '#/base/widgets/error-view';
 import pageStyles from '#/base/widgets/page-styles.module.css';
-import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import {
   type BlocCreditFaq,
   BlocCreditFaqStateLoaded,
@@ -35,12 +34,8 @@ export function ScreenCreditFaq({ bloc }: PageProps<RouteCreditFaq, BlocCreditFa
             <Questions rows={state.list} />
           ) : state instanceof BlocCommonStateEmpty ? (
             <p className={styles.empty}>{TEXTS.empty}</p>
-          ) : state instanceof BlocCommonStateError ? (
-            <ErrorView message={state.message} onRetry={() => void holder.init()} />
           ) : (
-            <div className={pageStyles.centre}>
-              <ProgressIndicatorWidget />
-            </div>
+            <ErrorOrProgress state={state} onRetry={() => void holder.init()} />
           )
         }
       />

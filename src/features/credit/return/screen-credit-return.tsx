@@ -3,15 +3,13 @@ import icCall from '#/assets/icons/ic_call.svg';
 import icClock from '#/assets/icons/ic_clock.svg';
 import icTelegramSign from '#/assets/icons/ic_telegram_sign.svg';
 import icWhatsApp from '#/assets/icons/ic_whatsapp.svg';
-import { BlocCommonStateError } from '#/base/bloc-common-state';
 import { WidgetBloc } from '#/base/widget-bloc';
 import { AssetIcon } from '#/base/widgets/asset-icon';
 import { ButtonMainWidget } from '#/base/widgets/button-main-widget';
 import { CustomAppBarWidget } from '#/base/widgets/custom-app-bar-widget';
-import { ErrorView } from '#/base/widgets/error-view';
+import { ErrorOrProgress } from '#/base/widgets/error-view';
 import { hideKeyboard } from '#/base/widgets/hide-keyboard';
 import pageStyles from '#/base/widgets/page-styles.module.css';
-import { ProgressIndicatorWidget } from '#/base/widgets/progress-indicator-widget';
 import { PullToRefresh } from '#/base/widgets/pull-to-refresh';
 import { TextInputType, WidgetFormTextField } from '#/base/widgets/widget-form-text-field';
 import { useAppBloc } from '#/features/app/find-app-bloc';
@@ -52,12 +50,8 @@ export function ScreenCreditReturn({ bloc }: PageProps<RouteCreditReturn, BlocCr
         buildUI={(holder, state) =>
           state instanceof BlocCreditReturnStateLoaded ? (
             <LoadedReturn bloc={holder} state={state} />
-          ) : state instanceof BlocCommonStateError ? (
-            <ErrorView message={state.message} onRetry={() => void holder.init()} />
           ) : (
-            <div className={pageStyles.centre}>
-              <ProgressIndicatorWidget />
-            </div>
+            <ErrorOrProgress state={state} onRetry={() => void holder.init()} />
           )
         }
       />
