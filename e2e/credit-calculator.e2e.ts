@@ -2,6 +2,7 @@ import { BORROWER_ANSWERED, DEMO_CREDIT_ORGANIZATION } from '../sandbox/fixtures
 import { expect, test } from './credit-fixtures';
 import type { SandboxClient } from './fixtures';
 import { CreditCalculatorPage } from './pages/credit-calculator-page';
+import { pauseClockSoon } from './pause-clock';
 import { postedBodies } from './posted-bodies';
 
 // A borrower the lender has answered, whose last loan was returned, chooses a product again; the
@@ -83,7 +84,7 @@ test('the start reckons three times, a slider move once a second later, and "О�
   });
 
   await test.step('both sliders moved within a second: one calculation with both', async () => {
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page, 100);
     await calculator.amountSlider.press('End');
     await calculator.periodSlider.press('End');
     await expect(calculator.valueRow('Сумма займа')).toHaveText(`Сумма займа30${N}000 ₽`);

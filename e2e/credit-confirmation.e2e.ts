@@ -7,6 +7,7 @@ import {
 import { expect, test } from './credit-fixtures';
 import type { SandboxClient } from './fixtures';
 import { CreditConfirmationPage } from './pages/credit-confirmation-page';
+import { pauseClockSoon } from './pause-clock';
 import { postedBodies } from './posted-bodies';
 
 // A borrower whose check has not begun sends his passport photo, the check passes at once, and he
@@ -40,7 +41,7 @@ test('the code page: the countdown, a wrong code, a new code, and the right code
 }) => {
   const code = new CreditConfirmationPage(page);
   await code.open();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await pauseClockSoon(page, 10);
 
   await test.step('a second of spinner, then the minute counted down', async () => {
     await expect(code.dots).toHaveCount(0);
@@ -57,7 +58,7 @@ test('the code page: the countdown, a wrong code, a new code, and the right code
     expect(await resends(sandbox)).toEqual([]);
     await page.clock.resume();
     await expectAccessible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await pauseClockSoon(page, 10);
   });
 
   await test.step('a wrong code is refused and stays', async () => {

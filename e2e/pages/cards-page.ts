@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { pauseClockSoon } from '../pause-clock';
 import { CashOutPage } from './cash-out-page';
 
 const LIST = '/profile/cards';
@@ -117,17 +118,9 @@ export class CardsPage {
     await expect(this.listTitle).toHaveText('Новый счёт добавлен');
   }
 
-  /** Stops the page's clock a moment from now; on a busy machine that moment may pass first. */
-  async pauseClock(): Promise<void> {
-    for (let attempt = 0; ; attempt += 1) {
-      const now = await this.page.evaluate(() => Date.now());
-      try {
-        await this.page.clock.pauseAt(now + 100);
-        return;
-      } catch (error) {
-        if (attempt === 4) throw error;
-      }
-    }
+  /** Stops the page's clock a moment from now; the test then moves it by hand. */
+  pauseClock(): Promise<void> {
+    return pauseClockSoon(this.page, 100);
   }
 
   /** Opens the account's sheet. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readDocumentText } from '../device-storage';
+import { pauseClockSoon } from '../pause-clock';
 import { AppPage } from './app-page';
 import { cashOutInfoRows } from './cash-out-info-rows';
 import { CashOutPage } from './cash-out-page';
@@ -87,18 +88,8 @@ export class CashOutResultPage {
   }
 
   /** Stops the page's clock; the test then moves it by hand. */
-  async pauseClock(): Promise<void> {
-    // On a busy machine the page's time may pass the aimed moment before the pause arrives; a
-    // pause in its past is refused, so it aims again from the new time.
-    for (let tries = 1; ; tries++) {
-      const now = await this.page.evaluate(() => Date.now());
-      try {
-        await this.page.clock.pauseAt(now + 50);
-        return;
-      } catch (error) {
-        if (tries === 3 || !String(error).includes('to the past')) throw error;
-      }
-    }
+  pauseClock(): Promise<void> {
+    return pauseClockSoon(this.page);
   }
 
   /** Types the code key by key, as a driver does. */
