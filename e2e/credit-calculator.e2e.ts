@@ -151,6 +151,8 @@ test('"Добавить банковскую карту" opens the lender\'s car
   await expect(lender.getByRole('heading')).toHaveText('Привязка карты');
   await lender.getByRole('button', { name: 'Привязать карту' }).click();
   await expect.poll(async () => (await credit.get()).cardLinked).toBe(true);
+  // Closed once its reload has drawn: a page closed while it reloads can hold the close up.
+  await expect(lender.getByRole('heading')).toHaveText('Карта привязана');
   await lender.close();
 
   await expect(calculator.addCard).toHaveCount(0);
