@@ -175,9 +175,7 @@ export class PageRegistry<C extends PageContext> {
    * else once it has loaded. A failed load is tried again at the next call.
    */
   loading(route: BaseRoute, context: C): Promise<void> | undefined {
-    const entry = this.#entryOf(route);
-    if (entry || !this.#later) return this.#fetch(entry, context);
-    return this.#later.get().then(() => this.#fetch(this.#entryOf(route), context));
+    return this.#fetchFound(() => this.#entryOf(route), context);
   }
 
   /**
@@ -195,13 +193,7 @@ export class PageRegistry<C extends PageContext> {
   preload(routeClasses: readonly RouteClass[], context: C): void {
     whenIdle(() => {
       for (const routeClass of routeClasses) {
-        const entry = this.#entries.get(routeClass);
-        const later = this.#later;
-        const fetching =
-          entry || !later
-            ? this.#fetch(entry, context)
-            : later.get().then(() => this.#fetch(this.#entries.get(routeClass), context));
-        fetching?.catch(() => {});
+        this.#fetchFound(() => this.#entries.get(routeClass), context)?.catch(() => {});
       }
     });
   }
@@ -225,6 +217,13 @@ export class PageRegistry<C extends PageContext> {
       this.#entries.get(routeClass) ??
       (route instanceof Route404 ? this.#entries.get(RouteRegistrationPhone) : undefined)
     );
+  }
+
+  // The page `find` names; when no table in hand names it, the later tables are looked in first.
+  #fetchFound(find: () => Entry<C> | undefined, context: C): Promise<void> | undefined {
+    const entry = find();
+    if (entry || !this.#later) return this.#fetch(entry, context);
+    return this.#later.get().then(() => this.#fetch(find(), context));
   }
 
   #fetch(entry: Entry<C> | undefined, context: C): Promise<void> | undefined {
